@@ -1,0 +1,56 @@
+import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { AlertHost } from '@/platform/alert';
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { store as appStore, type AppStore } from '@/state/store';
+import { colors } from '@/ui/palette';
+import { NoInternetConnection } from './NoInternetConnection';
+import { StackNavigator } from './StackNavigator';
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.nearBlack, primary: colors.accent },
+};
+
+/** Follows the connectivity monitor; reports without a definite state are ignored. */
+export function useConnected(): [boolean, (connected: boolean) => void] {
+  const [connected, setConnected] = useState(true);
+  useEffect(
+    () =>
+      subscribeConnectivity((report) => {
+        if (report !== null) setConnected(report);
+      }),
+    [],
+  );
+  return [connected, setConnected];
+}
+
+export function App({ store = appStore }: { store?: AppStore }) {
+  const [connected, updateConnectivityStatus] = useConnected();
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer theme={navigationTheme}>
+            <StackNavigator />
+            <StatusBar
+              animated
+              backgroundColor={colors.nearBlack}
+              hidden={false}
+              showHideTransition="fade"
+            />
+          </NavigationContainer>
+          {!connected && <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />}
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.nearBlack },
+});

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { readFirstTimer, readUserEmail } from '@/state/storedKeys';
+import { log } from '@/platform/log';
+import { useAppNavigation } from './navigation';
+import { SplashScreen } from './SplashScreen';
+import type { StackRouteName } from './routes';
+
+export const SPLASH_DELAY_MS = 5000;
+
+async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    // A failed read counts as nothing stored.
+    log.warn('Error reading start-up keys:', error);
+    return null;
+  }
+}
+
+/** Where a start goes: signed in (any stored e-mail, "" included), onboarded, or first run. */
+export async function startRoute(): Promise<StackRouteName> {
+  if ((await readOrNull(readUserEmail)) !== null) return 'Home';
+  return (await readOrNull(readFirstTimer)) === null ? 'Onboarding' : 'Login';
+}
+
+export function SplashScreenControl() {
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    let active = true;
+    const timer = setTimeout(() => {
+      void startRoute().then((route) => {
+        if (active) navigation.replace(route);
+      });
+    }, SPLASH_DELAY_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return <SplashScreen />;
+}

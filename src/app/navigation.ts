@@ -1,0 +1,78 @@
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { isStackRoute, isTabRoute, type RootStackParamList, type StackRouteName } from './routes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+export interface AppNavigation {
+  navigate(name: string, params?: object): void;
+  replace<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
+  reset<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/** The root stack's navigation, found from any screen (inside the tabs or not). */
+function stackOf(navigation: AnyNavigation): AnyNavigation {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'stack') return current;
+    current = current.getParent();
+  }
+  return navigation;
+}
+
+function insideTabs(navigation: AnyNavigation): boolean {
+  return navigation.getState()?.type === 'tab';
+}
+
+/**
+ * The app's navigate rule:
+ * - a stack route already in the stack is gone back to (routes above it removed) with the new params;
+ *   otherwise it is pushed;
+ * - a tab name from a stack screen brings `Home` forward with that tab; from inside the tabs
+ *   (`Profile` included) it selects the tab;
+ * - any other name does nothing.
+ */
+export function navigateByRule(navigation: AnyNavigation, name: string, params?: object): void {
+  if (insideTabs(navigation) && (isTabRoute(name) || name === 'Profile')) {
+    navigation.navigate(name, params);
+    return;
+  }
+  const stack = stackOf(navigation);
+  if (isStackRoute(name)) {
+    stack.navigate(name, params, { pop: true });
+    return;
+  }
+  if (isTabRoute(name)) {
+    const hasHome = stack.getState()?.routes.some((route) => route.name === 'Home');
+    if (hasHome) stack.navigate('Home', { screen: name, params }, { pop: true });
+  }
+}
+
+export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
+  return {
+    navigate: (name, params) => navigateByRule(navigation, name, params),
+    replace: (name, params) => stackOf(navigation).dispatch(StackActions.replace(name, params)),
+    reset: (name, params) =>
+      stackOf(navigation).dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params }] }),
+      ),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    canGoBack: () => navigation.canGoBack(),
+  };
+}
+
+/** Navigation for screens: always use this rather than the raw navigation object. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo(() => makeAppNavigation(navigation), [navigation]);
+}

@@ -1,0 +1,19 @@
+// Action type texts are part of the app's contract: they equal their names.
+export const THEME_CHANGE = 'THEME_CHANGE';
+export const PRODUCT_DETAILS_REQUEST = 'PRODUCT_DETAILS_REQUEST';
+export const PRODUCT_DETAILS_SUCCESS = 'PRODUCT_DETAILS_SUCCESS';
+export const PRODUCT_DETAILS_FAIL = 'PRODUCT_DETAILS_FAIL';
+export const PRODUCT_CATEGORY_LIST_REQUEST = 'PRODUCT_CATEGORY_LIST_REQUEST';
+export const PRODUCT_CATEGORY_LIST_SUCCESS = 'PRODUCT_CATEGORY_LIST_SUCCESS';
+export const PRODUCT_CATEGORY_LIST_FAIL = 'PRODUCT_CATEGORY_LIST_FAIL';
+export const CART_ADD_ITEM = 'CART_ADD_ITEM';
+export const CART_REMOVE_ITEM = 'CART_REMOVE_ITEM';
+export const CART_SAVE_SHIPPING = 'CART_SAVE_SHIPPING';
+export const CART_SAVE_PAYMENT = 'CART_SAVE_PAYMENT';
+export const CART_ADD_ITEM_FAIL = 'CART_ADD_ITEM_FAIL';
+export const CART_EMPTY = 'CART_EMPTY';
+export const ADD_TO_FAVORITES = 'ADD_TO_FAVORITES';
+export const REMOVE_FROM_FAVORITES = 'REMOVE_FROM_FAVORITES';
+export const SET_FAVORITES = 'SET_FAVORITES';
+// Internal: the one update that puts the stored cart into the slice at start.
+export const CART_RESTORE = 'CART_RESTORE';

@@ -1,0 +1,55 @@
+import { fetchProductDetails, type ProductDetails } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import {
+  PRODUCT_DETAILS_FAIL,
+  PRODUCT_DETAILS_REQUEST,
+  PRODUCT_DETAILS_SUCCESS,
+} from './actionTypes';
+import type { AppThunk } from './store';
+
+export interface ProductDetailsState {
+  loading?: boolean;
+  product?: ProductDetails | { reviews: unknown[] };
+  error?: string;
+}
+
+export const initialProductDetailsState: ProductDetailsState = { product: { reviews: [] } };
+
+export type ProductDetailsAction =
+  | { type: typeof PRODUCT_DETAILS_REQUEST }
+  | { type: typeof PRODUCT_DETAILS_SUCCESS; payload: ProductDetails }
+  | { type: typeof PRODUCT_DETAILS_FAIL; payload: string };
+
+// Each action replaces the whole slice: a new request drops the previous product at once.
+export function productDetailsReducer(
+  state: ProductDetailsState = initialProductDetailsState,
+  action: { type: string; payload?: unknown },
+): ProductDetailsState {
+  switch (action.type) {
+    case PRODUCT_DETAILS_REQUEST:
+      return { loading: true };
+    case PRODUCT_DETAILS_SUCCESS:
+      return { loading: false, product: action.payload as ProductDetails };
+    case PRODUCT_DETAILS_FAIL:
+      return { loading: false, error: String(action.payload) };
+    default:
+      return state;
+  }
+}
+
+let latestRequest = 0;
+
+export const detailsProduct =
+  (productId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const request = ++latestRequest;
+    dispatch({ type: PRODUCT_DETAILS_REQUEST });
+    const result = await fetchProductDetails(productId);
+    // A reply for a product the customer has already left must not replace the newer one.
+    if (request !== latestRequest) return;
+    if (result.ok) {
+      dispatch({ type: PRODUCT_DETAILS_SUCCESS, payload: result.value });
+    } else {
+      dispatch({ type: PRODUCT_DETAILS_FAIL, payload: describeFailure(result.failure) });
+    }
+  };

@@ -1,0 +1,33 @@
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { cartReducer } from './cart';
+import { loadInitialState } from './loadInitialState';
+import { productCategoryListReducer } from './productCategoryList';
+import { productDetailsReducer } from './productDetails';
+import { themeReducer } from './theme';
+
+const rootReducer = combineReducers({
+  theme: themeReducer,
+  cart: cartReducer,
+  productCategoryList: productCategoryListReducer,
+  productDetails: productDetailsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function makeStore(preloaded?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded,
+    middleware: (getDefault) =>
+      // Slices hold plain JSON; the checks only slow down older phones.
+      getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** The app's single store; the stored cart is loaded into it as soon as it exists. */
+export const store = makeStore();
+export const initialLoad = loadInitialState(store.dispatch);
