@@ -1,4 +1,8 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +12,10 @@ import { subscribeConnectivity } from '@/platform/connectivity';
 import { store as appStore, type AppStore } from '@/state/store';
 import { colors } from '@/ui/palette';
 import { NoInternetConnection } from './NoInternetConnection';
+import type { RootStackParamList } from './routes';
 import { StackNavigator } from './StackNavigator';
+
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const navigationTheme = {
   ...DarkTheme,
@@ -34,7 +41,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer theme={navigationTheme}>
+          <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
             <StackNavigator />
             <StatusBar
               animated

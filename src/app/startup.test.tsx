@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeStore } from '@/state/store';
+import { App, rootNavigationRef } from './App';
+import { SPLASH_DELAY_MS } from './SplashScreenControl';
+import { renderScreen, stackNames } from '../../test/renderApp';
+
+type Listener = (connected: boolean | null) => void;
+const listeners: Listener[] = [];
+const mockFetchConnectivity = jest.fn<Promise<boolean | null>, []>();
+jest.mock('@/platform/connectivity', () => ({
+  subscribeConnectivity: (listener: Listener) => {
+    listeners.push(listener);
+    return () => listeners.splice(listeners.indexOf(listener), 1);
+  },
+  fetchConnectivity: () => mockFetchConnectivity(),
+}));
+const report = (connected: boolean | null) => act(() => listeners.forEach((l) => l(connected)));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  listeners.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+async function passSplash(ms = SPLASH_DELAY_MS) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('start routing', () => {
+  it.each([
+    ['nothing stored', {}, 'Onboarding'],
+    ['only the first-run flag', { vlmftimer: 'firstimeruserdone' }, 'Login'],
+    ['an e-mail', { vlmuseremail: 'ada@example.com' }, 'Home'],
+    ['an empty e-mail', { vlmuseremail: '' }, 'Home'],
+  ])('goes to the right screen with %s', async (_, stored: Record<string, string>, expected) => {
+    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    renderScreen('splashcontrol');
+    await passSplash(SPLASH_DELAY_MS - 1);
+    expect(stackNames()).toEqual(['splashcontrol']);
+    await passSplash(1);
+    expect(stackNames()).toEqual([expected]);
+  });
+
+  it('does not replace anything once the splash is gone', async () => {
+    const utils = renderScreen('splashcontrol');
+    await passSplash(1000);
+    utils.unmount();
+    await passSplash(SPLASH_DELAY_MS);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('treats a failed read as nothing stored', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderScreen('splashcontrol');
+    await passSplash();
+    expect(stackNames()).toEqual(['Onboarding']);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('offline panel', () => {
+  it('ignores an unknown state at start and shows the panel on a definite no-connection', async () => {
+    render(<App store={makeStore()} />);
+    report(null);
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    report(false);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    report(true);
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+
+  it('keeps routing underneath and clears only on a connected refresh', async () => {
+    await AsyncStorage.setItem('vlmftimer', 'firstimeruserdone');
+    render(<App store={makeStore()} />);
+    report(false);
+    await passSplash();
+    expect(rootNavigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    mockFetchConnectivity.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(mockFetchConnectivity).toHaveBeenCalledTimes(1);
+    mockFetchConnectivity.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+});

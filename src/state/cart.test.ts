@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fetchCartProduct } from '@/service/api';
+import { addToCart, cartReducer, emptyCart, initialCartState, removeFromCart, savePayment, saveShipping } from './cart';
+import { storage } from '@/platform/storage';
+import { makeStore } from './store';
+import type { CartItem } from './storedKeys';
+
+jest.mock('@/service/api', () => ({ fetchCartProduct: jest.fn(), fetchProductDetails: jest.fn() }));
+const fetchMock = fetchCartProduct as jest.MockedFunction<typeof fetchCartProduct>;
+
+function product(id: string, price: string | number = '1500') {
+  return {
+    ok: true as const,
+    value: { product_id: id, product_name: `Product ${id}`, product_image: `${id}.png`, product_price: price },
+  };
+}
+
+const item = (product: string, quantity = 1): CartItem => ({
+  product,
+  name: `Product ${product}`,
+  image: `${product}.png`,
+  price: '1500',
+  quantity,
+});
+
+async function storedCart(): Promise<unknown> {
+  const text = await storage.getItem('cartItems');
+  return text === null ? null : JSON.parse(text);
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fetchMock.mockReset();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+describe('cartReducer', () => {
+  it.each([
+    ['appends a new product at the end', [item('1'), item('2')], item('3', 2), ['1', '2', '3'], [1, 1, 2]],
+    ['replaces the quantity of a product in place', [item('1'), item('2')], item('1', 3), ['1', '2'], [3, 1]],
+  ])('CART_ADD_ITEM %s', (_, cartItems, payload, ids, quantities) => {
+    const state = cartReducer({ ...initialCartState, cartItems, error: 'old' }, { type: 'CART_ADD_ITEM', payload });
+    expect(state.cartItems.map((i) => i.product)).toEqual(ids);
+    expect(state.cartItems.map((i) => i.quantity)).toEqual(quantities);
+    expect(state.error).toBe('');
+  });
+
+  it('removes every item of a product and leaves unknown ids alone', () => {
+    const start = { ...initialCartState, cartItems: [item('1'), item('2')] };
+    expect(cartReducer(start, { type: 'CART_REMOVE_ITEM', payload: '1' }).cartItems).toEqual([item('2')]);
+    expect(cartReducer(start, { type: 'CART_REMOVE_ITEM', payload: '9' }).cartItems).toEqual(start.cartItems);
+  });
+
+  it('ignores unknown actions, SET_FAVORITES included', () => {
+    expect(cartReducer(initialCartState, { type: 'SET_FAVORITES', payload: ['1'] })).toBe(initialCartState);
+  });
+});
+
+describe('addToCart', () => {
+  it('adds a product, logs the toast line and stores the whole cart', async () => {
+    const store = makeStore();
+    fetchMock.mockResolvedValueOnce(product('7'));
+    await store.dispatch(addToCart('7', 1));
+    expect(store.getState().cart.cartItems).toEqual([{ ...item('7'), quantity: 1 }]);
+    expect(logSpy).toHaveBeenCalledWith(expect.any(String), 'Toast Notification: [success] Product added to cart');
+    await expect(storedCart()).resolves.toEqual(store.getState().cart.cartItems);
+  });
+
+  it('sets the quantity of a product already in the cart (not the sum)', async () => {
+    const store = makeStore({ cart: { ...initialCartState, cartItems: [item('7', 2), item('8')] } });
+    fetchMock.mockResolvedValueOnce(product('7'));
+    await store.dispatch(addToCart('7', 3));
+    expect(store.getState().cart.cartItems.map((i) => [i.product, i.quantity])).toEqual([['7', 3], ['8', 1]]);
+    expect(logSpy).toHaveBeenCalledWith(expect.any(String), 'Toast Notification: [info] Product quantity updated');
+  });
+
+  it('leaves the cart and storage alone when the product cannot be fetched', async () => {
+    const store = makeStore({ cart: { ...initialCartState, cartItems: [item('1')] } });
+    fetchMock.mockResolvedValueOnce({ ok: false, failure: { kind: 'network' } });
+    await store.dispatch(addToCart('2', 1));
+    expect(store.getState().cart.cartItems).toEqual([item('1')]);
+    expect(store.getState().cart.error).toBe('Failed to add product to cart');
+    await expect(storedCart()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['out of order', [1, 0]],
+  ])('keeps the quantity of the latest call when replies arrive %s', async (_, order) => {
+    const store = makeStore();
+    const resolvers: ((value: ReturnType<typeof product>) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => resolvers.push(resolve)));
+    const first = store.dispatch(addToCart('5', 2));
+    const second = store.dispatch(addToCart('5', 4));
+    for (const index of order) {
+      resolvers[index](product('5'));
+      await Promise.resolve();
+    }
+    await Promise.all([first, second]);
+    expect(store.getState().cart.cartItems.map((i) => i.quantity)).toEqual([4]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(storedCart()).resolves.toEqual(store.getState().cart.cartItems);
+  });
+});
+
+describe('removing, emptying and saving', () => {
+  it('writes the cart after a removal and an empty list after emptying', async () => {
+    const store = makeStore({ cart: { ...initialCartState, cartItems: [item('1'), item('2')] } });
+    store.dispatch(removeFromCart('1'));
+    await expect(storedCart()).resolves.toEqual([item('2')]);
+    store.dispatch(emptyCart());
+    await expect(storedCart()).resolves.toEqual([]);
+    expect(store.getState().cart.cartItems).toEqual([]);
+  });
+
+  it('stores the address before the slice changes, and the method alone', async () => {
+    const store = makeStore();
+    const address = { address: '4 Allen Avenue', location: 'Ikeja', lga: 'Ikeja', info: 'Gate 2' };
+    await store.dispatch(saveShipping(address));
+    expect(store.getState().cart.shippingAddress).toEqual(address);
+    await expect(storage.getItem('shippingAddress')).resolves.toBe(JSON.stringify(address));
+    await store.dispatch(savePayment({ method: 'Pay on Delivery', extra: 1 } as { method: string }));
+    await expect(storage.getItem('paymentMethod')).resolves.toBe('{"method":"Pay on Delivery"}');
+  });
+
+  it('keeps the slice unchanged and logs when saving the address fails', async () => {
+    const store = makeStore();
+    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await store.dispatch(saveShipping({ address: 'a', location: 'b', lga: 'c', info: '' }));
+    expect(store.getState().cart.shippingAddress).toEqual({});
+    expect(errorSpy).toHaveBeenCalledWith(expect.any(String), 'Error saving shipping address:', expect.stringContaining('disk full'));
+    errorSpy.mockRestore();
+  });
+});
