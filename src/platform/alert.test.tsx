@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
+import * as native from './alert';
+import { AlertHost, clearAlerts, showAlert } from './alert.web';
+
+describe('native alert', () => {
+  it('hands title, text and buttons to the system dialog and renders nothing itself', () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const buttons = [
+      { text: 'No', style: 'cancel' as const },
+      { text: 'Yes', onPress: jest.fn() },
+    ];
+    native.showAlert('Logout', 'Are you sure?', buttons);
+    expect(system).toHaveBeenCalledWith('Logout', 'Are you sure?', buttons);
+    expect(render(<native.AlertHost />).toJSON()).toBeNull();
+    system.mockRestore();
+  });
+});
+
+describe('web alert dialog', () => {
+  afterEach(() => act(() => clearAlerts()));
+
+  it('shows title and text with a single OK button by default, and closes on OK', () => {
+    render(<AlertHost />);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => showAlert('Copied!', 'Reference copied to clipboard!'));
+
+    expect(screen.getByRole('alert', { name: 'Copied!' })).toBeTruthy();
+    expect(screen.getByText('Reference copied to clipboard!')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('runs the pressed button once, and shows an alert that button raises', () => {
+    const yes = jest.fn(() => showAlert('Signed out'));
+    const no = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Logout', undefined, [
+        { text: 'No', onPress: no },
+        { text: 'Yes', onPress: yes },
+      ]),
+    );
+
+    const button = screen.getByRole('button', { name: 'Yes' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+
+    expect(yes).toHaveBeenCalledTimes(1);
+    expect(no).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Signed out');
+  });
+
+  it('shows alerts one at a time in the order raised, those raised before it mounted too', () => {
+    act(() => {
+      showAlert('First');
+      showAlert('Second', 'More');
+    });
+    render(<AlertHost />);
+
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('First');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Second');
+    act(() => showAlert('Third'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Third');
+  });
+
+  it.each([
+    [
+      'runs the cancel button',
+      [{ text: 'Keep' }, { text: 'Dismiss', style: 'cancel' as const }],
+      'Dismiss',
+      false,
+    ],
+    ['stays open without a cancel button', [{ text: 'Retry' }, { text: 'Later' }], null, true],
+  ])('on Escape %s', (_, buttons, pressed, staysOpen) => {
+    const presses: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      showAlert(
+        'Network',
+        'Offline',
+        buttons.map((b) => ({ ...b, onPress: () => presses.push(b.text) })),
+      ),
+    );
+
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    expect(presses).toEqual(pressed ? [pressed] : []);
+    expect(screen.queryByRole('alert') !== null).toBe(staysOpen);
+  });
+});

@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton };
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The system shows native alerts itself; the web variant renders them here. */
+export function AlertHost(): null {
+  return null;
+}

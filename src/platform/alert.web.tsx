@@ -1,0 +1,128 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/palette';
+import type { AlertButton } from './alertTypes';
+import { log } from './log';
+
+export type { AlertButton };
+
+// Alert.alert does nothing in a browser, so alerts wait here until the one AlertHost
+// shows them, one at a time, in the order they were raised.
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let queue: readonly PendingAlert[] = [];
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function setQueue(next: readonly PendingAlert[]): void {
+  queue = next;
+  subscribers.forEach((notify) => notify());
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
+}
+
+/** Drops every waiting alert without running any button. For tests. */
+export function clearAlerts(): void {
+  setQueue([]);
+}
+
+function subscribe(notify: () => void): () => void {
+  subscribers.add(notify);
+  return () => {
+    subscribers.delete(notify);
+  };
+}
+
+const firstAlert = (): PendingAlert | null => queue[0] ?? null;
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, firstAlert, firstAlert);
+  if (!alert) return null;
+
+  const press = (button: AlertButton) => {
+    // A second click on a closing dialog must not run the button twice.
+    if (queue[0]?.id !== alert.id) return;
+    setQueue(queue.slice(1));
+    try {
+      button.onPress?.();
+    } catch (error) {
+      log.error('Error in alert button:', error);
+    }
+  };
+  // Escape (or the back key) counts as the cancel button when there is one, as on a phone.
+  const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (cancelButton) press(cancelButton);
+      }}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={styles.dialog}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLabel={alert.title}
+          aria-modal
+        >
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}:${button.text}`}
+                onPress={() => press(button)}
+                style={styles.button}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { color: colors.nearBlack, fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  message: { color: colors.grey, fontSize: 15, lineHeight: 21, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  destructive: { color: colors.danger },
+});
