@@ -86,16 +86,14 @@ interface RnFormPart {
 function formParts(form: FormData): FakeFormPart[] {
   const native = form as unknown as { getParts?: () => RnFormPart[] };
   if (typeof native.getParts === 'function') {
-    return native
-      .getParts()
-      .map((part) =>
-        part.string !== undefined
-          ? { name: part.fieldName ?? '', value: part.string }
-          : {
-              name: part.fieldName ?? '',
-              file: { uri: part.uri, name: part.name, type: part.type },
-            },
-      );
+    return native.getParts().map((part) =>
+      part.string !== undefined
+        ? { name: part.fieldName ?? '', value: part.string }
+        : {
+            name: part.fieldName ?? '',
+            file: { uri: part.uri, name: part.name, type: part.type },
+          },
+    );
   }
   const parts: FakeFormPart[] = [];
   const web = form as unknown as { forEach(cb: (value: unknown, key: string) => void): void };

@@ -106,7 +106,7 @@ describe('serviceHost', () => {
     try {
       let resolved: string | undefined;
       jest.isolateModules(() => {
-        const { Platform } = require('react-native') as typeof import('react-native');
+        const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
         jest.replaceProperty(Platform, 'OS', 'web');
         resolved = jest.requireActual<typeof import('./host')>('./host').serviceHost();
       });

@@ -1,0 +1,320 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { setStorageBackend, storage } from '@/platform/storage';
+import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+
+import { installFakeService, type FakeReply, type FakeService } from '../../test/fakeService';
+import { placeholderUser, useUserDetails, type UserVariant } from './useUserDetails';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const USER_DETAILS = '/restapi/userDetails.php';
+const FAILED = "Sorry,couldn't connect to server";
+
+const fullReply = {
+  id: '12',
+  first_name: 'Ada',
+  last_name: 'Obi',
+  email: 'ada+spa@mail.com',
+  phone: '08030000000',
+  picture: 'ada.jpg',
+  status: '1',
+  balance: '15000.50',
+  bank_name: 'Access Bank',
+  account_name: 'Ada Obi',
+  account_number: '0123456789',
+  referral_code: 'ADA42',
+  password_hash: 'never mapped',
+};
+
+const base = {
+  id: '12',
+  firstname: 'Ada',
+  lastname: 'Obi',
+  email: 'ada+spa@mail.com',
+  picture: 'ada.jpg',
+  vstatus: '1',
+  balance: '15000.50',
+};
+
+let service: FakeService;
+
+beforeEach(() => {
+  setStorageBackend(memoryBackend());
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  service?.uninstall();
+  setStorageBackend(null);
+  jest.restoreAllMocks();
+});
+
+async function signIn(email: string): Promise<void> {
+  await storage.setItem('vlmuseremail', email);
+}
+
+/** Replies that wait until the test lets them go, in whatever order it chooses. */
+function gatedReplies() {
+  const gates: ((reply: FakeReply) => void)[] = [];
+  return {
+    route: () => new Promise<FakeReply>((resolve) => gates.push(resolve)),
+    get waiting() {
+      return gates.length;
+    },
+    release: (index: number, reply: FakeReply) => gates[index](reply),
+  };
+}
+
+describe('sign-in guard', () => {
+  it('sends the customer to Login when no e-mail is stored, and asks the service nothing', async () => {
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const { result } = renderHook(() => useUserDetails('HomeScreen'));
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Login'));
+    expect(service.requests).toEqual([]);
+    expect(result.current.user).toEqual(placeholderUser('HomeScreen'));
+  });
+
+  it('counts a stored empty e-mail as signed in', async () => {
+    await signIn('');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const { result } = renderHook(() => useUserDetails('HomeScreen'));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(service.requests[0].query).toEqual({ uid: '' });
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks for the stored e-mail exactly, "+" included', async () => {
+    await signIn('ada+spa@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    renderHook(() => useUserDetails('OrdersScreen'));
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(service.requests[0].query).toEqual({ uid: 'ada+spa@mail.com' });
+  });
+
+  it('a storage failure goes to the log only', async () => {
+    setStorageBackend(failingBackend(['getItem']));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    renderHook(() => useUserDetails('HomeScreen'));
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(service.requests).toEqual([]);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('variants', () => {
+  const bank = {
+    phone: '08030000000',
+    bank: 'Access Bank',
+    acctname: 'Ada Obi',
+    acctnumber: '0123456789',
+  };
+  const phone = { phone: '08030000000' };
+  it.each<[UserVariant, Record<string, string>, boolean]>([
+    ['HomeScreen', phone, true],
+    ['ProfileScreen', bank, true],
+    ['WalletScreen', bank, true],
+    ['UpdateProfilePictureScreen', phone, true],
+    ['PlaceOrder', phone, false],
+    ['ReferralScreen', { referral_code: 'ADA42' }, false],
+    ['OrdersScreen', {}, false],
+    ['AddFundScreen', {}, false],
+    ['AppointmentScreen', {}, false],
+    ['ServiceDetails', {}, false],
+    ['FavouritesScreen', {}, false],
+  ])('%s', async (variant, extras, reloadsOnPull) => {
+    await signIn('ada+spa@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const { result } = renderHook(() => useUserDetails(variant));
+
+    const emptyExtras = Object.fromEntries(Object.keys(extras).map((key) => [key, '']));
+    expect(result.current.user).toEqual({
+      id: '',
+      firstname: '',
+      lastname: '',
+      email: '',
+      picture: 'loading',
+      vstatus: '',
+      balance: '',
+      ...emptyExtras,
+    });
+    expect(result.current.loaded).toBe(false);
+
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.user).toEqual({ ...base, ...extras });
+    expect(typeof result.current.refresh).toBe(reloadsOnPull ? 'function' : 'undefined');
+  });
+
+  it('fills what the reply lacks with empty values, so the picture is no longer "loading"', async () => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: { id: 7, first_name: 'Ada' } } });
+    const { result } = renderHook(() => useUserDetails('HomeScreen'));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.user).toEqual({
+      id: '7',
+      firstname: 'Ada',
+      lastname: '',
+      email: '',
+      picture: '',
+      vstatus: '',
+      balance: '',
+      phone: '',
+    });
+  });
+
+  it('tells the checkout screen when the record arrives', async () => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const onLoaded = jest.fn();
+    renderHook(() => useUserDetails('PlaceOrder', { onLoaded }));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    expect(onLoaded).toHaveBeenCalledWith({ ...base, phone: '08030000000' });
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, FakeReply]>([
+    ['JSON null', { json: null }],
+    ['a list', { json: [fullReply] }],
+    ['a text', { json: 'No user' }],
+    ['an HTML page', { body: '<html>Server error</html>' }],
+    ['an empty body', { body: '' }],
+    ['no reply', { networkError: true }],
+  ])('%s: the alert shows and the placeholder stays', async (_name, reply) => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: reply });
+    const onLoaded = jest.fn();
+    const { result } = renderHook(() => useUserDetails('HomeScreen', { onLoaded }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(FAILED));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(result.current.user).toEqual(placeholderUser('HomeScreen'));
+    expect(result.current.loaded).toBe(false);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('ignores the status, as long as the body is a record', async () => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { status: 500, json: fullReply } });
+    const { result } = renderHook(() => useUserDetails('OrdersScreen'));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a failed refresh keeps the record loaded before', async () => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const { result } = renderHook(() => useUserDetails('WalletScreen'));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    const before = result.current.user;
+    service.setRoute(USER_DETAILS, { json: null });
+    act(() => result.current.refresh!());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(FAILED));
+    expect(result.current.user).toBe(before);
+  });
+});
+
+describe('refresh', () => {
+  it('shows the new balance after a refresh, with the indicator off at once', async () => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const { result } = renderHook(() => useUserDetails('WalletScreen'));
+    await waitFor(() => expect(result.current.user.balance).toBe('15000.50'));
+
+    const gated = gatedReplies();
+    service.setRoute(USER_DETAILS, gated.route);
+    const seen: boolean[] = [];
+    await act(async () => {
+      result.current.refresh!();
+    });
+    seen.push(result.current.refreshing);
+    await waitFor(() => expect(gated.waiting).toBe(1));
+    // The indicator went off without waiting for the reply.
+    expect(seen).toEqual([false]);
+    expect(result.current.user.balance).toBe('15000.50');
+    await act(async () => gated.release(0, { json: { ...fullReply, balance: 20000.5 } }));
+    await waitFor(() => expect(result.current.user.balance).toBe(20000.5));
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['the latest reply arrives last', [0, 1]],
+    ['the latest reply arrives first', [1, 0]],
+  ])('overlapping loads: the latest request wins when %s', async (_name, order) => {
+    await signIn('ada@mail.com');
+    const gated = gatedReplies();
+    service = installFakeService({ [USER_DETAILS]: gated.route });
+    const { result } = renderHook(() => useUserDetails('HomeScreen'));
+    await waitFor(() => expect(gated.waiting).toBe(1));
+    act(() => result.current.refresh!());
+    await waitFor(() => expect(gated.waiting).toBe(2));
+
+    const replies: FakeReply[] = [
+      { json: { ...fullReply, balance: '100' } },
+      { json: { ...fullReply, balance: '900' } },
+    ];
+    for (const index of order) {
+      await act(async () => gated.release(index, replies[index]));
+    }
+    await waitFor(() => expect(result.current.user.balance).toBe('900'));
+    // Let any late reply land before judging.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(result.current.user.balance).toBe('900');
+  });
+
+  it('a stale failure arriving after the latest success neither alerts nor undoes it', async () => {
+    await signIn('ada@mail.com');
+    const gated = gatedReplies();
+    service = installFakeService({ [USER_DETAILS]: gated.route });
+    const { result } = renderHook(() => useUserDetails('ProfileScreen'));
+    await waitFor(() => expect(gated.waiting).toBe(1));
+    act(() => result.current.refresh!());
+    await waitFor(() => expect(gated.waiting).toBe(2));
+    await act(async () => gated.release(1, { json: fullReply }));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    await act(async () => gated.release(0, { networkError: true }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(result.current.user.firstname).toBe('Ada');
+  });
+});
+
+describe('unmount', () => {
+  it.each<[string, FakeReply]>([
+    ['a record', { json: fullReply }],
+    ['a failure', { json: null }],
+  ])('drops %s that arrives after the screen has gone', async (_name, reply) => {
+    await signIn('ada@mail.com');
+    const gated = gatedReplies();
+    service = installFakeService({ [USER_DETAILS]: gated.route });
+    const errors = jest.spyOn(console, 'error');
+    const onLoaded = jest.fn();
+    const { unmount } = renderHook(() => useUserDetails('PlaceOrder', { onLoaded }));
+    await waitFor(() => expect(gated.waiting).toBe(1));
+    unmount();
+    await act(async () => gated.release(0, reply));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('does not send to Login from a screen that has gone', async () => {
+    service = installFakeService({});
+    const { unmount } = renderHook(() => useUserDetails('HomeScreen'));
+    unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+});
