@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import * as Clipboard from 'expo-clipboard';
 import * as native from './clipboard';
 import * as web from './clipboard.web';

@@ -1,8 +1,6 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-// The lint resolver maps both paths to the web file; jest loads the native one here.
-// eslint-disable-next-line import/no-duplicates
 import * as native from './connectivity';
-// eslint-disable-next-line import/no-duplicates
 import * as web from './connectivity.web';
 
 type NetInfoListener = (state: NetInfoState) => void;

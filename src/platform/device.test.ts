@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import * as Device from 'expo-device';
 import * as native from './device';
 import * as web from './device.web';

@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import { Linking } from 'react-native';
 import * as native from './links';
 import * as web from './links.web';
