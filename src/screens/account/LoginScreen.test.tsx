@@ -1,0 +1,183 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { failingBackend } from '@/platform/storageTesting';
+import { forgotPasswordUrl } from '@/service/host';
+import { installFakeService, type FakeService } from '../../../test/fakeService';
+import { renderScreen, stackNames } from '../../../test/renderApp';
+import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from './accountTestKit';
+import { LoginScreen } from './LoginScreen';
+
+const mockOpenUrl = jest.fn(async (_url: string) => {});
+jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
+jest.mock('@/platform/device', () => ({ deviceModel: () => 'Pixel 7' }));
+
+const LOGIN = '/restapi/login.php';
+const MESSAGES = [
+  'Email field cannot be empty',
+  'Please enter a valid email',
+  'Please enter password',
+] as const;
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit();
+  service = installFakeService({ [LOGIN]: { json: 'Data Matched' } });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+function renderLogin() {
+  return renderScreen('Login', {
+    below: [{ name: 'SelectAuthType' }],
+    overrides: { Login: LoginScreen, Home: Stub, SelectAuthType: Stub, Register: Stub },
+  });
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+describe('checks on submit', () => {
+  it.each([
+    ['', '', 'Email field cannot be empty', true],
+    ['', 'secret', 'Email field cannot be empty', true],
+    ['ada@velmora', 'secret', 'Please enter a valid email', false],
+    [' ada@velmora.ng', 'secret', 'Please enter a valid email', false],
+    ['ada..obi@velmora.ng', 'secret', 'Please enter a valid email', false],
+    ['ada@velmora.ng', '', 'Please enter password', false],
+  ])('%j / %j: only %j, keyboard closed: %s', async (email, password, message, closes) => {
+    renderLogin();
+    fill(email, password);
+    pressLogin();
+    expect(shownTexts(MESSAGES)).toEqual([message]);
+    expect(kit.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    await settle();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('starts each press without the last press messages', () => {
+    renderLogin();
+    fill('ada@velmora', '');
+    pressLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@velmora.ng');
+    pressLogin();
+    expect(shownTexts(MESSAGES)).toEqual(['Please enter password']);
+  });
+});
+
+describe('sending', () => {
+  it('sends the values as typed, shows the busy label, stores the e-mail and goes Home', async () => {
+    service.setRoute(LOGIN, { json: 'Data Matched', delayMs: 30 });
+    renderLogin();
+    fill('Ada.Obi@Velmora.info', ' any length ');
+    pressLogin();
+
+    expect(screen.getByRole('button', { name: 'Verifying Details...' })).toBeTruthy();
+    expect(kit.dismiss).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'Home']));
+    expect(service.requestsTo(LOGIN)[0].body).toEqual({
+      email: 'Ada.Obi@Velmora.info',
+      password: ' any length ',
+      model: 'Pixel 7',
+    });
+    expect(service.requestsTo(LOGIN)[0].headers['Content-type']).toBe('application/json');
+    await waitFor(() => expect(kit.stored.data.get('vlmuseremail')).toBe('Ada.Obi@Velmora.info'));
+  });
+
+  it('shows any other reply unchanged and stores nothing', async () => {
+    service.setRoute(LOGIN, { json: 'Incorrect email or password.' });
+    renderLogin();
+    fill('ada@velmora.ng', 'wrong');
+    pressLogin();
+
+    expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@velmora.ng');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+    expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
+    expect(kit.stored.data.has('vlmuseremail')).toBe(false);
+  });
+
+  it('does not take the same word in other letters for success', async () => {
+    service.setRoute(LOGIN, { json: 'data matched' });
+    renderLogin();
+    fill('ada@velmora.ng', 'secret');
+    pressLogin();
+    expect(await screen.findByText('data matched')).toBeTruthy();
+    expect(kit.stored.data.has('vlmuseremail')).toBe(false);
+  });
+
+  it.each([
+    ['a reply that is not JSON', { body: '<html>Bad gateway</html>', status: 502 }],
+    ['no reply', { networkError: true }],
+  ])('shows the fixed sentence for %s', async (_, reply) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    service.setRoute(LOGIN, reply);
+    renderLogin();
+    fill('ada@velmora.ng', 'secret');
+    pressLogin();
+    expect(await screen.findByText('An Error Occured. Please Try Again')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
+  });
+
+  it('alerts when the e-mail cannot be stored, after moving on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    kit = setUpKit({}, failingBackend(['setItem'], { keys: ['vlmuseremail'] }));
+    renderLogin();
+    fill('ada@velmora.ng', 'secret');
+    pressLogin();
+    await waitFor(() =>
+      expect(kit.alert).toHaveBeenCalledWith(
+        "couldn't sign you in, please try again",
+        undefined,
+        undefined,
+      ),
+    );
+    expect(stackNames()).toEqual(['SelectAuthType', 'Home']);
+  });
+});
+
+describe('first show and links', () => {
+  it('leaves for Home at once when an e-mail is stored', async () => {
+    setUpKit({ vlmuseremail: 'ada@velmora.ng' });
+    renderLogin();
+    await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'Home']));
+  });
+
+  it('stays when the read fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setUpKit({}, failingBackend(['getItem']));
+    renderLogin();
+    await settle();
+    expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
+  });
+
+  it('opens the forgot-password page and flips the password mask', () => {
+    renderLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    expect(mockOpenUrl).toHaveBeenCalledWith(forgotPasswordUrl());
+    expect(forgotPasswordUrl()).toMatch(/\/forgot-password\.php$/);
+
+    fill('', 'secret');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+
+  it.each([
+    ['Register', 'button'],
+    ['Create Account', 'link'],
+  ] as const)('%s leads to registration', (name, role) => {
+    renderLogin();
+    fireEvent.press(screen.getByRole(role, { name }));
+    expect(stackNames()).toEqual(['SelectAuthType', 'Login', 'Register']);
+  });
+});

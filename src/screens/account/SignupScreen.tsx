@@ -1,0 +1,263 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useAppNavigation } from '@/app/navigation';
+import { log } from '@/platform/log';
+import { register } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { ErrorBanner } from '@/ui/ErrorBanner';
+import { FieldMessage } from '@/ui/FieldMessage';
+import { FormInput } from '@/ui/FormInput';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors } from '@/ui/palette';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TopBar } from '@/ui/TopBar';
+import { usePalette } from '@/ui/usePalette';
+import { CustomSwitch } from './CustomSwitch';
+import { PasswordEye } from './PasswordEye';
+import { storeUserData } from './storeUserData';
+import { TermsDialog } from './TermsDialog';
+import { useMounted } from './useMounted';
+import { useSignedInRedirect } from './useSignedInRedirect';
+import { firstRefusal, type SignupField } from './signupChecks';
+
+const REGISTRATION_FAILED = 'An Error Occured. Please Try Again';
+
+type Messages = Partial<Record<SignupField, string>>;
+
+export function SignupScreen() {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const mounted = useMounted();
+  const [firstname, setFirstname] = useState('');
+  const [lastname, setLastname] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [ref, setRef] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [agree, setAgree] = useState(false);
+  const [messages, setMessages] = useState<Messages>({});
+  const [errorText, setErrorText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [termsShown, setTermsShown] = useState(false);
+  const busyRef = useRef(false);
+
+  useSignedInRedirect();
+
+  const handleBack = () => navigation.goBack();
+  const goToLogin = () => navigation.navigate('Login');
+  const togglePassword = () => setHidden((value) => !value);
+
+  const submitForm = () => {
+    if (busyRef.current) return;
+    setMessages({});
+    setErrorText('');
+    const refusal = firstRefusal({ firstname, lastname, email, phone, password, confirm, agree });
+    if (refusal) {
+      setMessages({ [refusal.field]: refusal.message });
+      if (!refusal.keepKeyboard) Keyboard.dismiss();
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const request = register({ firstname, lastname, email, phone, ref, password });
+    Keyboard.dismiss();
+    void request.then((result) => {
+      busyRef.current = false;
+      setBusy(false);
+      if (!result.ok) {
+        log.error('Registration failed:', describeFailure(result.failure));
+        setErrorText(REGISTRATION_FAILED);
+        return;
+      }
+      if (!result.value.success) {
+        setErrorText(result.value.message);
+        return;
+      }
+      void storeUserData(email);
+      if (mounted.current) navigation.replace('EmailVerification', { email });
+    });
+  };
+
+  const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
+    <MaterialCommunityIcons name={name} size={20} color={colors.lightGrey} />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <TopBar
+        onBack={handleBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login"
+            onPress={goToLogin}
+            hitSlop={8}
+          >
+            <Text style={styles.topLink}>Login</Text>
+          </Pressable>
+        }
+      />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+            Create Your Account
+          </Text>
+          <Text style={[styles.subheading, { color: palette.mutedText }]}>
+            Unlock personalized treatments.Join our beauty community
+          </Text>
+
+          <ErrorBanner message={errorText} />
+
+          <FormInput
+            placeholder="First Name"
+            value={firstname}
+            onChangeText={setFirstname}
+            autoCapitalize="words"
+            autoComplete="given-name"
+          />
+          <FieldMessage message={messages.firstname ?? ''} />
+
+          <FormInput
+            placeholder="Last Name"
+            value={lastname}
+            onChangeText={setLastname}
+            autoCapitalize="words"
+            autoComplete="family-name"
+          />
+          <FieldMessage message={messages.lastname ?? ''} />
+
+          <FormInput
+            placeholder="Email"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            rightIcon={icon('email')}
+          />
+          <FieldMessage message={messages.email ?? ''} />
+
+          <FormInput
+            placeholder="Phone Number"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            rightIcon={icon('phone')}
+          />
+          <FieldMessage message={messages.phone ?? ''} />
+
+          <FormInput
+            placeholder="Referral Code (optional)"
+            value={ref}
+            onChangeText={setRef}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            rightIcon={icon('alpha-r-circle-outline')}
+          />
+
+          <FormInput
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
+          />
+          <FieldMessage message={messages.password ?? ''} />
+
+          <FormInput
+            placeholder="Confirm Password"
+            value={confirm}
+            onChangeText={setConfirm}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
+          />
+          <FieldMessage message={messages.confirm ?? ''} />
+
+          <View style={styles.agreeRow}>
+            <CustomSwitch
+              value={agree}
+              onValueChange={() => setAgree((value) => !value)}
+              accessibilityLabel="I Agree to the Terms & Conditions"
+            />
+            <Text style={[styles.agreeText, { color: palette.text }]}>I Agree to the</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Terms & Conditions"
+              onPress={() => setTermsShown(true)}
+              hitSlop={6}
+            >
+              <Text style={[styles.agreeText, styles.accentText]}>Terms & Conditions</Text>
+            </Pressable>
+          </View>
+          <FieldMessage message={messages.agree ?? ''} />
+
+          <View style={styles.submit}>
+            <PrimaryButton
+              title={busy ? 'Submitting Details...' : 'Sign Up'}
+              onPress={submitForm}
+            />
+          </View>
+
+          <View style={styles.closing}>
+            <Text style={[styles.closingText, { color: palette.mutedText }]}>
+              Already Have an Account?
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Login"
+              onPress={goToLogin}
+              hitSlop={6}
+            >
+              <Text style={[styles.closingText, styles.accentText]}>Login</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <TermsDialog visible={termsShown} onClose={() => setTermsShown(false)} />
+      <LoadingOverlay isLoading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  topLink: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  heading: { fontSize: 28, fontWeight: '700', marginTop: 8 },
+  subheading: { fontSize: 15, marginTop: 6, marginBottom: 20, lineHeight: 21 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  agreeText: { fontSize: 14 },
+  accentText: { color: colors.accent, fontWeight: '600' },
+  submit: { marginTop: 20 },
+  closing: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 24,
+  },
+  closingText: { fontSize: 14 },
+});

@@ -1,0 +1,41 @@
+/** Shared set-up of the account screen tests: storage in memory, alerts and keyboard watched. */
+import { act, screen } from '@testing-library/react-native';
+import { Alert, Keyboard, Text } from 'react-native';
+import { setStorageBackend, type StorageBackend } from '@/platform/storage';
+import { memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
+
+export interface Kit {
+  stored: MemoryBackend;
+  alert: jest.SpyInstance;
+  dismiss: jest.SpyInstance;
+}
+
+/** Call in beforeEach; undo with `resetKit` in afterEach. */
+export function setUpKit(initial: Record<string, string> = {}, backend?: StorageBackend): Kit {
+  const stored = memoryBackend(initial);
+  setStorageBackend(backend ?? stored);
+  return {
+    stored,
+    alert: jest.spyOn(Alert, 'alert').mockImplementation(() => {}),
+    dismiss: jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {}),
+  };
+}
+
+export function resetKit(): void {
+  setStorageBackend(null);
+  jest.restoreAllMocks();
+}
+
+/** A stand-in for routes the account screens move to. */
+export function Stub() {
+  return <Text>stub screen</Text>;
+}
+
+/** Lets pending work (storage, fake replies without delay) finish; real timers only. */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+}
+
+export function shownTexts(candidates: readonly string[]): string[] {
+  return candidates.filter((text) => screen.queryByText(text) !== null);
+}
