@@ -1,0 +1,116 @@
+import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/palette';
+import {
+  fromInputText,
+  isBeforeDay,
+  toInputText,
+  type DateTimePickerModalProps,
+} from './pickedDate';
+
+export type { DateTimePickerModalProps };
+
+// The community picker renders nothing in a browser: the browser's own date or time input
+// does the picking, in a modal with "Cancel" and "OK".
+export function DateTimePickerModal({
+  visible,
+  mode,
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
+  // null until the customer changes the input: it then shows `value`.
+  const [text, setText] = useState<string | null>(null);
+  if (!visible) return null;
+
+  const shown = text ?? toInputText(mode, value);
+  const picked = fromInputText(mode, shown, value);
+  const acceptable = picked !== null && !(mode === 'date' && isBeforeDay(picked, minimumDate));
+  const label = mode === 'date' ? 'Date' : 'Time';
+
+  const close = (run: () => void) => {
+    setText(null);
+    run();
+  };
+  const confirm = () => {
+    if (picked && acceptable) close(() => onConfirm(picked));
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(onCancel)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={label}>
+          <Text style={styles.title}>{mode === 'date' ? 'Select Date' : 'Select Time'}</Text>
+          {createElement('input', {
+            type: mode,
+            value: shown,
+            min: mode === 'date' && minimumDate ? toInputText('date', minimumDate) : undefined,
+            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key === 'Enter') confirm();
+            },
+            autoFocus: true,
+            'aria-label': label,
+            'aria-invalid': !acceptable,
+            style: inputStyle,
+          })}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => close(onCancel)}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+            >
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={confirm}
+              disabled={!acceptable}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              accessibilityState={{ disabled: !acceptable }}
+            >
+              <Text style={[styles.buttonText, !acceptable && styles.disabledText]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// A plain DOM element takes a DOM style object, not a StyleSheet entry.
+const inputStyle = {
+  fontSize: 18,
+  padding: 10,
+  borderRadius: 6,
+  border: `1px solid ${colors.lightGrey}`,
+  color: colors.nearBlack,
+  backgroundColor: colors.white,
+  colorScheme: 'light',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 20,
+    gap: 16,
+  },
+  title: { color: colors.nearBlack, fontSize: 18, fontWeight: '600' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 4 },
+  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  disabledText: { color: colors.lightGrey },
+});
