@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ClinicContext } from './context';
+import { openDatabase } from './db';
+import { ClientError, sendJson } from './http';
+import { Outbox } from './outbox';
+import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/account';
+import { registerDevRoutes } from './routes/dev';
+import { registerDocsRoutes } from './routes/docs';
+import { registerForgotPasswordPage } from './routes/forgotPassword';
+import { registerOrderRoutes } from './routes/orders';
+import { registerServiceRoutes } from './routes/services';
+import { registerShopRoutes } from './routes/shop';
+import { registerWalletRoutes } from './routes/wallet';
+import { seedIfEmpty } from './seed';
+import { systemClock, type Clock } from './time';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    clinic: ClinicContext;
+  }
+}
+
+export interface ServerOptions {
+  /** Holds the database and the uploaded pictures; created when missing. */
+  dataDir: string;
+  /** The development outbox for codes (on unless false). */
+  outbox?: boolean;
+  /** A built web app to serve at "/", with single-page fallback to its index.html. */
+  webRoot?: string;
+  now?: Clock;
+  /** Where service lines go (outbox codes, internal errors); the console by default. */
+  print?: (line: string) => void;
+  /** The seed pictures; server/artwork by default. */
+  artworkDir?: string;
+}
+
+export const DATABASE_FILE = 'clinic.sqlite';
+export const JSON_BODY_LIMIT = 64 * 1024;
+const API_PATHS = /^\/(restapi|docs|dev)(\/|$)/;
+
+const CLIENT_ERROR_SENTENCES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The request body must be JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
+  FST_REQ_FILE_TOO_LARGE: 'The picture must be at most 5 MB.',
+  FST_FILES_LIMIT: 'Send one picture in the part profileImage.',
+  FST_PARTS_LIMIT: 'The form has too many parts.',
+  FST_FIELDS_LIMIT: 'The form has too many fields.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'The picture must be sent as multipart/form-data.',
+};
+
+function clientSentence(error: FastifyError): string {
+  if (error.code && CLIENT_ERROR_SENTENCES[error.code]) return CLIENT_ERROR_SENTENCES[error.code];
+  if (error instanceof SyntaxError) return 'The request body is not valid JSON.';
+  return 'The request could not be read.';
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const print = options.print ?? ((line: string) => console.log(line));
+  const now = options.now ?? systemClock;
+  mkdirSync(options.dataDir, { recursive: true });
+  const db = openDatabase(path.join(options.dataDir, DATABASE_FILE));
+  try {
+    await seedIfEmpty(db, now());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const ctx: ClinicContext = {
+    db,
+    outbox: new Outbox(options.outbox !== false, print),
+    now,
+    uploadsDir: options.dataDir,
+    artworkDir: options.artworkDir ?? path.join(__dirname, 'artwork'),
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  app.decorate('clinic', ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 5, fieldSize: 1024, parts: 8 },
+  });
+
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (req.url.startsWith('/restapi/') || req.url.startsWith('/docs/')) {
+      // Any page may call the service (the Expo dev server runs on another port); no credentials.
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
+  });
+  app.options('/restapi/*', async (_req, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Accept')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    if (error instanceof ClientError) return sendJson(reply, error.message, error.statusCode);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendJson(reply, clientSentence(error), status);
+    print(`[service] ${req.method} ${req.url.split('?')[0]} failed: ${error.message}`);
+    return sendJson(reply, 'Something went wrong on our side. Please try again.', 500);
+  });
+
+  const webRoot = options.webRoot;
+  app.setNotFoundHandler((req, reply) => {
+    const pathOnly = req.url.split('?')[0];
+    if (webRoot && (req.method === 'GET' || req.method === 'HEAD') && !API_PATHS.test(pathOnly)) {
+      // The app routes on the client; every page address gets the same index.html.
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return sendJson(reply, 'Not found.', 404);
+  });
+
+  registerAccountRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
+  registerDocsRoutes(app, ctx);
+  registerDevRoutes(app, ctx);
+  registerForgotPasswordPage(app, ctx);
+
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      prefix: '/',
+      index: ['index.html'],
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      },
+    });
+  }
+
+  await app.ready();
+  return app;
+}

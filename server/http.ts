@@ -1,0 +1,91 @@
+import type { FastifyReply } from 'fastify';
+
+/** A request the service cannot act on: answered with its status and sentence. */
+export class ClientError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function badRequest(message: string): ClientError {
+  return new ClientError(400, message);
+}
+
+export function notFound(message: string): ClientError {
+  return new ClientError(404, message);
+}
+
+/** Every reply body is JSON, also a bare sentence. */
+export function sendJson(reply: FastifyReply, value: unknown, statusCode = 200): FastifyReply {
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+export type Fields = Record<string, unknown>;
+
+export function jsonBody(body: unknown): Fields {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest('The request body must be a JSON object.');
+  }
+  return body as Fields;
+}
+
+const MAX_TEXT = 2000;
+
+/** A text field, as sent; missing or not text is a malformed request. */
+export function textField(fields: Fields, name: string, max = MAX_TEXT): string {
+  const value = fields[name];
+  if (value === undefined || value === null) throw badRequest(`The field ${name} is missing.`);
+  if (typeof value !== 'string') throw badRequest(`The field ${name} must be text.`);
+  if (value.length > max) throw badRequest(`The field ${name} is too long.`);
+  return value;
+}
+
+/** An optional text field; absent reads as empty. */
+export function optionalTextField(fields: Fields, name: string, max = MAX_TEXT): string {
+  return fields[name] === undefined ? '' : textField(fields, name, max);
+}
+
+function idFrom(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^[0-9]{1,12}$/.test(value)) {
+    const n = Number(value);
+    return n > 0 ? n : null;
+  }
+  return null;
+}
+
+/** An id sent as text (or a whole number, which some callers send). */
+export function idField(fields: Fields, name: string): number {
+  const value = fields[name];
+  if (value === undefined || value === null || value === '') {
+    throw badRequest(`The field ${name} is missing.`);
+  }
+  const id = idFrom(value);
+  if (id === null) throw badRequest(`The field ${name} must be an id.`);
+  return id;
+}
+
+export function idValue(value: unknown, name: string): number {
+  const id = idFrom(value);
+  if (id === null) throw badRequest(`The field ${name} must hold ids.`);
+  return id;
+}
+
+export type Query = Record<string, unknown>;
+
+export function queryText(query: unknown, name: string, max = MAX_TEXT): string {
+  const value = (query as Query | undefined)?.[name];
+  if (value === undefined) throw badRequest(`The query parameter ${name} is missing.`);
+  if (typeof value !== 'string') throw badRequest(`The query parameter ${name} must appear once.`);
+  if (value.length > max) throw badRequest(`The query parameter ${name} is too long.`);
+  return value;
+}
+
+export function queryId(query: unknown, name: string): number {
+  const id = idFrom(queryText(query, name, 20));
+  if (id === null) throw badRequest(`The query parameter ${name} must be an id.`);
+  return id;
+}
