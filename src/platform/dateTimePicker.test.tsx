@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
@@ -51,7 +52,7 @@ describe('input text', () => {
 });
 
 describe('web picker', () => {
-  const input = () => screen.UNSAFE_getByType('input');
+  const input = () => screen.getByLabelText(/^(Date|Time)$/);
   const type = (text: string) => fireEvent(input(), 'change', { target: { value: text } });
 
   it('renders nothing while not visible', () => {

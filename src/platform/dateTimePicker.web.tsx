@@ -28,6 +28,7 @@ export function DateTimePickerModal({
   const picked = fromInputText(mode, shown, value);
   const acceptable = picked !== null && !(mode === 'date' && isBeforeDay(picked, minimumDate));
   const label = mode === 'date' ? 'Date' : 'Time';
+  const title = mode === 'date' ? 'Select Date' : 'Select Time';
 
   const close = (run: () => void) => {
     setText(null);
@@ -40,8 +41,8 @@ export function DateTimePickerModal({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(onCancel)}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={label}>
-          <Text style={styles.title}>{mode === 'date' ? 'Select Date' : 'Select Time'}</Text>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+          <Text style={styles.title}>{title}</Text>
           {createElement('input', {
             type: mode,
             value: shown,
