@@ -1,0 +1,153 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '../../../test/fakeService';
+import { renderScreen, stackNames } from '../../../test/renderApp';
+import { resetKit, setUpKit, settle, Stub, type Kit } from './accountTestKit';
+import { EmailVerification } from './EmailVerification';
+
+// The adapter's own cell behaviour is tested with the adapter; here it is a plain input.
+jest.mock('@/platform/codeField', () => {
+  const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CodeField: (props: { value: string; onChangeText(text: string): void }) => (
+      <TextInput accessibilityLabel="code" value={props.value} onChangeText={props.onChangeText} />
+    ),
+  };
+});
+
+const SEND = '/restapi/send-verification-code.php';
+const VERIFY = '/restapi/user-email-verification.php';
+const EMAIL = 'ada+spa@velmora.ng';
+const FAILED = 'An error occurred. Please try again later.';
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  kit = setUpKit({ vlmuseremail: EMAIL });
+  service = installFakeService({
+    [SEND]: { json: 'A new verification code has been sent to your email.' },
+    [VERIFY]: { json: 'Data Matched' },
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+function renderVerification(email: string | undefined = EMAIL) {
+  return renderScreen('EmailVerification', {
+    below: [{ name: 'SelectAuthType' }],
+    params: email === undefined ? undefined : { email },
+    overrides: { EmailVerification, welcome: Stub, SelectAuthType: Stub },
+  });
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('code'), code);
+const pressVerify = () => fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+it('asks for a code once on first show, with the e-mail, and shows nothing', async () => {
+  renderVerification();
+  await settle();
+  expect(service.requestsTo(SEND).map((request) => request.body)).toEqual([{ email: EMAIL }]);
+  expect(kit.alert).not.toHaveBeenCalled();
+  expect(screen.getByText(EMAIL)).toBeTruthy();
+});
+
+describe('verify', () => {
+  it.each([
+    ['no e-mail', '', '123456', 'Please enter Email address'],
+    ['five characters', EMAIL, '12345', 'Verification code must be six characters'],
+  ])('refuses %s in the banner without a request', async (_, email, code, message) => {
+    renderVerification(email);
+    typeCode(code);
+    pressVerify();
+    expect(screen.getByText(message)).toBeTruthy();
+    await settle();
+    expect(service.requestsTo(VERIFY)).toHaveLength(0);
+  });
+
+  it('sends the code as typed and moves on to welcome on "Data Matched"', async () => {
+    service.setRoute(VERIFY, { json: 'Data Matched', delayMs: 30 });
+    renderVerification();
+    typeCode('12345');
+    pressVerify();
+    typeCode('0a1b2c');
+    pressVerify();
+    // The earlier refusal is gone before the request goes out.
+    expect(screen.queryByText('Verification code must be six characters')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Verifying...' })).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'welcome']));
+    expect(service.requestsTo(VERIFY)[0].body).toEqual({ email: EMAIL, code: '0a1b2c' });
+  });
+
+  it('shows any other reply in an alert and keeps the code', async () => {
+    service.setRoute(VERIFY, { json: 'The verification code is incorrect.' });
+    renderVerification();
+    typeCode('999999');
+    pressVerify();
+    await waitFor(() =>
+      expect(kit.alert).toHaveBeenCalledWith(
+        'The verification code is incorrect.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(screen.getByLabelText('code').props.value).toBe('999999');
+    expect(screen.queryByText('The verification code is incorrect.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+    expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']);
+  });
+
+  it.each([
+    ['a reply that is not JSON', { body: 'Data Matched' }],
+    ['no reply', { networkError: true }],
+  ])('alerts the fixed sentence for %s', async (_, reply) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    service.setRoute(VERIFY, reply);
+    renderVerification();
+    typeCode('123456');
+    pressVerify();
+    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']);
+  });
+});
+
+describe('resend', () => {
+  const pressResend = () => fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
+
+  it('shows "Sending..." and then the service words', async () => {
+    renderVerification();
+    await settle();
+    service.setRoute(SEND, { json: 'A new verification code has been sent.', delayMs: 30 });
+    pressResend();
+    expect(screen.getByRole('link', { name: 'Sending...' })).toBeTruthy();
+    await waitFor(() =>
+      expect(kit.alert).toHaveBeenCalledWith(
+        'A new verification code has been sent.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(screen.getByRole('link', { name: 'Resend' })).toBeTruthy();
+    expect(service.requestsTo(SEND).map((request) => request.body)).toEqual([
+      { email: EMAIL },
+      { email: EMAIL },
+    ]);
+  });
+
+  it.each([
+    ['an empty reply', { json: '' }],
+    ['a reply that is not JSON', { body: '<html></html>' }],
+    ['no reply', { networkError: true }],
+  ])('shows nothing for %s', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderVerification();
+    await settle();
+    service.setRoute(SEND, reply);
+    pressResend();
+    await settle();
+    expect(kit.alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('link', { name: 'Resend' })).toBeTruthy();
+  });
+});
