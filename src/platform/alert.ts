@@ -1,3 +1,4 @@
+import type { JSX } from 'react';
 import { Alert } from 'react-native';
 import type { AlertButton } from './alertTypes';
 
@@ -8,6 +9,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** The system shows native alerts itself; the web variant renders them here. */
-export function AlertHost(): null {
+export function AlertHost(): JSX.Element | null {
   return null;
 }

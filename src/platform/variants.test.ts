@@ -1,0 +1,41 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
+// Screens import './x' and get the web file in a browser: both must offer the same API.
+import * as alert from './alert';
+import * as alertWeb from './alert.web';
+import * as clipboard from './clipboard';
+import * as clipboardWeb from './clipboard.web';
+import * as connectivity from './connectivity';
+import * as connectivityWeb from './connectivity.web';
+import * as dateTimePicker from './dateTimePicker';
+import * as dateTimePickerWeb from './dateTimePicker.web';
+import * as device from './device';
+import * as deviceWeb from './device.web';
+import * as links from './links';
+import * as linksWeb from './links.web';
+
+// tsc fails here when a web file drops an export or changes its type.
+const typed: [
+  typeof alert,
+  typeof clipboard,
+  typeof connectivity,
+  typeof dateTimePicker,
+  typeof device,
+  typeof links,
+] = [alertWeb, clipboardWeb, connectivityWeb, dateTimePickerWeb, deviceWeb, linksWeb];
+
+it.each([
+  ['alert', alert, alertWeb],
+  ['clipboard', clipboard, clipboardWeb],
+  ['connectivity', connectivity, connectivityWeb],
+  ['dateTimePicker', dateTimePicker, dateTimePickerWeb],
+  ['device', device, deviceWeb],
+  ['links', links, linksWeb],
+])('the web %s offers every export of the native one', (_, native, web) => {
+  expect(typed).toHaveLength(6);
+  const missing = Object.keys(native).filter(
+    (name) =>
+      typeof (web as Record<string, unknown>)[name] !==
+      typeof (native as Record<string, unknown>)[name],
+  );
+  expect(missing).toEqual([]);
+});
