@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './palette';
+import { usePalette, useThemeMode } from './usePalette';
+
+interface Props {
+  value: boolean;
+  /** Called on each press with the flipped value; the box keeps no state of its own. */
+  onValueChange: (next: boolean) => void;
+  /** Read out for the control, and drawn beside it unless `hideLabel`. */
+  label: string;
+  hideLabel?: boolean;
+}
+
+/** A square tick box in the light theme, a small pill switch in the dark one. */
+export function CheckBox({ value, onValueChange, label, hideLabel = false }: Props) {
+  const mode = useThemeMode();
+  const palette = usePalette();
+  return (
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      style={styles.row}
+      hitSlop={8}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+    >
+      {mode === 'light' ? (
+        <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
+          {value ? <MaterialIcons name="check" size={14} color={colors.white} /> : null}
+        </View>
+      ) : (
+        <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+          <View style={[styles.disc, value ? styles.discOn : styles.discOff]} />
+        </View>
+      )}
+      {hideLabel ? null : <Text style={[styles.label, { color: palette.text }]}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  boxOff: { backgroundColor: 'transparent', borderColor: colors.lightGrey },
+  track: {
+    width: 38,
+    height: 22,
+    borderRadius: 11,
+    padding: 3,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: colors.dangerPale },
+  trackOff: { backgroundColor: '#e0e0e0' },
+  disc: { width: 16, height: 16, borderRadius: 8 },
+  discOn: { backgroundColor: colors.accent, alignSelf: 'flex-end' },
+  discOff: { backgroundColor: colors.lightGrey, alignSelf: 'flex-start' },
+  label: { marginLeft: 8, fontSize: 14 },
+});

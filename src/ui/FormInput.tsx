@@ -1,0 +1,64 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { usePalette } from './usePalette';
+
+interface Props extends TextInputProps {
+  placeholder: string;
+  /** An icon (or a pressable icon, such as the password eye) at the input's right end. */
+  rightIcon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+/** A form's text input; screen readers call it by its placeholder unless told otherwise. */
+export function FormInput({
+  placeholder,
+  rightIcon,
+  containerStyle,
+  style,
+  ref,
+  accessibilityLabel,
+  ...inputProps
+}: Props) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[
+        styles.field,
+        { backgroundColor: palette.inputBackground, borderColor: palette.border },
+        containerStyle,
+      ]}
+    >
+      <TextInput
+        ref={ref}
+        placeholder={placeholder}
+        placeholderTextColor={palette.mutedText}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        style={[styles.input, { color: palette.text }, style]}
+        {...inputProps}
+      />
+      {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    marginTop: 12,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 12 },
+  icon: { marginLeft: 10 },
+});

@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePalette } from './usePalette';
+
+interface Props {
+  /** Shows the back chevron; without it the left end stays empty. */
+  onBack?: () => void;
+  title?: string;
+  /** Content at the right end, such as a "Register" link. */
+  right?: ReactNode;
+}
+
+/** The bar above a screen's content: back chevron, optional title, optional right content. */
+export function TopBar({ onBack, title, right }: Props) {
+  const palette = usePalette();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <Ionicons name="chevron-back" size={26} color={palette.text} />
+          </Pressable>
+        ) : null}
+      </View>
+      {title ? (
+        <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+  },
+  // Equal sides keep the title centred whatever sits at the right.
+  side: { flex: 1, minWidth: 44, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flexShrink: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+});

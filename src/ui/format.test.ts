@@ -1,0 +1,297 @@
+import { execFileSync } from 'child_process';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import ts from 'typescript';
+import {
+  addMoney,
+  formatDate,
+  formatDateTwo,
+  formatTimeAgo,
+  formattedTime,
+  fromKobo,
+  getDayOfWeek,
+  money,
+  parseServiceDateTime,
+  sumLines,
+  thousandFormatter,
+  toKobo,
+} from './format';
+
+describe('thousandFormatter', () => {
+  it.each<[string | number | null | undefined, string | undefined]>([
+    ['1000', '1,000'],
+    ['1234567', '1,234,567'],
+    ['123', '123'],
+    ['999', '999'],
+    ['1000000', '1,000,000'],
+    ['-1234', '-1,234'],
+    ['12345.678', '12,345.678'],
+    ['2500.50', '2,500.50'],
+    ['0.5', '0.5'],
+    ['1.2.3', '1.2'],
+    ['abc', 'abc'],
+    [' 1234.5 ', '1,234.5'],
+    ['1234 ', '1,234 '],
+    ['12 345', '12 345'],
+    [1500, '1,500'],
+    [2500.5, '2,500.5'],
+    [0, '0'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j -> %j', (input, expected) => {
+    expect(thousandFormatter(input)).toBe(expected);
+  });
+
+  it('money puts the naira sign straight before the amount, or stands alone', () => {
+    expect(money('15000')).toBe('₦15,000');
+    expect(money(0)).toBe('₦0');
+    expect(money('')).toBe('₦');
+    expect(money(undefined)).toBe('₦');
+  });
+});
+
+describe('parseServiceDateTime', () => {
+  const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
+    new Date(
+      parts[0],
+      parts[1] - 1,
+      parts[2],
+      parts[3] ?? 0,
+      parts[4] ?? 0,
+      parts[5] ?? 0,
+      parts[6] ?? 0,
+    );
+
+  it.each<[string, Date]>([
+    ['2025-03-05 09:07:00.000000', local(2025, 3, 5, 9, 7)],
+    ['2025-03-05 09:07:00', local(2025, 3, 5, 9, 7)],
+    ['2025-03-05 09:07', local(2025, 3, 5, 9, 7)],
+    ['2025-03-05', local(2025, 3, 5)],
+    ['2025-03-05T23:30:15', local(2025, 3, 5, 23, 30, 15)],
+    ['2025-03-05 23:30:15.250', local(2025, 3, 5, 23, 30, 15, 250)],
+    [' 2024-02-29 00:00:00 ', local(2024, 2, 29)],
+  ])('reads %j as local time', (text, expected) => {
+    expect(parseServiceDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each<[string, string]>([
+    ['2025-03-05T09:07:00Z', '2025-03-05T09:07:00.000Z'],
+    ['2025-03-05T09:07:00.5+01:00', '2025-03-05T08:07:00.500Z'],
+    ['2025-03-05 09:07:00-0230', '2025-03-05T11:37:00.000Z'],
+  ])('keeps the zone written in %j', (text, iso) => {
+    expect(parseServiceDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '05/03/2025',
+    '2025-13-01',
+    '2025-02-29',
+    '2025-04-31',
+    '2025-03-05 24:00:00',
+    '2025-03-05 09:60',
+    '2025-03-05Z',
+    '2025-03-05 09:07:00 and more',
+  ])('refuses %j', (text) => {
+    expect(parseServiceDateTime(text)).toBeNull();
+  });
+});
+
+// The jest worker's zone cannot be changed from inside a test, so the zone cases run the module in a
+// child Node with TZ set. Away from UTC, a text read as UTC lands on another hour, near midnight on
+// another day.
+function runInZone(zone: string, expression: string): unknown {
+  const source = ts.transpileModule(readFileSync(join(__dirname, 'format.ts'), 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  }).outputText;
+  const script = `const module = { exports: {} };
+    (function (module, exports) { ${source} })(module, module.exports);
+    const f = module.exports;
+    process.stdout.write(JSON.stringify(${expression}));`;
+  const out = execFileSync(process.execPath, ['-e', script], { env: { ...process.env, TZ: zone } });
+  return JSON.parse(out.toString());
+}
+
+describe.each(['Africa/Lagos', 'America/Sao_Paulo'])('in the zone %s', (zone) => {
+  it('reads service texts as local wall-clock time', () => {
+    expect(
+      runInZone(
+        zone,
+        `[
+          new Date(2025, 2, 5).getTimezoneOffset() !== 0,
+          f.parseServiceDateTime('2025-03-05 09:07:00.000000').getHours(),
+          f.formatDateTwo('2025-12-31 23:30:00.000000'),
+          f.formatDateTwo('2025-03-05 00:30:00'),
+          f.getDayOfWeek('2025-03-02 23:59:00'),
+          f.formatDate('2025-03-05 00:05:00'),
+          f.formatTimeAgo('2025-03-05 11:00:00', new Date(2025, 2, 5, 12, 0)),
+        ]`,
+      ),
+    ).toEqual([
+      true,
+      9,
+      '31st December 2025',
+      '5th March 2025',
+      'Sunday',
+      '12:05 am',
+      '1 hours ago',
+    ]);
+  });
+});
+
+describe('date formatters', () => {
+  it.each<[string, string]>([
+    ['2025-03-01 10:00:00', '1st March 2025'],
+    ['2025-03-02 10:00:00', '2nd March 2025'],
+    ['2025-03-03 10:00:00', '3rd March 2025'],
+    ['2025-03-04 10:00:00', '4th March 2025'],
+    ['2025-03-11 10:00:00', '11th March 2025'],
+    ['2025-03-12 10:00:00', '12th March 2025'],
+    ['2025-03-13 10:00:00', '13th March 2025'],
+    ['2025-03-21 10:00:00', '21st March 2025'],
+    ['2025-03-22 10:00:00', '22nd March 2025'],
+    ['2025-03-23 10:00:00', '23rd March 2025'],
+    ['2025-12-31 23:30:00.000000', '31st December 2025'],
+    ['2025-01-01 00:15:00', '1st January 2025'],
+  ])('formatDateTwo(%j) is %j', (text, expected) => {
+    expect(formatDateTwo(text)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['2025-03-02 23:59:00', 'Sunday'],
+    ['2025-03-03 00:00:00', 'Monday'],
+    ['2025-03-08', 'Saturday'],
+    ['2025-03-05T23:45:00', 'Wednesday'],
+  ])('getDayOfWeek(%j) is %j', (text, expected) => {
+    expect(getDayOfWeek(text)).toBe(expected);
+  });
+
+  it('names the weekday in English whatever the locale would say', () => {
+    const spy = jest.spyOn(Date.prototype, 'toLocaleDateString').mockReturnValue('dimanche');
+    expect(getDayOfWeek('2025-03-02')).toBe('Sunday');
+    spy.mockRestore();
+  });
+
+  it.each<[string, string]>([
+    ['2025-03-05 00:05:00', '12:05 am'],
+    ['2025-03-05 09:07:00.000000', '9:07 am'],
+    ['2025-03-05 12:00:00', '12:00 pm'],
+    ['2025-03-05 23:59:00', '11:59 pm'],
+  ])('formatDate(%j) is %j', (text, expected) => {
+    expect(formatDate(text)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['14:30', '2:30 PM'],
+    ['00:15', '12:15 AM'],
+    ['12:00', '12:00 PM'],
+    ['9:05', '9:05 AM'],
+    ['23:59:59', '11:59 PM'],
+    ['24:00', ''],
+    ['noon', ''],
+  ])('formattedTime(%j) is %j', (text, expected) => {
+    expect(formattedTime(text)).toBe(expected);
+  });
+
+  it.each([formatDateTwo, getDayOfWeek, formatDate, (t: string) => formatTimeAgo(t)])(
+    'gives "" for text that is not a date (%#)',
+    (formatter) => {
+      expect(formatter('not a date')).toBe('');
+      expect(formatter('')).toBe('');
+    },
+  );
+});
+
+describe('formatTimeAgo', () => {
+  const now = new Date(2025, 2, 5, 12, 0, 0);
+  const ago = (ms: number) => new Date(now.getTime() - ms);
+  const MIN = 60000;
+
+  it.each<[string, Date, string]>([
+    ['now', now, '0 mins ago'],
+    ['1 minute ago', ago(MIN), '1 mins ago'],
+    ['59 min 59 s ago', ago(59 * MIN + 59000), '59 mins ago'],
+    ['60 minutes ago', ago(60 * MIN), '1 hours ago'],
+    ['150 minutes ago', ago(150 * MIN), '2 hours ago'],
+    ['three days ago', ago(72 * 60 * MIN), '72 hours ago'],
+    ['30 minutes ahead', ago(-30 * MIN), '30 mins ago'],
+    ['3 hours ahead', ago(-3 * 60 * MIN - 1), '3 hours ago'],
+  ])('%s', (_, date, expected) => {
+    expect(formatTimeAgo(date, now)).toBe(expected);
+  });
+
+  it('reads the service text as local time', () => {
+    // 11:00 local is an hour before noon local; read as UTC it would be "0 mins ago".
+    expect(formatTimeAgo('2025-03-05 11:00:00.000000', now)).toBe('1 hours ago');
+    expect(formatTimeAgo('2025-03-05 11:30:00', now)).toBe('30 mins ago');
+  });
+
+  it('measures from the current time by default', () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 12, 0, 0) });
+    try {
+      expect(formatTimeAgo('2025-03-05 09:50:00')).toBe('2 hours ago');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('exact money', () => {
+  it.each<[string | number, number | null]>([
+    ['1500', 150000],
+    ['1,500', 150000],
+    ['1,500.5', 150050],
+    ['2500.50', 250050],
+    [' 99.99 ', 9999],
+    ['0.005', 1],
+    ['1.005', 101],
+    ['-12.345', -1235],
+    ['.5', 50],
+    ['7.', 700],
+    [0.1, 10],
+    [0.1 + 0.2, 30],
+    [1.005, 101],
+    [-0, 0],
+    [1e21, null],
+    ['', null],
+    ['abc', null],
+    ['1.2.3', null],
+    ['₦100', null],
+    [Number.NaN, null],
+  ])('toKobo(%j) is %j', (value, expected) => {
+    expect(toKobo(value)).toBe(expected);
+  });
+
+  it('adds without float artefacts', () => {
+    expect(addMoney(0.1, 0.2)).toBe(0.3);
+    expect(addMoney('19.99', '0.01', '1,000')).toBe(1020);
+    expect(fromKobo(30)).toBe(0.3);
+  });
+
+  it.each<[string, { price: string | number; quantity: string | number }[], number]>([
+    ['nothing', [], 0],
+    ['ten at 0.1', [{ price: 0.1, quantity: 10 }], 1],
+    [
+      'mixed texts and numbers',
+      [
+        { price: '1,500', quantity: 2 },
+        { price: '0.1', quantity: 1 },
+        { price: 0.2, quantity: '1' },
+      ],
+      3000.3,
+    ],
+    ['three at 19.99', [{ price: '19.99', quantity: 3 }], 59.97],
+    [
+      'a line whose price cannot be read',
+      [
+        { price: 'free', quantity: 1 },
+        { price: '500', quantity: 2 },
+      ],
+      1000,
+    ],
+  ])('sumLines of %s', (_, lines, expected) => {
+    expect(sumLines(lines)).toBe(expected);
+  });
+});

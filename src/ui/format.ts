@@ -1,0 +1,221 @@
+// Money and date texts as the customer reads them. Everything here is pure.
+//
+// Dates from the service are read by our own parser as local time: Hermes and V8 disagree on
+// `new Date('2025-03-05 09:07:00')`, so such texts never go through the Date constructor.
+// A text that cannot be read as a date makes the date formatters return "".
+
+export type DateInput = string | Date | null | undefined;
+export type Amount = string | number | null | undefined;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+// Month names stay English like the rest of the app's text, whatever the phone's language.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+/** "1234567" -> "1,234,567"; the decimals are left alone; empty or missing -> undefined. */
+export function thousandFormatter(value: Amount): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  const text = String(value);
+  if (!text.includes('.')) return text.replace(THOUSANDS, ',');
+  const [whole, decimals] = text.split('.');
+  return `${whole.replace(THOUSANDS, ',')}.${decimals}`.trim();
+}
+
+/** The naira sign and the grouped amount; just the sign when there is no amount. */
+export function money(amount: Amount): string {
+  return '₦' + (thousandFormatter(amount) ?? '');
+}
+
+// 2025-03-05, 2025-03-05 09:07, 2025-03-05 09:07:00, 2025-03-05 09:07:00.000000, the same with T,
+// and with a trailing Z or offset (then the moment is absolute, not local).
+const SERVICE_DATE_TIME =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Reads the service's date-time text as local time; null when it is not a real date. */
+export function parseServiceDateTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = SERVICE_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  if (zone) {
+    const offsetMinutes = zoneOffsetMinutes(zone);
+    if (offsetMinutes === null) return null;
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000;
+    return new Date(utc);
+  }
+  const date = new Date(year, month - 1, day, hour, minute, second, ms);
+  // Years 0..99 are mapped to 19xx by the constructor.
+  if (year < 100) date.setFullYear(year);
+  return date;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function zoneOffsetMinutes(zone: string): number | null {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 23 || minutes > 59) return null;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+function toDate(input: DateInput): Date | null {
+  if (input instanceof Date) return Number.isNaN(input.getTime()) ? null : input;
+  return parseServiceDateTime(input);
+}
+
+function ordinalSuffix(day: number): string {
+  if (day >= 11 && day <= 13) return 'th';
+  switch (day % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/** "21st March 2025". */
+export function formatDateTwo(input: DateInput): string {
+  const date = toDate(input);
+  if (!date) return '';
+  const day = date.getDate();
+  return `${day}${ordinalSuffix(day)} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** Distance from now either way: "N mins ago" under an hour, else whole "N hours ago". */
+export function formatTimeAgo(input: DateInput, now: Date = new Date()): string {
+  const date = toDate(input);
+  if (!date) return '';
+  const minutes = Math.floor(Math.abs(now.getTime() - date.getTime()) / 60000);
+  if (minutes < 60) return `${minutes} mins ago`;
+  return `${Math.floor(minutes / 60)} hours ago`;
+}
+
+/** English weekday name of the local date. */
+export function getDayOfWeek(input: DateInput): string {
+  const date = toDate(input);
+  return date ? WEEKDAYS[date.getDay()] : '';
+}
+
+function twelveHour(hours: number): { hour: number; pm: boolean } {
+  return { hour: hours % 12 === 0 ? 12 : hours % 12, pm: hours >= 12 };
+}
+
+/** Local time of day, "9:07 am". */
+export function formatDate(input: DateInput): string {
+  const date = toDate(input);
+  if (!date) return '';
+  const { hour, pm } = twelveHour(date.getHours());
+  return `${hour}:${String(date.getMinutes()).padStart(2, '0')} ${pm ? 'pm' : 'am'}`;
+}
+
+/** "14:30" -> "2:30 PM"; seconds, if given, are dropped. */
+export function formattedTime(time: string | null | undefined): string {
+  if (typeof time !== 'string') return '';
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time.trim());
+  if (!match) return '';
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return '';
+  const { hour, pm } = twelveHour(hours);
+  return `${hour}:${match[2]} ${pm ? 'PM' : 'AM'}`;
+}
+
+// Exact money: amounts are added as whole kobo so that 0.1 + 0.2 is 0.3, not 0.30000000000000004.
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Whole kobo of a naira amount ("1,500.50" -> 150050, 0.1 -> 10), rounded half away from zero
+ * past the second decimal; null when the value is not a plain amount.
+ */
+export function toKobo(value: string | number): number | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+    // Exponent forms (1e21, 1e-7) are out of the decimal reader's reach.
+    if (/e/i.test(text)) return safe(Math.round(value * 100));
+  } else if (typeof value === 'string') {
+    text = value.trim().replace(/,/g, '');
+  } else {
+    return null;
+  }
+  const match = DECIMAL.exec(text);
+  if (!match) return null;
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  const roundUp = fraction.length > 2 && fraction[2] >= '5' ? 1 : 0;
+  const kobo = cents + roundUp;
+  return safe(sign === '-' ? -kobo : kobo);
+}
+
+function safe(kobo: number): number | null {
+  if (!Number.isSafeInteger(kobo)) return null;
+  return kobo === 0 ? 0 : kobo;
+}
+
+/** Naira of a whole-kobo amount. */
+export function fromKobo(kobo: number): number {
+  return Math.round(kobo) / 100;
+}
+
+/** Sum in naira, exact to the kobo. Values that are not amounts count as nothing. */
+export function addMoney(...amounts: (string | number)[]): number {
+  return fromKobo(amounts.reduce<number>((sum, amount) => sum + (toKobo(amount) ?? 0), 0));
+}
+
+export interface MoneyLine {
+  price: string | number;
+  quantity: string | number;
+}
+
+/** Sum of price x quantity in naira, exact to the kobo (a cart subtotal). */
+export function sumLines(lines: readonly MoneyLine[]): number {
+  const total = lines.reduce<number>((sum, line) => {
+    const price = toKobo(line.price);
+    const quantity = Number(line.quantity);
+    if (price === null || !Number.isFinite(quantity)) return sum;
+    return sum + Math.round(price * quantity);
+  }, 0);
+  return fromKobo(total);
+}
