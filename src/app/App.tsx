@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
@@ -16,6 +16,12 @@ import type { RootStackParamList } from './routes';
 import { StackNavigator } from './StackNavigator';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Where the platform cannot measure before the first frame, start from no insets rather than a blank screen.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const navigationTheme = {
   ...DarkTheme,
@@ -39,7 +45,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <View style={styles.root}>
           <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
             <StackNavigator />

@@ -6,7 +6,7 @@ import { useAppNavigation, type AppNavigation } from './navigation';
 
 // A screen that hands its navigation helper to the test.
 let nav: AppNavigation;
-function Probe() {
+function MockProbe() {
   nav = useAppNavigation();
   const route = useRoute();
   return <Text>{`probe:${route.name}`}</Text>;
@@ -14,18 +14,18 @@ function Probe() {
 
 jest.mock('./screenTable', () => {
   const { PlaceholderScreen } = jest.requireActual('@/screens/PlaceholderScreen');
-  return { screenFor: (name: string) => (name === 'Root' ? Probe : PlaceholderScreen) };
+  return { screenFor: (name: string) => (name === 'Root' ? MockProbe : PlaceholderScreen) };
 });
 
 const tabState = () => {
-  const home = navigationRef.getRootState().routes.find((r) => r.name === 'Home');
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'Home');
   const tabs = home?.state;
   return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
 };
 
 describe('navigate rule', () => {
   it('pushes a stack route that is not in the stack', () => {
-    renderScreen('Cart', { below: [{ name: 'Home' }], overrides: { Cart: Probe } });
+    renderScreen('Cart', { below: [{ name: 'Home' }], overrides: { Cart: MockProbe } });
     act(() => nav.navigate('DeliveryAddress'));
     expect(stackNames()).toEqual(['Home', 'Cart', 'DeliveryAddress']);
   });
@@ -33,7 +33,7 @@ describe('navigate rule', () => {
   it('goes back to a route already in the stack and gives it the new params', () => {
     renderScreen('Payment', {
       below: [{ name: 'Home' }, { name: 'productdetails', params: { productId: '1' } }, { name: 'Cart' }],
-      overrides: { Payment: Probe },
+      overrides: { Payment: MockProbe },
       params: { address: 'a', location: 'b', lga: 'c', info: '' },
     });
     act(() => nav.navigate('productdetails', { productId: '2' }));
@@ -42,7 +42,7 @@ describe('navigate rule', () => {
   });
 
   it('brings Home forward with the tab when a stack screen names a tab', () => {
-    renderScreen('Cart', { below: [{ name: 'Home' }], overrides: { Cart: Probe } });
+    renderScreen('Cart', { below: [{ name: 'Home' }], overrides: { Cart: MockProbe } });
     act(() => nav.navigate('Explore'));
     expect(stackNames()).toEqual(['Home']);
     expect(tabState()).toBe('Explore');
@@ -50,7 +50,7 @@ describe('navigate rule', () => {
   });
 
   it('does nothing for a tab name when Home is not in the stack, or for an unknown name', () => {
-    renderScreen('Register', { below: [{ name: 'Login' }], overrides: { Register: Probe } });
+    renderScreen('Register', { below: [{ name: 'Login' }], overrides: { Register: MockProbe } });
     act(() => nav.navigate('Explore'));
     act(() => nav.navigate('Terms'));
     expect(stackNames()).toEqual(['Login', 'Register']);
@@ -70,7 +70,7 @@ describe('navigate rule', () => {
   });
 
   it('replaces, resets and goes back', () => {
-    renderScreen('Register', { below: [{ name: 'SelectAuthType' }], overrides: { Register: Probe } });
+    renderScreen('Register', { below: [{ name: 'SelectAuthType' }], overrides: { Register: MockProbe } });
     act(() => nav.replace('EmailVerification', { email: 'ada@example.com' }));
     expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']);
     act(() => nav.reset('Login'));

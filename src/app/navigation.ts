@@ -47,7 +47,9 @@ export function navigateByRule(navigation: AnyNavigation, name: string, params?:
   }
   const stack = stackOf(navigation);
   if (isStackRoute(name)) {
-    stack.navigate(name, params, { pop: true });
+    (stack.navigate as (route: string, p?: object, o?: { pop: boolean }) => void)(name, params, {
+      pop: true,
+    });
     return;
   }
   if (isTabRoute(name)) {

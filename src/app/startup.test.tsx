@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setStorageBackend, storage } from '@/platform/storage';
+import { failingBackend } from '@/platform/storageTesting';
 import { makeStore } from '@/state/store';
 import { App, rootNavigationRef } from './App';
 import { SPLASH_DELAY_MS } from './SplashScreenControl';
@@ -37,7 +39,7 @@ describe('start routing', () => {
     ['an e-mail', { vlmuseremail: 'ada@example.com' }, 'Home'],
     ['an empty e-mail', { vlmuseremail: '' }, 'Home'],
   ])('goes to the right screen with %s', async (_, stored: Record<string, string>, expected) => {
-    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
     renderScreen('splashcontrol');
     await passSplash(SPLASH_DELAY_MS - 1);
     expect(stackNames()).toEqual(['splashcontrol']);
@@ -45,20 +47,23 @@ describe('start routing', () => {
     expect(stackNames()).toEqual([expected]);
   });
 
-  it('does not replace anything once the splash is gone', async () => {
+  it('cancels the routing when the splash goes away early', async () => {
+    const read = jest.spyOn(storage, 'getItem');
     const utils = renderScreen('splashcontrol');
     await passSplash(1000);
     utils.unmount();
     await passSplash(SPLASH_DELAY_MS);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(read).not.toHaveBeenCalledWith('vlmuseremail');
+    read.mockRestore();
   });
 
   it('treats a failed read as nothing stored', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    setStorageBackend(failingBackend(['getItem']));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderScreen('splashcontrol');
     await passSplash();
     expect(stackNames()).toEqual(['Onboarding']);
+    setStorageBackend(null);
     jest.restoreAllMocks();
   });
 });
@@ -75,11 +80,11 @@ describe('offline panel', () => {
   });
 
   it('keeps routing underneath and clears only on a connected refresh', async () => {
-    await AsyncStorage.setItem('vlmftimer', 'firstimeruserdone');
+    await storage.setItem('vlmftimer', 'firstimeruserdone');
     render(<App store={makeStore()} />);
     report(false);
     await passSplash();
-    expect(rootNavigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     mockFetchConnectivity.mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
     expect(screen.getByText('No internet connection')).toBeTruthy();
