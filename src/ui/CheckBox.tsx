@@ -30,7 +30,7 @@ export function CheckBox({ value, onValueChange, label, hideLabel = false }: Pro
           {value ? <MaterialIcons name="check" size={14} color={colors.white} /> : null}
         </View>
       ) : (
-        <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.track, value ? styles.trackOn : { backgroundColor: palette.border }]}>
           <View style={[styles.disc, value ? styles.discOn : styles.discOff]} />
         </View>
       )}
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: colors.dangerPale },
-  trackOff: { backgroundColor: '#e0e0e0' },
   disc: { width: 16, height: 16, borderRadius: 8 },
   discOn: { backgroundColor: colors.accent, alignSelf: 'flex-end' },
   discOff: { backgroundColor: colors.lightGrey, alignSelf: 'flex-start' },

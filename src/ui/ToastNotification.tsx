@@ -59,7 +59,6 @@ function ToastNotificationView({ message, type, duration = TOAST_DEFAULT_DURATIO
   if (gone) return null;
   return (
     <Animated.View
-      pointerEvents="none"
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -81,6 +80,8 @@ export const ToastNotification = Object.assign(ToastNotificationView, { show });
 
 const styles = StyleSheet.create({
   toast: {
+    // Floats over the screen without taking its touches.
+    pointerEvents: 'none',
     position: 'absolute',
     top: 20,
     right: 6,
