@@ -27,7 +27,8 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel = 'Agree
           {value && <View style={styles.tick} />}
         </View>
       ) : (
-        <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+        <View style={styles.track}>
+          <View style={[styles.trackFill, value ? styles.trackOn : styles.trackOff]} />
           <View style={[styles.disc, value ? styles.discOn : styles.discOff]} />
         </View>
       )}
@@ -55,9 +56,17 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     transform: [{ rotate: '-45deg' }],
   },
-  track: { width: 40, height: 22, borderRadius: 11, padding: 3, justifyContent: 'center' },
-  trackOn: { backgroundColor: '#fbd3d8' },
-  trackOff: { backgroundColor: '#e0e0e0' },
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 3,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  trackFill: { ...StyleSheet.absoluteFill },
+  trackOn: { backgroundColor: colors.accent, opacity: 0.25 },
+  trackOff: { backgroundColor: colors.lightGrey, opacity: 0.4 },
   disc: { width: 16, height: 16, borderRadius: 8 },
   discOn: { backgroundColor: colors.accent, alignSelf: 'flex-end' },
   discOff: { backgroundColor: colors.white, alignSelf: 'flex-start' },

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -85,6 +86,10 @@ export function EmailVerification() {
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <TopBar onBack={handleBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.badge}>
+          <View style={styles.badgeTint} />
+          <MaterialCommunityIcons name="email-check-outline" size={40} color={colors.accent} />
+        </View>
         <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
           Email Verification
         </Text>
@@ -129,7 +134,18 @@ export function EmailVerification() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  heading: { fontSize: 28, fontWeight: '700', marginTop: 12 },
+  badge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    marginTop: 12,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeTint: { ...StyleSheet.absoluteFill, backgroundColor: colors.accent, opacity: 0.14 },
+  heading: { fontSize: 28, fontWeight: '700' },
   sentence: { fontSize: 15, lineHeight: 22, marginTop: 10, marginBottom: 18 },
   email: { fontWeight: '600' },
   code: { marginVertical: 24 },

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'space-between' },
   picture: { opacity: 0.9 },
   // Keeps the white lines readable over the light parts of the picture.
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(16,16,16,0.25)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.nearBlack, opacity: 0.25 },
   lines: { marginTop: windowHeight / 9, paddingHorizontal: 28 },
   line: { color: colors.white, fontSize: 30, fontWeight: '700', lineHeight: 38 },
   call: { color: colors.accent, fontSize: 40, fontWeight: '800', marginTop: 8 },

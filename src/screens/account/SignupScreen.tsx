@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   topLink: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   heading: { fontSize: 28, fontWeight: '700', marginTop: 8 },
   subheading: { fontSize: 15, marginTop: 6, marginBottom: 20, lineHeight: 21 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
   agreeText: { fontSize: 14 },
   accentText: { color: colors.accent, fontWeight: '600' },
   submit: { marginTop: 20 },
