@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER } from '../seed';
 import { runStaffCommand } from '../staff';
 import {
   MINUTE,
+  START,
   balanceKobo,
   count,
   setBalance,
@@ -610,15 +611,19 @@ describe('catalogue queries', () => {
   });
 
   test('the seed is the same for the same clock', async () => {
-    const other = await startClinic();
+    // An explicit clock seeds afresh instead of copying the shared seeded database.
+    const first = await startClinic({ now: START });
+    const other = await startClinic({ now: START });
     try {
       const without = (c: Clinic) => {
         const s = snapshot(c) as { rows: Record<string, Record<string, unknown>[]> };
         for (const u of s.rows.users) delete u.password_hash;
         return s;
       };
+      expect(without(other)).toEqual(without(first));
       expect(without(other)).toEqual(without(clinic));
     } finally {
+      await first.close();
       await other.close();
     }
   });

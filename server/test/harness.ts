@@ -1,10 +1,10 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { buildServer } from '../app';
+import { DATABASE_FILE, buildServer } from '../app';
 import type { DB } from '../db';
 
 /** Wednesday 5 March 2025, 10:00 in Lagos. */
@@ -28,10 +28,26 @@ export interface Clinic {
   close(): Promise<void>;
 }
 
+let template: string | null = null;
+
+/** A database seeded at START, made once per test file and copied for each clinic. */
+async function seededTemplate(): Promise<string> {
+  if (template) return template;
+  const dir = mkdtempSync(path.join(tmpdir(), 'velmora-template-'));
+  const app = await buildServer({ dataDir: dir, now: () => START, print: () => undefined });
+  await app.close();
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  template = dir;
+  return dir;
+}
+
 export async function startClinic(
   options: { outbox?: boolean; webRoot?: string; now?: number } = {},
 ): Promise<Clinic> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-service-'));
+  if (options.now === undefined) {
+    copyFileSync(path.join(await seededTemplate(), DATABASE_FILE), path.join(dir, DATABASE_FILE));
+  }
   const clock = { now: options.now ?? START };
   const printed: string[] = [];
   const app = await buildServer({

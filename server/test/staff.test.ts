@@ -1,0 +1,228 @@
+// The staff command on a temporary database.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { DATABASE_FILE } from '../app';
+import { openDatabase, type DB } from '../db';
+import { seedIfEmpty } from '../seed';
+import { runStaffCommand } from '../staff';
+import { START, balanceKobo, count } from './harness';
+
+let dir: string;
+let db: DB;
+const staff = (...args: string[]) => runStaffCommand(db, args, START);
+const status = (table: string, id: number) =>
+  (db.prepare(`SELECT status FROM ${table} WHERE id = ?`).get(id) as { status: string }).status;
+
+beforeEach(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'velmora-staff-'));
+  db = openDatabase(path.join(dir, DATABASE_FILE));
+  await seedIfEmpty(db, START);
+});
+afterEach(() => {
+  db.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('help names every command', () => {
+  const text = staff('help').lines.join('\n');
+  for (const command of [
+    'topups',
+    'confirm-topup',
+    'decline-topup',
+    'withdrawals',
+    'pay-withdrawal',
+    'decline-withdrawal',
+    'orders',
+    'ship-order',
+    'deliver-order',
+    'cancel-order',
+    'appointments',
+    'confirm-appointment',
+    'accept-appointment',
+    'cancel-appointment',
+    'notify',
+    'customer',
+  ]) {
+    expect(text).toContain(command);
+  }
+});
+
+test('lists show what waits for staff', () => {
+  expect(staff('topups').lines).toEqual([
+    expect.stringContaining('txn_Qa5Rt7Yu2Io4  ₦50,000.00  demo@velmora.ng'),
+  ]);
+  expect(staff('withdrawals').lines).toEqual([expect.stringMatching(/₦10,000\.00 .*0123456789/)]);
+  expect(staff('orders').lines).toHaveLength(3);
+  expect(staff('appointments').lines).toHaveLength(3);
+  expect(staff('customer', 'DEMO@velmora.ng').lines[1]).toContain('₦122,150.00');
+});
+
+describe('top-ups', () => {
+  test('confirming credits once and says so; declining credits nothing', () => {
+    const before = balanceKobo(db);
+    const confirmed = staff('confirm-topup', 'txn_Qa5Rt7Yu2Io4');
+    expect(confirmed).toEqual({
+      exitCode: 0,
+      lines: [
+        'Top-up txn_Qa5Rt7Yu2Io4 confirmed: ₦50,000.00 credited to demo@velmora.ng; balance now ₦172,150.00.',
+      ],
+    });
+    expect(staff('decline-topup', 'txn_Qa5Rt7Yu2Io4')).toEqual({
+      exitCode: 1,
+      lines: ['Top-up txn_Qa5Rt7Yu2Io4 is already Successful; nothing changed.'],
+    });
+    expect(balanceKobo(db)).toBe(before + 50000_00);
+    expect(count(db, 'transaction_events')).toBe(1);
+  });
+
+  test('an unknown reference changes nothing', () => {
+    expect(staff('confirm-topup', 'txn_NoSuchRef000')).toEqual({
+      exitCode: 1,
+      lines: ['No top-up has the reference txn_NoSuchRef000.'],
+    });
+  });
+});
+
+test('withdrawals are paid out or declined once', () => {
+  const id = (
+    db
+      .prepare("SELECT id FROM transactions WHERE kind = 'withdrawal' AND status = 'Pending'")
+      .get() as { id: number }
+  ).id;
+  const before = balanceKobo(db);
+  expect(staff('pay-withdrawal', String(id)).exitCode).toBe(0);
+  expect(balanceKobo(db)).toBe(before);
+  expect(staff('decline-withdrawal', String(id)).exitCode).toBe(1);
+  expect(balanceKobo(db)).toBe(before);
+  expect(status('transactions', id)).toBe('Successful');
+});
+
+describe('order lines', () => {
+  const pending = () =>
+    (
+      db.prepare("SELECT id FROM order_lines WHERE status = 'Pending' ORDER BY id").get() as {
+        id: number;
+      }
+    ).id;
+
+  test.each([
+    [['ship-order'], 'On the way'],
+    [['deliver-order'], 'Delivered'],
+    [['ship-order', 'deliver-order'], 'Delivered'],
+    [['cancel-order'], 'Cancelled'],
+  ])('%j leaves the line %s', (commands, final) => {
+    const id = pending();
+    for (const command of commands) expect(staff(command, String(id)).exitCode).toBe(0);
+    expect(status('order_lines', id)).toBe(final);
+  });
+
+  test.each([
+    ['Delivered', 'cancel-order'],
+    ['Cancelled', 'deliver-order'],
+    ['On the way', 'ship-order'],
+  ])('a line that is %s refuses %s', (from, command) => {
+    const id = pending();
+    db.prepare('UPDATE order_lines SET status = ? WHERE id = ?').run(from, id);
+    const result = staff(command, String(id));
+    expect(result.exitCode).toBe(1);
+    expect(result.lines[0]).toContain('Nothing changed.');
+    expect(status('order_lines', id)).toBe(from);
+  });
+
+  test('delivering adds an "Order Delivered" notification; cancelling refunds the wallet', () => {
+    const notes = count(db, 'notifications', 'action_type = 2');
+    const [first, second] = db
+      .prepare(
+        "SELECT id, unit_price_kobo * quantity AS amount FROM order_lines WHERE status = 'Pending' ORDER BY id",
+      )
+      .all() as { id: number; amount: number }[];
+    staff('deliver-order', String(first.id));
+    expect(count(db, 'notifications', 'action_type = 2')).toBe(notes + 1);
+    const before = balanceKobo(db);
+    const cancelled = staff('cancel-order', String(second.id));
+    expect(cancelled.lines[1]).toMatch(/^Refunded ₦1,350\.00 to demo@velmora\.ng/);
+    expect(balanceKobo(db)).toBe(before + second.amount);
+  });
+});
+
+describe('appointments', () => {
+  test('confirm, accept and cancel move the status; cancelling a wallet payment refunds it', () => {
+    const wallet = db
+      .prepare("SELECT id, total_kobo FROM appointments WHERE status = 'Pending'")
+      .get() as { id: number; total_kobo: number };
+    expect(staff('confirm-appointment', String(wallet.id)).exitCode).toBe(0);
+    expect(status('appointments', wallet.id)).toBe('Confirmed');
+    expect(staff('accept-appointment', String(wallet.id)).exitCode).toBe(0);
+    expect(status('appointments', wallet.id)).toBe('Accepted');
+    const before = balanceKobo(db);
+    expect(staff('cancel-appointment', String(wallet.id)).exitCode).toBe(0);
+    expect(balanceKobo(db)).toBe(before + wallet.total_kobo);
+    expect(staff('confirm-appointment', String(wallet.id)).exitCode).toBe(1);
+  });
+
+  test('cancelling a pay-on-site appointment moves no money', () => {
+    const onSite = db.prepare("SELECT id FROM appointments WHERE status = 'Confirmed'").get() as {
+      id: number;
+    };
+    const before = balanceKobo(db);
+    expect(staff('cancel-appointment', String(onSite.id)).lines).toHaveLength(1);
+    expect(balanceKobo(db)).toBe(before);
+  });
+});
+
+test('notify adds a notification of the given kind', () => {
+  const result = staff('notify', 'demo@velmora.ng', '3', 'Free', 'lash', 'lift', 'this', 'Friday');
+  expect(result.exitCode).toBe(0);
+  expect(db.prepare('SELECT action_type, body FROM notifications ORDER BY id DESC').get()).toEqual({
+    action_type: 3,
+    body: 'Free lash lift this Friday',
+  });
+});
+
+test.each([
+  [['notify', 'demo@velmora.ng', '6', 'text'], 1],
+  [['notify', 'nobody@velmora.ng', '1', 'text'], 1],
+  [['notify', 'demo@velmora.ng', '1'], 1],
+  [['ship-order', 'abc'], 1],
+  [['cancel-appointment'], 1],
+  [['pay-withdrawal', '999'], 1],
+  [['refund-everyone'], 2],
+])('%j is refused with exit code %i and changes nothing', (args, exitCode) => {
+  const before = JSON.stringify(db.prepare('SELECT * FROM notifications').all()) + balanceKobo(db);
+  expect(staff(...args).exitCode).toBe(exitCode);
+  expect(JSON.stringify(db.prepare('SELECT * FROM notifications').all()) + balanceKobo(db)).toBe(
+    before,
+  );
+});
+
+test('npm run clinic runs on the DATA_DIR database and prints what it changed', async () => {
+  db.close();
+  const run = promisify(execFile);
+  const root = path.resolve(__dirname, '../..');
+  const { stdout } = await run(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+      'server/clinic.ts',
+      'confirm-topup',
+      'txn_Qa5Rt7Yu2Io4',
+    ],
+    { cwd: root, env: { ...process.env, DATA_DIR: dir } },
+  );
+  expect(stdout).toContain('Top-up txn_Qa5Rt7Yu2Io4 confirmed');
+  db = openDatabase(path.join(dir, DATABASE_FILE));
+  expect(
+    status(
+      'transactions',
+      (
+        db.prepare("SELECT id FROM transactions WHERE ref = 'txn_Qa5Rt7Yu2Io4'").get() as {
+          id: number;
+        }
+      ).id,
+    ),
+  ).toBe('Successful');
+}, 20000);
