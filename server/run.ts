@@ -12,7 +12,7 @@ export interface Settings {
 }
 
 /** PORT, HOST, DATA_DIR and CLINIC_DEV_OUTBOX, with the documented defaults. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+export function settingsFromEnv(env: Record<string, string | undefined> = process.env): Settings {
   const portText = env.PORT ?? '8080';
   const port = Number(portText);
   if (!/^[0-9]{1,5}$/.test(portText) || port > 65535) {
