@@ -264,16 +264,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
     }
     let picture: Buffer | null = null;
     let userIdText: string | null = null;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname !== 'profileImage' || picture) {
-          throw badRequest('Send one picture in the part profileImage.');
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          if (part.fieldname !== 'profileImage' || picture) {
+            throw badRequest('Send one picture in the part profileImage.');
+          }
+          picture = data;
+        } else if (part.fieldname === 'userId') {
+          userIdText = typeof part.value === 'string' ? part.value : null;
         }
-        picture = data;
-      } else if (part.fieldname === 'userId') {
-        userIdText = typeof part.value === 'string' ? part.value : null;
       }
+    } catch (error) {
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (error instanceof ClientError || (typeof status === 'number' && status < 500)) throw error;
+      // The form parser's own complaints (no boundary, a cut-off body) are the sender's fault.
+      throw badRequest('The picture form could not be read.');
     }
     if (!picture) throw badRequest('The part profileImage is missing.');
     const userId = idField({ userId: userIdText }, 'userId');

@@ -420,6 +420,34 @@ describe('picture uploads', () => {
     expect(snapshot(clinic)).toEqual(before);
   });
 
+  test.each([
+    ['without a boundary', 'multipart/form-data', 'profileImage=x'],
+    [
+      'cut off',
+      'multipart/form-data; boundary=abc',
+      '--abc\r\nContent-Disposition: form-data; name="profileImage"; filename="p.jpg"\r\n\r\n\x89PNG',
+    ],
+  ])('a multipart body %s is refused with nothing written', async (_label, type, payload) => {
+    const before = snapshot(clinic);
+    const reply = await clinic.app.inject({
+      method: 'POST',
+      url: '/restapi/update-picture.php',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(snapshot(clinic)).toEqual(before);
+  });
+
+  test('a picture of 4 MB is taken', async () => {
+    const big = Buffer.concat([PNG_HEAD, Buffer.alloc(4 * 1024 * 1024)]);
+    const reply = await upload([picture(big, 'image/png'), { name: 'userId', value: '1' }]);
+    expect(reply.statusCode).toBe(200);
+    expect((await clinic.get(`/docs/profilepics/${reply.json().imageURI}`)).rawPayload.length).toBe(
+      big.length,
+    );
+  });
+
   test('a JSON post to the upload endpoint is refused', async () => {
     const reply = await clinic.post('/restapi/update-picture.php', { userId: '1' });
     expect(reply.statusCode).toBe(415);
