@@ -81,6 +81,11 @@ function loginLocked(ctx: ClinicContext, email: string, now: number): boolean {
 function recordLoginFailure(ctx: ClinicContext, email: string, now: number): void {
   const { db } = ctx;
   db.transaction(() => {
+    // Forget old, unlocked entries so guessing many addresses does not grow the table for ever.
+    db.prepare('DELETE FROM login_guard WHERE window_start < ? AND locked_until < ?').run(
+      now - LOGIN_WINDOW_MS,
+      now,
+    );
     const row = db
       .prepare('SELECT failures, window_start, locked_until FROM login_guard WHERE email = ?')
       .get(email) as GuardRow | undefined;
