@@ -1,10 +1,9 @@
 /**
- * Starting and stopping what the journeys need: the web build, the demo service on a free port.
+ * Running what the journeys need (the web build) and tidying up after them.
  * Everything started here is registered for cleanup, so a failing run leaves nothing behind.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -33,19 +32,6 @@ export function tempDir(prefix: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
   onCleanUp(() => rmSync(dir, { recursive: true, force: true }));
   return dir;
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => (port ? resolve(port) : reject(new Error('no free port'))));
-    });
-  });
 }
 
 /** Stops a child and everything it started (it leads its own process group). */
@@ -119,25 +105,4 @@ export function buildEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv 
   };
   delete env.EXPO_PUBLIC_SERVICE_HOST;
   return env;
-}
-
-export async function waitFor<T>(
-  what: string,
-  probe: () => Promise<T | null>,
-  timeoutMs: number,
-  exited?: () => string | null,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const gone = exited?.();
-    if (gone) throw new Error(`${what}: ${gone}`);
-    try {
-      const value = await probe();
-      if (value !== null) return value;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) throw new Error(`${what}: not ready after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }

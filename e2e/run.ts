@@ -160,6 +160,10 @@ async function main(): Promise<number> {
     headless: true,
     // Chromium's sandbox refuses to start as root (CI containers).
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    // Signals are ours to handle: Playwright's own handlers exit before the service is stopped.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
   });
   onCleanUp(() => browser.close());
 
@@ -167,6 +171,7 @@ async function main(): Promise<number> {
   let failed = 0;
   for (const journey of journeys) {
     const outcome = await runJourney(browser, service, journey);
+    if (interrupted) break;
     const time = `${outcome.seconds.toFixed(1)} s`;
     if (outcome.error === undefined) {
       passed += 1;
@@ -175,9 +180,9 @@ async function main(): Promise<number> {
       failed += 1;
       console.log(`FAIL  ${journey.name} (${time})`);
       console.log(`      ${describe(outcome.error).split('\n').join('\n      ')}`);
-      if (service.lines.length > 0) {
-        // Outbox lines are the throwaway codes of this run's fresh data folder.
-        console.log(`      service: ${service.lines.slice(-10).join('\n      service: ')}`);
+      for (const line of service.lines.slice(-10)) {
+        // Codes stay out of the CI log, throwaway as they are.
+        console.log(`      service: ${line.replace(/\b\d{6}\b/g, '******')}`);
       }
     }
   }
@@ -186,6 +191,7 @@ async function main(): Promise<number> {
   return failed === 0 && journeys.length > 0 ? 0 : 1;
 }
 
+let interrupted = false;
 let exiting = false;
 async function finish(code: number): Promise<void> {
   if (exiting) return;
@@ -195,12 +201,21 @@ async function finish(code: number): Promise<void> {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void finish(130));
+  process.once(signal, () => {
+    interrupted = true;
+    console.log(`${signal}: stopping everything this run started`);
+    void finish(130);
+  });
 }
+process.once('uncaughtException', (error) => {
+  console.error(describe(error));
+  void finish(1);
+});
 
 main().then(
   (code) => finish(code),
   (error: unknown) => {
+    if (interrupted) return;
     console.error(describe(error));
     console.log('0 passed, 1 failed');
     return finish(1);

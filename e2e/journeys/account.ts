@@ -162,7 +162,7 @@ export const demoLogin: Journey = {
 
     await input(page, 'Password').fill('Wrong#2024');
     await loginButton.click();
-    await see(page, MSG.badCredentials);
+    await visible(page.getByRole('alert', { name: MSG.badCredentials }), 'the refusal banner');
     check((await stored(page, 'vlmuseremail')) === null, 'nothing stored on a refused login');
     check((await input(page, 'Email').inputValue()) === DEMO_EMAIL, 'e-mail kept after refusal');
     await step('wrong-password');
