@@ -39,3 +39,14 @@ it.each([
   );
   expect(missing).toEqual([]);
 });
+
+// Metro tries each extension in turn, the platform file before the plain one: x.ts beats
+// x.web.tsx, so a web file must carry the same extension as its native twin to be used.
+it('gives every web file the extension of its native twin', () => {
+  const { readdirSync } = jest.requireActual<typeof import('fs')>('fs');
+  const files = readdirSync(__dirname);
+  const mismatched = files
+    .filter((file) => /\.web\.tsx?$/.test(file))
+    .filter((web) => !files.includes(web.replace('.web.', '.')));
+  expect(mismatched).toEqual([]);
+});
