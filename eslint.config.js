@@ -4,9 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.data/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-android/*', '.data/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

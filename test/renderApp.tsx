@@ -33,7 +33,10 @@ function componentFor(name: StackRouteName, overrides: Options['overrides']): Co
 
 function Navigator({ overrides, initial }: { overrides: Options['overrides']; initial?: string }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={initial as StackRouteName}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      initialRouteName={initial as StackRouteName}
+    >
       {STACK_ROUTES.map((route) => (
         <Stack.Screen key={route} name={route} component={componentFor(route, overrides)} />
       ))}
@@ -41,7 +44,11 @@ function Navigator({ overrides, initial }: { overrides: Options['overrides']; in
   );
 }
 
-function wrap(store: AppStore, element: ReactElement, initialState?: PartialState<NavigationState>) {
+function wrap(
+  store: AppStore,
+  element: ReactElement,
+  initialState?: PartialState<NavigationState>,
+) {
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>

@@ -5,7 +5,11 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
@@ -56,7 +60,9 @@ export function App({ store = appStore }: { store?: AppStore }) {
               showHideTransition="fade"
             />
           </NavigationContainer>
-          {!connected && <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />}
+          {!connected && (
+            <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />
+          )}
           <AlertHost />
         </View>
       </SafeAreaProvider>

@@ -14,13 +14,21 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type IconProps = { color: string };
 
 const TABS: { name: TabName; label: string; icon: ComponentType<IconProps> }[] = [
-  { name: 'Root', label: 'Home', icon: ({ color }) => <Entypo name="home" size={23} color={color} /> },
+  {
+    name: 'Root',
+    label: 'Home',
+    icon: ({ color }) => <Entypo name="home" size={23} color={color} />,
+  },
   {
     name: 'Appointments',
     label: 'Appts',
     icon: ({ color }) => <MaterialIcons name="date-range" size={24} color={color} />,
   },
-  { name: 'Explore', label: 'Shop', icon: ({ color }) => <Entypo name="shop" size={24} color={color} /> },
+  {
+    name: 'Explore',
+    label: 'Shop',
+    icon: ({ color }) => <Entypo name="shop" size={24} color={color} />,
+  },
   {
     name: 'Profile',
     label: 'Account',

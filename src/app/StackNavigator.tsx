@@ -12,7 +12,10 @@ export function StackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="splashcontrol"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palettes[mode].background } }}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: palettes[mode].background },
+      }}
     >
       {STACK_ROUTES.map((name) => (
         <Stack.Screen

@@ -1,13 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { currentParams, currentRouteName, navigationRef, renderScreen, stackNames } from '../../test/renderApp';
+import {
+  currentParams,
+  currentRouteName,
+  navigationRef,
+  renderScreen,
+  stackNames,
+} from '../../test/renderApp';
 import { useAppNavigation, type AppNavigation } from './navigation';
 
 // A screen that hands its navigation helper to the test.
 let nav: AppNavigation;
 function MockProbe() {
-  nav = useAppNavigation();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    nav = navigation;
+  });
   const route = useRoute();
   return <Text>{`probe:${route.name}`}</Text>;
 }
@@ -32,7 +42,11 @@ describe('navigate rule', () => {
 
   it('goes back to a route already in the stack and gives it the new params', () => {
     renderScreen('Payment', {
-      below: [{ name: 'Home' }, { name: 'productdetails', params: { productId: '1' } }, { name: 'Cart' }],
+      below: [
+        { name: 'Home' },
+        { name: 'productdetails', params: { productId: '1' } },
+        { name: 'Cart' },
+      ],
       overrides: { Payment: MockProbe },
       params: { address: 'a', location: 'b', lga: 'c', info: '' },
     });
@@ -70,7 +84,10 @@ describe('navigate rule', () => {
   });
 
   it('replaces, resets and goes back', () => {
-    renderScreen('Register', { below: [{ name: 'SelectAuthType' }], overrides: { Register: MockProbe } });
+    renderScreen('Register', {
+      below: [{ name: 'SelectAuthType' }],
+      overrides: { Register: MockProbe },
+    });
     act(() => nav.replace('EmailVerification', { email: 'ada@example.com' }));
     expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']);
     act(() => nav.reset('Login'));

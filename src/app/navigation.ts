@@ -63,9 +63,7 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
     navigate: (name, params) => navigateByRule(navigation, name, params),
     replace: (name, params) => stackOf(navigation).dispatch(StackActions.replace(name, params)),
     reset: (name, params) =>
-      stackOf(navigation).dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-      ),
+      stackOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },

@@ -17,7 +17,10 @@ export const clinicWhatsAppNumber = setting(
 );
 
 export const socialLinks = {
-  facebook: setting(process.env.EXPO_PUBLIC_CLINIC_FACEBOOK, 'https://www.facebook.com/velmoraclinic'),
+  facebook: setting(
+    process.env.EXPO_PUBLIC_CLINIC_FACEBOOK,
+    'https://www.facebook.com/velmoraclinic',
+  ),
   tiktok: setting(process.env.EXPO_PUBLIC_CLINIC_TIKTOK, 'https://www.tiktok.com/@velmoraclinic'),
   instagram: setting(
     process.env.EXPO_PUBLIC_CLINIC_INSTAGRAM,

@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchCartProduct } from '@/service/api';
-import { addToCart, cartReducer, emptyCart, initialCartState, removeFromCart, savePayment, saveShipping } from './cart';
+import {
+  addToCart,
+  cartReducer,
+  emptyCart,
+  initialCartState,
+  removeFromCart,
+  savePayment,
+  saveShipping,
+} from './cart';
 import { storage } from '@/platform/storage';
 import { makeStore } from './store';
 import type { CartItem } from './storedKeys';
@@ -11,7 +19,12 @@ const fetchMock = fetchCartProduct as jest.MockedFunction<typeof fetchCartProduc
 function product(id: string, price: string | number = '1500') {
   return {
     ok: true as const,
-    value: { product_id: id, product_name: `Product ${id}`, product_image: `${id}.png`, product_price: price },
+    value: {
+      product_id: id,
+      product_name: `Product ${id}`,
+      product_image: `${id}.png`,
+      product_price: price,
+    },
   };
 }
 
@@ -38,10 +51,25 @@ afterEach(() => logSpy.mockRestore());
 
 describe('cartReducer', () => {
   it.each([
-    ['appends a new product at the end', [item('1'), item('2')], item('3', 2), ['1', '2', '3'], [1, 1, 2]],
-    ['replaces the quantity of a product in place', [item('1'), item('2')], item('1', 3), ['1', '2'], [3, 1]],
+    [
+      'appends a new product at the end',
+      [item('1'), item('2')],
+      item('3', 2),
+      ['1', '2', '3'],
+      [1, 1, 2],
+    ],
+    [
+      'replaces the quantity of a product in place',
+      [item('1'), item('2')],
+      item('1', 3),
+      ['1', '2'],
+      [3, 1],
+    ],
   ])('CART_ADD_ITEM %s', (_, cartItems, payload, ids, quantities) => {
-    const state = cartReducer({ ...initialCartState, cartItems, error: 'old' }, { type: 'CART_ADD_ITEM', payload });
+    const state = cartReducer(
+      { ...initialCartState, cartItems, error: 'old' },
+      { type: 'CART_ADD_ITEM', payload },
+    );
     expect(state.cartItems.map((i) => i.product)).toEqual(ids);
     expect(state.cartItems.map((i) => i.quantity)).toEqual(quantities);
     expect(state.error).toBe('');
@@ -49,12 +77,18 @@ describe('cartReducer', () => {
 
   it('removes every item of a product and leaves unknown ids alone', () => {
     const start = { ...initialCartState, cartItems: [item('1'), item('2')] };
-    expect(cartReducer(start, { type: 'CART_REMOVE_ITEM', payload: '1' }).cartItems).toEqual([item('2')]);
-    expect(cartReducer(start, { type: 'CART_REMOVE_ITEM', payload: '9' }).cartItems).toEqual(start.cartItems);
+    expect(cartReducer(start, { type: 'CART_REMOVE_ITEM', payload: '1' }).cartItems).toEqual([
+      item('2'),
+    ]);
+    expect(cartReducer(start, { type: 'CART_REMOVE_ITEM', payload: '9' }).cartItems).toEqual(
+      start.cartItems,
+    );
   });
 
   it('ignores unknown actions, SET_FAVORITES included', () => {
-    expect(cartReducer(initialCartState, { type: 'SET_FAVORITES', payload: ['1'] })).toBe(initialCartState);
+    expect(cartReducer(initialCartState, { type: 'SET_FAVORITES', payload: ['1'] })).toBe(
+      initialCartState,
+    );
   });
 });
 
@@ -64,16 +98,27 @@ describe('addToCart', () => {
     fetchMock.mockResolvedValueOnce(product('7'));
     await store.dispatch(addToCart('7', 1));
     expect(store.getState().cart.cartItems).toEqual([{ ...item('7'), quantity: 1 }]);
-    expect(logSpy).toHaveBeenCalledWith(expect.any(String), 'Toast Notification: [success] Product added to cart');
+    expect(logSpy).toHaveBeenCalledWith(
+      expect.any(String),
+      'Toast Notification: [success] Product added to cart',
+    );
     await expect(storedCart()).resolves.toEqual(store.getState().cart.cartItems);
   });
 
   it('sets the quantity of a product already in the cart (not the sum)', async () => {
-    const store = makeStore({ cart: { ...initialCartState, cartItems: [item('7', 2), item('8')] } });
+    const store = makeStore({
+      cart: { ...initialCartState, cartItems: [item('7', 2), item('8')] },
+    });
     fetchMock.mockResolvedValueOnce(product('7'));
     await store.dispatch(addToCart('7', 3));
-    expect(store.getState().cart.cartItems.map((i) => [i.product, i.quantity])).toEqual([['7', 3], ['8', 1]]);
-    expect(logSpy).toHaveBeenCalledWith(expect.any(String), 'Toast Notification: [info] Product quantity updated');
+    expect(store.getState().cart.cartItems.map((i) => [i.product, i.quantity])).toEqual([
+      ['7', 3],
+      ['8', 1],
+    ]);
+    expect(logSpy).toHaveBeenCalledWith(
+      expect.any(String),
+      'Toast Notification: [info] Product quantity updated',
+    );
   });
 
   it('leaves the cart and storage alone when the product cannot be fetched', async () => {
@@ -121,7 +166,9 @@ describe('removing, emptying and saving', () => {
     await store.dispatch(saveShipping(address));
     expect(store.getState().cart.shippingAddress).toEqual(address);
     await expect(storage.getItem('shippingAddress')).resolves.toBe(JSON.stringify(address));
-    await store.dispatch(savePayment({ method: 'Pay on Delivery', extra: 1 } as { method: string }));
+    await store.dispatch(
+      savePayment({ method: 'Pay on Delivery', extra: 1 } as { method: string }),
+    );
     await expect(storage.getItem('paymentMethod')).resolves.toBe('{"method":"Pay on Delivery"}');
   });
 
@@ -131,7 +178,11 @@ describe('removing, emptying and saving', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await store.dispatch(saveShipping({ address: 'a', location: 'b', lga: 'c', info: '' }));
     expect(store.getState().cart.shippingAddress).toEqual({});
-    expect(errorSpy).toHaveBeenCalledWith(expect.any(String), 'Error saving shipping address:', expect.stringContaining('disk full'));
+    expect(errorSpy).toHaveBeenCalledWith(
+      expect.any(String),
+      'Error saving shipping address:',
+      expect.stringContaining('disk full'),
+    );
     errorSpy.mockRestore();
   });
 });

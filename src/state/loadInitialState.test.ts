@@ -41,7 +41,12 @@ describe('loadInitialState', () => {
       paymentMethod: JSON.stringify({ method: 'Pay on Delivery' }),
       favorites: JSON.stringify(['3', '4']),
     });
-    expect(cart).toMatchObject({ cartItems, shippingAddress: address, payment: { method: 'Pay on Delivery' }, favoriteItems: ['3', '4'] });
+    expect(cart).toMatchObject({
+      cartItems,
+      shippingAddress: address,
+      payment: { method: 'Pay on Delivery' },
+      favoriteItems: ['3', '4'],
+    });
   });
 
   it('takes a payment record without a method as no method', async () => {
@@ -52,7 +57,10 @@ describe('loadInitialState', () => {
   it.each([
     ['an address that is not JSON', { shippingAddress: '{oops' }],
     ['a cart that is not a list', { cartItems: '{"product":"1"}' }],
-    ['a cart item without a quantity', { cartItems: '[{"product":"1","name":"x","image":"x","price":"1"}]' }],
+    [
+      'a cart item without a quantity',
+      { cartItems: '[{"product":"1","name":"x","image":"x","price":"1"}]' },
+    ],
     ['favourites that are not ids', { favorites: '[{"id":1}]' }],
     ['a payment method that is a list', { paymentMethod: '["Pay with Wallet"]' }],
   ])('skips %s, logs it and still loads the others', async (_, bad: Record<string, string>) => {

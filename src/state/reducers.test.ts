@@ -7,36 +7,65 @@ import { fetchProductDetails } from '@/service/api';
 jest.mock('@/service/api', () => ({ fetchProductDetails: jest.fn(), fetchCartProduct: jest.fn() }));
 const fetchMock = fetchProductDetails as jest.MockedFunction<typeof fetchProductDetails>;
 
-const product = { id: '3', product_name: 'Vitamin C Serum', product_image: '3.png', product_price: '8500', product_desc: 'Brightens', rating: '4.5', status: '1' };
+const product = {
+  id: '3',
+  product_name: 'Vitamin C Serum',
+  product_image: '3.png',
+  product_price: '8500',
+  product_desc: 'Brightens',
+  rating: '4.5',
+  status: '1',
+};
 
 describe('store shape', () => {
   it('starts with the four slices and their initial values', () => {
     expect(makeStore().getState()).toEqual({
       theme: { mode: 'light' },
-      cart: { cartItems: [], favoriteItems: [], shippingAddress: {}, payment: { method: 'Pay with Wallet' } },
+      cart: {
+        cartItems: [],
+        favoriteItems: [],
+        shippingAddress: {},
+        payment: { method: 'Pay with Wallet' },
+      },
       productCategoryList: { loading: true, products: [] },
       productDetails: { product: { reviews: [] } },
     });
   });
 
   it('changes the theme only on THEME_CHANGE', () => {
-    expect(themeReducer({ mode: 'light' }, { type: 'THEME_CHANGE', payload: 'dark' })).toEqual({ mode: 'dark' });
-    expect(themeReducer({ mode: 'light' }, { type: 'OTHER', payload: 'dark' })).toEqual({ mode: 'light' });
+    expect(themeReducer({ mode: 'light' }, { type: 'THEME_CHANGE', payload: 'dark' })).toEqual({
+      mode: 'dark',
+    });
+    expect(themeReducer({ mode: 'light' }, { type: 'OTHER', payload: 'dark' })).toEqual({
+      mode: 'light',
+    });
   });
 
   it('answers the category list actions', () => {
-    const loaded = productCategoryListReducer(undefined, { type: 'PRODUCT_CATEGORY_LIST_SUCCESS', payload: ['a'] });
+    const loaded = productCategoryListReducer(undefined, {
+      type: 'PRODUCT_CATEGORY_LIST_SUCCESS',
+      payload: ['a'],
+    });
     expect(loaded).toMatchObject({ loading: false, categories: ['a'] });
-    expect(productCategoryListReducer(loaded, { type: 'PRODUCT_CATEGORY_LIST_FAIL', payload: 'x' })).toMatchObject({ loading: false, error: 'x' });
+    expect(
+      productCategoryListReducer(loaded, { type: 'PRODUCT_CATEGORY_LIST_FAIL', payload: 'x' }),
+    ).toMatchObject({ loading: false, error: 'x' });
   });
 });
 
 describe('product details', () => {
   it('replaces the whole slice on each action', () => {
-    const loaded = productDetailsReducer(undefined, { type: 'PRODUCT_DETAILS_SUCCESS', payload: product });
+    const loaded = productDetailsReducer(undefined, {
+      type: 'PRODUCT_DETAILS_SUCCESS',
+      payload: product,
+    });
     expect(loaded).toEqual({ loading: false, product });
-    expect(productDetailsReducer(loaded, { type: 'PRODUCT_DETAILS_REQUEST' })).toEqual({ loading: true });
-    expect(productDetailsReducer(loaded, { type: 'PRODUCT_DETAILS_FAIL', payload: 'Not found' })).toEqual({ loading: false, error: 'Not found' });
+    expect(productDetailsReducer(loaded, { type: 'PRODUCT_DETAILS_REQUEST' })).toEqual({
+      loading: true,
+    });
+    expect(
+      productDetailsReducer(loaded, { type: 'PRODUCT_DETAILS_FAIL', payload: 'Not found' }),
+    ).toEqual({ loading: false, error: 'Not found' });
   });
 
   it('loads a product and reports a failure with a message', async () => {
@@ -46,7 +75,10 @@ describe('product details', () => {
     expect(store.getState().productDetails).toEqual({ loading: false, product });
     fetchMock.mockResolvedValueOnce({ ok: false, failure: { kind: 'status', status: 404 } });
     await store.dispatch(detailsProduct('404'));
-    expect(store.getState().productDetails).toEqual({ loading: false, error: expect.stringMatching(/404/) });
+    expect(store.getState().productDetails).toEqual({
+      loading: false,
+      error: expect.stringMatching(/404/),
+    });
   });
 
   it('drops the reply of a product the screen has moved away from', async () => {

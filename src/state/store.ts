@@ -1,4 +1,9 @@
-import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { cartReducer } from './cart';
 import { loadInitialState } from './loadInitialState';
 import { productCategoryListReducer } from './productCategoryList';

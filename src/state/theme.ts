@@ -19,4 +19,7 @@ export function themeReducer(
   return state;
 }
 
-export const changeTheme = (mode: ThemeMode): ThemeAction => ({ type: THEME_CHANGE, payload: mode });
+export const changeTheme = (mode: ThemeMode): ThemeAction => ({
+  type: THEME_CHANGE,
+  payload: mode,
+});
