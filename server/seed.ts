@@ -19,10 +19,13 @@ import { koboFromValue, nairaDisplay } from './money';
 import { NO_PASSWORD, hashPassword } from './passwords';
 import { clinicDayNumber, parseClinicSlot } from './time';
 
+/** The demo customer's password: a setting, so a shared demo can use its own. */
+export const DEMO_PASSWORD = process.env.CLINIC_DEMO_PASSWORD || 'Velmora#2024';
+
 /** The demo customer documented in the README. */
 export const DEMO_CUSTOMER = {
   email: 'demo@velmora.ng',
-  password: 'Velmora#2024',
+  password: DEMO_PASSWORD,
   firstName: 'Adaeze',
   lastName: 'Okonkwo',
   phone: '+234 803 555 0142',
