@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchCartProduct } from '@/service/api';
 import {
   addToCart,
+  selectCartCount,
+  selectCartSubtotal,
   cartReducer,
   emptyCart,
   initialCartState,
@@ -89,6 +91,36 @@ describe('cartReducer', () => {
     expect(cartReducer(initialCartState, { type: 'SET_FAVORITES', payload: ['1'] })).toBe(
       initialCartState,
     );
+  });
+});
+
+describe('cart totals', () => {
+  it.each([
+    [
+      'kobo prices that float arithmetic gets wrong',
+      [
+        ['0.1', 1],
+        [0.2, 1],
+      ],
+      0.3,
+    ],
+    [
+      'quantities times kobo prices',
+      [
+        ['16750.50', 3],
+        ['1200.10', 7],
+      ],
+      58652.2,
+    ],
+    ['an empty cart', [], 0],
+  ] as [string, [string | number, number][], number][])('adds up %s exactly', (_, lines, total) => {
+    const cartItems = lines.map(([price, quantity], i) => ({
+      ...item(String(i), quantity),
+      price,
+    }));
+    const state = makeStore({ cart: { ...initialCartState, cartItems } }).getState();
+    expect(selectCartSubtotal(state)).toBe(total);
+    expect(selectCartCount(state)).toBe(lines.length);
   });
 });
 

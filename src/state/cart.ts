@@ -1,5 +1,6 @@
 import { fetchCartProduct } from '@/service/api';
 import { log } from '@/platform/log';
+import { sumLines } from '@/ui/format';
 import { ToastNotification } from '@/ui/ToastNotification';
 import {
   ADD_TO_FAVORITES,
@@ -19,7 +20,7 @@ import {
   type PaymentRecord,
   type ShippingAddress,
 } from './storedKeys';
-import type { AppThunk } from './store';
+import type { AppThunk, RootState } from './store';
 
 export interface CartState {
   cartItems: CartItem[];
@@ -82,6 +83,12 @@ export function cartReducer(
       return state;
   }
 }
+
+/** Price × quantity over the cart, in naira, exact to the kobo. */
+export const selectCartSubtotal = (state: RootState): number => sumLines(state.cart.cartItems);
+
+/** The number of lines in the cart (the badge on the home screen). */
+export const selectCartCount = (state: RootState): number => state.cart.cartItems.length;
 
 const ADD_FAILED = 'Failed to add product to cart';
 
