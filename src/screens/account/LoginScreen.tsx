@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -14,10 +14,8 @@ import {
 import { useAppNavigation } from '@/app/navigation';
 import { deviceModel } from '@/platform/device';
 import { openUrl } from '@/platform/links';
-import { log } from '@/platform/log';
 import { login } from '@/service/api';
 import { forgotPasswordUrl } from '@/service/host';
-import { describeFailure } from '@/service/http';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormInput } from '@/ui/FormInput';
@@ -28,26 +26,20 @@ import { TopBar } from '@/ui/TopBar';
 import { usePalette } from '@/ui/usePalette';
 import { colors } from '@/ui/palette';
 import { PasswordEye } from './PasswordEye';
-import { storeUserData } from './storeUserData';
-import { useMounted } from './useMounted';
 import { useSignedInRedirect } from './useSignedInRedirect';
+import { useSignInRequest } from './useSignInRequest';
 import { isValidEmail } from './validation';
-
-const LOGIN_FAILED = 'An Error Occured. Please Try Again';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
   const palette = usePalette();
-  const mounted = useMounted();
   const [model] = useState(deviceModel);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [emailMessage, setEmailMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
-  const [errorText, setErrorText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, errorText, isBusy, clearError, send } = useSignInRequest();
 
   useSignedInRedirect();
 
@@ -56,8 +48,8 @@ export function LoginScreen() {
   const handleForgotPassword = () => void openUrl(forgotPasswordUrl());
 
   const submitForm = () => {
-    if (busyRef.current) return;
-    setErrorText('');
+    if (isBusy()) return;
+    clearError();
     setEmailMessage('');
     setPasswordMessage('');
     if (email === '') {
@@ -74,25 +66,12 @@ export function LoginScreen() {
       setPasswordMessage('Please enter password');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const request = login({ email, password, model });
-    Keyboard.dismiss();
-    void request.then((result) => {
-      busyRef.current = false;
-      setBusy(false);
-      if (!result.ok) {
-        log.error('Login failed:', describeFailure(result.failure));
-        setErrorText(LOGIN_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        setErrorText(result.value.message);
-        return;
-      }
-      void storeUserData(email);
-      if (mounted.current) navigation.replace('Home');
-    });
+    send(
+      () => login({ email, password, model }),
+      email,
+      () => navigation.replace('Home'),
+      'Login failed:',
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,9 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useAppNavigation } from '@/app/navigation';
-import { log } from '@/platform/log';
 import { register } from '@/service/api';
-import { describeFailure } from '@/service/http';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormInput } from '@/ui/FormInput';
@@ -24,20 +22,16 @@ import { TopBar } from '@/ui/TopBar';
 import { usePalette } from '@/ui/usePalette';
 import { CustomSwitch } from './CustomSwitch';
 import { PasswordEye } from './PasswordEye';
-import { storeUserData } from './storeUserData';
 import { TermsDialog } from './TermsDialog';
-import { useMounted } from './useMounted';
 import { useSignedInRedirect } from './useSignedInRedirect';
+import { useSignInRequest } from './useSignInRequest';
 import { firstRefusal, type SignupField } from './signupChecks';
-
-const REGISTRATION_FAILED = 'An Error Occured. Please Try Again';
 
 type Messages = Partial<Record<SignupField, string>>;
 
 export function SignupScreen() {
   const navigation = useAppNavigation();
   const palette = usePalette();
-  const mounted = useMounted();
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');
@@ -48,10 +42,8 @@ export function SignupScreen() {
   const [hidden, setHidden] = useState(true);
   const [agree, setAgree] = useState(false);
   const [messages, setMessages] = useState<Messages>({});
-  const [errorText, setErrorText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, errorText, isBusy, clearError, send } = useSignInRequest();
   const [termsShown, setTermsShown] = useState(false);
-  const busyRef = useRef(false);
 
   useSignedInRedirect();
 
@@ -60,34 +52,21 @@ export function SignupScreen() {
   const togglePassword = () => setHidden((value) => !value);
 
   const submitForm = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setMessages({});
-    setErrorText('');
+    clearError();
     const refusal = firstRefusal({ firstname, lastname, email, phone, password, confirm, agree });
     if (refusal) {
       setMessages({ [refusal.field]: refusal.message });
       if (!refusal.keepKeyboard) Keyboard.dismiss();
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const request = register({ firstname, lastname, email, phone, ref, password });
-    Keyboard.dismiss();
-    void request.then((result) => {
-      busyRef.current = false;
-      setBusy(false);
-      if (!result.ok) {
-        log.error('Registration failed:', describeFailure(result.failure));
-        setErrorText(REGISTRATION_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        setErrorText(result.value.message);
-        return;
-      }
-      void storeUserData(email);
-      if (mounted.current) navigation.replace('EmailVerification', { email });
-    });
+    send(
+      () => register({ firstname, lastname, email, phone, ref, password }),
+      email,
+      () => navigation.replace('EmailVerification', { email }),
+      'Registration failed:',
+    );
   };
 
   const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (

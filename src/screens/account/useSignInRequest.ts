@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { log } from '@/platform/log';
+import type { WriteReply } from '@/service/api';
+import { describeFailure, type Result } from '@/service/http';
+import { storeUserData } from './storeUserData';
+import { useMounted } from './useMounted';
+
+/** Login and registration both fail with this sentence when the service cannot be reached. */
+export const SIGN_IN_REQUEST_FAILED = 'An Error Occured. Please Try Again';
+
+interface SignInRequest {
+  busy: boolean;
+  errorText: string;
+  /** True while a request is under way: a second press then does nothing. */
+  isBusy: () => boolean;
+  clearError: () => void;
+  /**
+   * Sends the form. On the success word the e-mail is stored (not waited for) and `onSignedIn`
+   * moves on; any other reply goes to the error banner as received.
+   */
+  send: (
+    request: () => Promise<Result<WriteReply>>,
+    email: string,
+    onSignedIn: () => void,
+    failureLog: string,
+  ) => void;
+}
+
+export function useSignInRequest(): SignInRequest {
+  const mounted = useMounted();
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  const send: SignInRequest['send'] = (request, email, onSignedIn, failureLog) => {
+    busyRef.current = true;
+    setBusy(true);
+    const pending = request();
+    // The keyboard closes once the request is on its way, without waiting for the reply.
+    Keyboard.dismiss();
+    void pending.then((result) => {
+      busyRef.current = false;
+      setBusy(false);
+      if (!result.ok) {
+        log.error(failureLog, describeFailure(result.failure));
+        setErrorText(SIGN_IN_REQUEST_FAILED);
+        return;
+      }
+      if (!result.value.success) {
+        setErrorText(result.value.message);
+        return;
+      }
+      void storeUserData(email);
+      // A late reply must not move whatever screen is on top now.
+      if (mounted.current) onSignedIn();
+    });
+  };
+
+  return {
+    busy,
+    errorText,
+    isBusy: () => busyRef.current,
+    clearError: () => setErrorText(''),
+    send,
+  };
+}
