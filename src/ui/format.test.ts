@@ -159,6 +159,16 @@ describe('date formatters', () => {
     expect(formatDateTwo(text)).toBe(expected);
   });
 
+  it("names the month in the phone's language, and in English where the runtime cannot", () => {
+    const localized = jest.spyOn(Date.prototype, 'toLocaleString').mockReturnValue('mars');
+    expect(formatDateTwo('2025-03-21 10:00:00')).toBe('21st mars 2025');
+    localized.mockImplementation(() => {
+      throw new RangeError('no Intl');
+    });
+    expect(formatDateTwo('2025-03-21 10:00:00')).toBe('21st March 2025');
+    localized.mockRestore();
+  });
+
   it.each<[string, string]>([
     ['2025-03-02 23:59:00', 'Sunday'],
     ['2025-03-03 00:00:00', 'Monday'],

@@ -8,7 +8,7 @@ export type DateInput = string | Date | null | undefined;
 export type Amount = string | number | null | undefined;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-// Month names stay English like the rest of the app's text, whatever the phone's language.
+// English month names, for a runtime without Intl month names.
 const MONTHS = [
   'January',
   'February',
@@ -112,12 +112,23 @@ function ordinalSuffix(day: number): string {
   }
 }
 
+/** The month's full name in the phone's language. */
+function monthName(date: Date): string {
+  try {
+    const name = date.toLocaleString(undefined, { month: 'long' });
+    if (name && !/^\d+$/.test(name)) return name;
+  } catch {
+    // fall through to English
+  }
+  return MONTHS[date.getMonth()];
+}
+
 /** "21st March 2025". */
 export function formatDateTwo(input: DateInput): string {
   const date = toDate(input);
   if (!date) return '';
   const day = date.getDate();
-  return `${day}${ordinalSuffix(day)} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${day}${ordinalSuffix(day)} ${monthName(date)} ${date.getFullYear()}`;
 }
 
 /** Distance from now either way: "N mins ago" under an hour, else whole "N hours ago". */
