@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './palette';
 import { usePalette } from './usePalette';
 
 interface Props {
@@ -38,7 +39,17 @@ export function TopBar({ onBack, title, right }: Props) {
   );
 }
 
+/** An accent text button for the right end of the bar. */
+export function TopBarLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  link: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,7 @@ import { FormInput } from '@/ui/FormInput';
 import { images } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TopBar } from '@/ui/TopBar';
+import { TopBar, TopBarLink } from '@/ui/TopBar';
 import { usePalette } from '@/ui/usePalette';
 import { colors } from '@/ui/palette';
 import { PasswordEye } from './PasswordEye';
@@ -78,16 +78,7 @@ export function LoginScreen() {
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <TopBar
         onBack={handleBack}
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Register"
-            onPress={() => navigation.navigate('Register')}
-            hitSlop={8}
-          >
-            <Text style={styles.topLink}>Register</Text>
-          </Pressable>
-        }
+        right={<TopBarLink label="Register" onPress={() => navigation.navigate('Register')} />}
       />
       <KeyboardAvoidingView
         style={styles.flex}
@@ -169,7 +160,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  topLink: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   illustration: { alignSelf: 'center', width: 220, height: 180, marginTop: 4, marginBottom: 16 },
   heading: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
   subheading: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 24 },

@@ -18,7 +18,7 @@ import { FormInput } from '@/ui/FormInput';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TopBar } from '@/ui/TopBar';
+import { TopBar, TopBarLink } from '@/ui/TopBar';
 import { usePalette } from '@/ui/usePalette';
 import { CustomSwitch } from './CustomSwitch';
 import { PasswordEye } from './PasswordEye';
@@ -75,19 +75,7 @@ export function SignupScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <TopBar
-        onBack={handleBack}
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            onPress={goToLogin}
-            hitSlop={8}
-          >
-            <Text style={styles.topLink}>Login</Text>
-          </Pressable>
-        }
-      />
+      <TopBar onBack={handleBack} right={<TopBarLink label="Login" onPress={goToLogin} />} />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -224,7 +212,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  topLink: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   heading: { fontSize: 28, fontWeight: '700', marginTop: 8 },
   subheading: { fontSize: 15, marginTop: 6, marginBottom: 20, lineHeight: 21 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
