@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/palette';
+import { DialogButton } from './DialogButton';
 import type { AlertButton } from './alertTypes';
 import { log } from './log';
 
@@ -81,19 +82,12 @@ export function AlertHost() {
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <DialogButton
                 key={`${index}:${button.text}`}
+                label={button.text}
                 onPress={() => press(button)}
-                style={styles.button}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+                destructive={button.style === 'destructive'}
+              />
             ))}
           </View>
         </View>
@@ -122,7 +116,4 @@ const styles = StyleSheet.create({
   title: { color: colors.nearBlack, fontSize: 18, fontWeight: '600', marginBottom: 12 },
   message: { color: colors.grey, fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
-  destructive: { color: colors.danger },
 });

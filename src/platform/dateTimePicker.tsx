@@ -1,7 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/palette';
+import { DialogButton } from './DialogButton';
 import { log } from './log';
 import type { DateTimePickerModalProps } from './pickedDate';
 
@@ -67,22 +68,8 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
             testID={`${mode}-picker`}
           />
           <View style={styles.buttons}>
-            <Pressable
-              onPress={() => close(onCancel)}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => close(() => onConfirm(draft ?? value))}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-            >
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
+            <DialogButton label="Cancel" onPress={() => close(onCancel)} />
+            <DialogButton label="OK" onPress={() => close(() => onConfirm(draft ?? value))} />
           </View>
         </View>
       </View>
@@ -94,6 +81,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: { backgroundColor: colors.white, paddingBottom: 24, paddingTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { color: colors.accent, fontSize: 16, fontWeight: '600' },
 });

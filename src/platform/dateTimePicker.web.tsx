@@ -1,6 +1,7 @@
 import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View, Text } from 'react-native';
 import { colors } from '@/ui/palette';
+import { DialogButton } from './DialogButton';
 import {
   fromInputText,
   isBeforeDay,
@@ -57,24 +58,8 @@ export function DateTimePickerModal({
             style: inputStyle,
           })}
           <View style={styles.buttons}>
-            <Pressable
-              onPress={() => close(onCancel)}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={confirm}
-              disabled={!acceptable}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              accessibilityState={{ disabled: !acceptable }}
-            >
-              <Text style={[styles.buttonText, !acceptable && styles.disabledText]}>OK</Text>
-            </Pressable>
+            <DialogButton label="Cancel" onPress={() => close(onCancel)} />
+            <DialogButton label="OK" onPress={confirm} disabled={!acceptable} />
           </View>
         </View>
       </View>
@@ -111,7 +96,4 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.nearBlack, fontSize: 18, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 4 },
-  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
-  disabledText: { color: colors.lightGrey },
 });
