@@ -22,6 +22,8 @@ type GlyphFont = ComponentType<{
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no-hide-descendants';
 }>;
 
 const FONTS: Record<IconFamily, GlyphFont> = {
