@@ -1,6 +1,9 @@
 /** The demo service, in this process, on a free port, with a fresh data folder and the web build. */
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app';
+import { buildServer, DATABASE_FILE } from '../server/app';
+import { openDatabase } from '../server/db';
+import { runStaffCommand } from '../server/staff';
 import { onCleanUp, tempDir } from './processes';
 
 export interface OutboxEntry {
@@ -17,6 +20,11 @@ export interface DemoService {
   lines: string[];
   /** Messages sent to an address, newest first. */
   outbox(email: string): Promise<OutboxEntry[]>;
+  /**
+   * What the clinic's staff do in their back office (`npm run clinic -- ...`), on the service's
+   * database through a connection of its own, as the staff command does. Throws on a refusal.
+   */
+  staff(...args: string[]): string[];
 }
 
 function isOutboxEntry(value: unknown): value is OutboxEntry {
@@ -43,6 +51,18 @@ export async function startDemoService(webRoot: string): Promise<DemoService> {
   return {
     url,
     lines,
+    staff: (...args) => {
+      const db = openDatabase(path.join(dataDir, DATABASE_FILE));
+      try {
+        const result = runStaffCommand(db, args, Date.now());
+        if (result.exitCode !== 0) {
+          throw new Error(`clinic ${args.join(' ')} refused: ${result.lines.join(' / ')}`);
+        }
+        return result.lines;
+      } finally {
+        db.close();
+      }
+    },
     outbox: async (email) => {
       const reply = await fetch(`${url}/dev/outbox?email=${encodeURIComponent(email)}`);
       const value: unknown = await reply.json();
