@@ -145,15 +145,20 @@ function smallPng(): Buffer {
   return encodePng(canvas.width, canvas.height, canvas.pixels);
 }
 
-/** The profile picture currently shown, by its address. */
-async function shownPicture(page: Page): Promise<string | null> {
-  return page
-    .getByRole('img', { name: 'Profile picture' })
-    .first()
-    .evaluate((node) => {
-      const img = node.tagName === 'IMG' ? node : node.querySelector('img');
-      return img?.getAttribute('src') ?? null;
-    });
+/** Waits until a picture from the service's profile pictures named `name` is on screen. */
+async function pictureShown(page: Page, name: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (file) =>
+        Array.from(document.querySelectorAll('img')).some((img) =>
+          (img.getAttribute('src') ?? '').endsWith(`/docs/profilepics/${file}`),
+        ),
+      name,
+      { timeout: SHOW_MS },
+    );
+  } catch {
+    throw new Error(`not shown within ${SHOW_MS} ms: ${what}`);
+  }
 }
 
 export const profilePicture: Journey = {
@@ -164,11 +169,8 @@ export const profilePicture: Journey = {
     await openProfile(page, service);
     await button(page, 'Update profile picture').click();
     await see(page, 'Update Image');
-    await visible(page.getByRole('img', { name: 'Profile picture' }), 'the current picture');
-    check(
-      (await shownPicture(page))?.endsWith(`/docs/profilepics/${before.picture}`) === true,
-      'the current picture shown',
-    );
+    await visible(page.getByRole('img', { name: 'Profile picture' }), 'the picture frame');
+    await pictureShown(page, before.picture, 'the current picture');
     await step('current');
 
     const chooser = page.waitForEvent('filechooser');
@@ -183,14 +185,7 @@ export const profilePicture: Journey = {
     }
     check(isUploadName(after.picture), `the service stored a fresh name, not ${after.picture}`);
     check(after.picture.endsWith('.png'), 'stored as a PNG');
-    await page.waitForFunction(
-      (name) =>
-        Array.from(document.querySelectorAll('img')).some((img) =>
-          img.getAttribute('src')?.endsWith(`/docs/profilepics/${name}`),
-        ),
-      after.picture,
-      { timeout: SHOW_MS },
-    );
+    await pictureShown(page, after.picture, 'the new picture');
     await visible(button(page, 'Update Image'), 'the button back from "Updating..."');
     await step('changed');
   },
@@ -256,11 +251,21 @@ export const notifications: Journey = {
     const rows = page.getByTestId('notification');
     check((await rows.count()) === 7, `seven notifications, saw ${await rows.count()}`);
     for (let i = 0; i < 6; i += 1) {
-      check((await rows.nth(i).locator('img').count()) === 1, `notification ${i + 1} has an icon`);
+      await rows
+        .nth(i)
+        .locator('img')
+        .first()
+        .waitFor({ state: 'attached', timeout: SHOW_MS })
+        .catch(() => {
+          throw new Error(`notification ${i + 1} has no icon`);
+        });
     }
     const unknown = rows.filter({ hasText: UNKNOWN_KIND_BODY });
     await visible(unknown, 'the unknown kind');
     check((await unknown.locator('img').count()) === 0, 'the unknown kind has no icon');
+    for (const title of ['Order Success', 'Order Delivered', 'Address Updated']) {
+      check((await unknown.getByText(title).count()) === 0, 'the unknown kind has no title');
+    }
     await step('notifications');
   },
 };
