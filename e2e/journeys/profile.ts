@@ -246,7 +246,8 @@ export const notifications: Journey = {
     ]) {
       await see(page, title);
     }
-    await see(page, '45 mins ago');
+    // The offer was sent 45 minutes before the service started.
+    await visible(page.getByText(/^\d+ mins ago$/), 'the offer\'s age in minutes');
     await see(page, '72 hours ago');
     const rows = page.getByTestId('notification');
     check((await rows.count()) === 7, `seven notifications, saw ${await rows.count()}`);

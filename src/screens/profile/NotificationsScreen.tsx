@@ -1,4 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
+import { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { NotificationRecord } from '@/service/api';
@@ -8,7 +9,7 @@ import { formatTimeAgo } from '@/ui/format';
 import { images } from '@/ui/images';
 import { NoResult } from '@/ui/NoResult';
 import { Screen } from '@/ui/Screen';
-import { notificationKind } from './notificationKinds';
+import { notificationKind, shownNotifications } from './notificationKinds';
 import { NotificationsLoadingSkeleton } from './NotificationsLoadingSkeleton';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
@@ -18,6 +19,7 @@ export function NotificationsScreen() {
   const palette = usePalette();
   const userId = useRouteParams<'Notifications'>()?.userId;
   const { data, isLoading } = useNotificationsQuery(userId ? userId : skipToken);
+  const list = useMemo(() => shownNotifications(data ?? []), [data]);
 
   const handleBack = () => navigation.goBack();
 
@@ -55,7 +57,7 @@ export function NotificationsScreen() {
         ))}
       </View>
     );
-  } else if (!data || data.length === 0) {
+  } else if (list.length === 0) {
     body = (
       <View style={styles.empty}>
         <NoResult content="No notification to show at the moment" />
@@ -64,7 +66,7 @@ export function NotificationsScreen() {
   } else {
     body = (
       <FlatList
-        data={data}
+        data={list}
         renderItem={renderItem}
         // Ids should be unique, but a list with a repeat must still draw every row.
         keyExtractor={(item, index) => `${String(item.notification_id)}:${index}`}

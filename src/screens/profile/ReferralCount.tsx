@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { isRecord } from '@/service/api';
 import { useReferralsQuery } from '@/state/clinicApi';
 import { colors, usePalette } from '@/theme';
 import { referralCountText } from './referralCount';
@@ -17,7 +18,8 @@ export function ReferralCount({ rcode }: { rcode: string }) {
       />
     );
   }
-  const text = referralCountText(data?.length ?? 0);
+  // One record per customer who joined with the code; anything else in the list is no one.
+  const text = referralCountText(data?.filter(isRecord).length ?? 0);
   return text ? <Text style={[styles.total, { color: palette.text }]}>{text}</Text> : null;
 }
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/service/api';
+import type { Id, NotificationRecord } from '@/service/api';
 import type { NotificationIconName } from '@/ui/images';
 
 export interface NotificationKind {
@@ -19,4 +19,9 @@ const KINDS: Readonly<Record<string, NotificationKind>> = {
 export function notificationKind(actionType: Id): NotificationKind | null {
   const key = String(actionType);
   return Object.prototype.hasOwnProperty.call(KINDS, key) ? KINDS[key] : null;
+}
+
+/** The notifications worth a row: a record with neither a known kind nor a text says nothing. */
+export function shownNotifications(list: readonly NotificationRecord[]): NotificationRecord[] {
+  return list.filter((item) => item.body !== '' || notificationKind(item.action_type) !== null);
 }
