@@ -9,7 +9,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { RootHome } from '@/app/RootHome';
-import { STACK_ROUTES, type RootStackParamList, type StackRouteName } from '@/app/routes';
+import { STACK_ROUTES, type RootStackParamList, type StackRouteName } from '@/navigation/routes';
 import { screenFor } from '@/app/screenTable';
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 

@@ -14,9 +14,9 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { store as appStore, type AppStore } from '@/state/store';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 import { NoInternetConnection } from './NoInternetConnection';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

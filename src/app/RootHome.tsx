@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppSelector } from '@/state/hooks';
-import { colors, palettes } from '@/ui/palette';
-import type { TabName, TabParamList } from './routes';
+import { colors, palettes } from '@/theme';
+import type { TabName, TabParamList } from '@/navigation/routes';
 import { screenFor } from './screenTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();

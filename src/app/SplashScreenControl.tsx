@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { readFirstTimer, readUserEmail } from '@/state/storedKeys';
 import { log } from '@/platform/log';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { SplashScreen } from './SplashScreen';
-import type { StackRouteName } from './routes';
+import type { StackRouteName } from '@/navigation/routes';
 
 export const SPLASH_DELAY_MS = 5000;
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '@/state/hooks';
-import { palettes } from '@/ui/palette';
+import { palettes } from '@/theme';
 import { RootHome } from './RootHome';
-import { STACK_ROUTES, type RootStackParamList } from './routes';
+import { STACK_ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { screenFor } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

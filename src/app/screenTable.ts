@@ -7,7 +7,7 @@ import { SignupScreen } from '@/screens/account/SignupScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SplashScreenControl } from './SplashScreenControl';
-import type { StackRouteName, TabName } from './routes';
+import type { StackRouteName, TabName } from '@/navigation/routes';
 
 // Which component each route shows. Routes without a built screen show the placeholder.
 const SCREENS: Partial<Record<StackRouteName | TabName, ComponentType>> = {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './palette';
-import { usePalette, useThemeMode } from './usePalette';
+import { colors } from '@/theme';
+import { usePalette, useThemeMode } from '@/theme';
 
 interface Props {
   value: boolean;

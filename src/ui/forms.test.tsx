@@ -6,10 +6,10 @@ import { changeTheme } from '@/state/theme';
 import { makeStore } from '@/state/store';
 import { CheckBox } from './CheckBox';
 import { FormInput } from './FormInput';
-import { palettes, type ThemeMode } from './palette';
+import { palettes, type ThemeMode } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { TopBar } from './TopBar';
-import { usePalette } from './usePalette';
+import { usePalette } from '@/theme';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

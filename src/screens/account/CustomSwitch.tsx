@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/ui/palette';
-import { useThemeMode } from '@/ui/usePalette';
+import { colors } from '@/theme';
+import { useThemeMode } from '@/theme';
 
 interface Props {
   value: boolean;

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { storage } from '@/platform/storage';
-import { STORED_KEYS } from '@/state/storedKeys';
+import { asText, type Amount, type UserDetailsReply } from '@/service/api';
+import { useLazyUserDetailsQuery } from '@/state/clinicApi';
+import { readUserEmail } from '@/state/storedKeys';
 
-import { asText, fetchUserDetails, type Amount, type UserDetailsReply } from './api';
-import { describeFailure } from './http';
+import { useMounted } from './useMounted';
 
-const CONNECT_FAILED = "Sorry,couldn't connect to server";
+export const CONNECT_FAILED = "Sorry,couldn't connect to server";
 
 /** The fields every screen's record has. `id` "" means not loaded; `picture` "loading" shows the avatar. */
 export interface BaseUserDetails {
@@ -130,67 +130,62 @@ export interface UserLoader<V extends UserVariant> {
   refreshing: boolean;
   /** Only for the screens that reload on pull-to-refresh. */
   refresh: (() => void) | undefined;
+  /**
+   * Asks the service again and answers with the new record (null when it failed, with the
+   * alert shown): for decisions that must not rest on an earlier answer, such as paying.
+   */
+  fetchFresh: () => Promise<UserDetails<V> | null>;
 }
 
 /**
  * Loads the signed-in customer for one screen, or sends the customer to Login when no e-mail is
- * stored. When loads overlap, the reply to the latest one wins, whatever order they arrive in.
+ * stored. Every load is a request of its own (never joined to one already running); when loads
+ * overlap, the latest one's answer is what the screen shows.
  */
 export function useUserDetails<V extends UserVariant>(
   variant: V,
   options: UserLoaderOptions<V> = {},
 ): UserLoader<V> {
   const navigation = useAppNavigation();
-  const [user, setUser] = useState<UserDetails<V>>(() => placeholderUser(variant));
-  const [loaded, setLoaded] = useState(false);
+  const mounted = useMounted();
+  const [trigger, result] = useLazyUserDetailsQuery();
   const [refreshing, setRefreshing] = useState(false);
-
-  const mounted = useRef(false);
-  const started = useRef(0);
-  const settled = useRef(0);
   const latest = useRef({ navigation, onLoaded: options.onLoaded });
   useEffect(() => {
     latest.current = { navigation, onLoaded: options.onLoaded };
   });
 
-  const getData = useCallback(async (): Promise<void> => {
-    const call = ++started.current;
+  const fetchFresh = useCallback(async (): Promise<UserDetails<V> | null> => {
     let email: string | null;
     try {
-      email = await storage.getItem(STORED_KEYS.userEmail);
+      email = await readUserEmail();
     } catch (error) {
       log.error('Error reading the signed-in e-mail:', error);
-      return;
+      return null;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return null;
     // "" is a stored (if odd) e-mail: only a missing key means signed out.
     if (email === null) {
       latest.current.navigation.replace('Login');
-      return;
+      return null;
     }
-    const result = await fetchUserDetails(email);
-    // A reply for a screen that has gone, or older than one already handled, changes nothing.
-    if (!mounted.current || call < settled.current) return;
-    settled.current = call;
-    if (!result.ok) {
-      log.warn('Loading the user details failed:', describeFailure(result.failure));
+    const reply = await trigger(email, false);
+    if (!mounted.current) return null;
+    if (reply.data === undefined || reply.isError) {
       showAlert(CONNECT_FAILED);
-      return;
+      return null;
     }
-    const next = userFromReply(variant, result.value);
-    setUser(next);
-    setLoaded(true);
+    const next = userFromReply(variant, reply.data);
     latest.current.onLoaded?.(next);
-  }, [variant]);
+    return next;
+  }, [mounted, trigger, variant]);
+
+  const getData = useCallback(async (): Promise<void> => {
+    await fetchFresh();
+  }, [fetchFresh]);
 
   useEffect(() => {
-    mounted.current = true;
-    // getData sets state only after the storage read has resolved, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const pull = useCallback(() => {
@@ -199,13 +194,20 @@ export function useUserDetails<V extends UserVariant>(
     void Promise.resolve().then(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [getData]);
+  }, [getData, mounted]);
+
+  const reply = result.data;
+  const user = useMemo(
+    () => (reply === undefined ? placeholderUser(variant) : userFromReply(variant, reply)),
+    [reply, variant],
+  );
 
   return {
     user,
-    loaded,
+    loaded: reply !== undefined,
     getData,
     refreshing,
     refresh: USER_VARIANTS[variant].reloadsOnPull ? pull : undefined,
+    fetchFresh,
   };
 }
