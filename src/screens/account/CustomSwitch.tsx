@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/theme';
-import { useThemeMode } from '@/theme';
+import { colors, useThemeMode } from '@/theme';
 
 interface Props {
   value: boolean;

@@ -10,10 +10,9 @@ import { log } from '@/platform/log';
 import { sendVerificationCode, verifyEmail } from '@/service/api';
 import { describeFailure } from '@/service/http';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { colors } from '@/theme';
+import { colors, usePalette } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TopBar } from '@/ui/TopBar';
-import { usePalette } from '@/theme';
 import { resendReplyText } from './resendReply';
 import { useMounted } from '@/screens/shared/useMounted';
 
@@ -65,7 +64,7 @@ export function EmailVerification() {
         showAlert(result.value.message);
         return;
       }
-      if (mounted.current) navigation.replace('welcome');
+      if (mounted()) navigation.replace('welcome');
     });
   };
 

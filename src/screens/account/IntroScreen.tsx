@@ -6,9 +6,8 @@ import { log } from '@/platform/log';
 import { writeFirstTimer } from '@/state/storedKeys';
 import { images } from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/layout';
-import { colors } from '@/theme';
+import { colors, usePalette } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { usePalette } from '@/theme';
 
 const SLIDES = [
   {

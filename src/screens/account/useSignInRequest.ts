@@ -53,7 +53,7 @@ export function useSignInRequest(): SignInRequest {
       }
       void storeUserData(email);
       // A late reply must not move whatever screen is on top now.
-      if (mounted.current) onSignedIn();
+      if (mounted()) onSignedIn();
     });
   };
 

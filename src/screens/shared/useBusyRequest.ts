@@ -23,12 +23,12 @@ export function useBusyRequest(): BusyRequest {
       if (running.current) return;
       running.current = true;
       setBusy(true);
-      const alive = () => mounted.current;
+      const alive = mounted;
       try {
         await work(alive);
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (mounted()) setBusy(false);
       }
     },
     [mounted],

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { asText, type Amount, type UserDetailsReply } from '@/service/api';
-import { useLazyUserDetailsQuery } from '@/state/clinicApi';
+import { asText, fetchUserDetails, type Amount, type UserDetailsReply } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { clinicApi, useLazyUserDetailsQuery } from '@/state/clinicApi';
+import { useAppDispatch } from '@/state/hooks';
 import { readUserEmail } from '@/state/storedKeys';
 
 import { useMounted } from './useMounted';
@@ -147,6 +149,7 @@ export function useUserDetails<V extends UserVariant>(
   options: UserLoaderOptions<V> = {},
 ): UserLoader<V> {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [trigger, result] = useLazyUserDetailsQuery();
   const [refreshing, setRefreshing] = useState(false);
@@ -155,7 +158,8 @@ export function useUserDetails<V extends UserVariant>(
     latest.current = { navigation, onLoaded: options.onLoaded };
   });
 
-  const fetchFresh = useCallback(async (): Promise<UserDetails<V> | null> => {
+  /** The stored e-mail, or null after sending a signed-out customer to Login. */
+  const signedInEmail = useCallback(async (): Promise<string | null> => {
     let email: string | null;
     try {
       email = await readUserEmail();
@@ -163,26 +167,47 @@ export function useUserDetails<V extends UserVariant>(
       log.error('Error reading the signed-in e-mail:', error);
       return null;
     }
-    if (!mounted.current) return null;
+    if (!mounted()) return null;
     // "" is a stored (if odd) e-mail: only a missing key means signed out.
-    if (email === null) {
-      latest.current.navigation.replace('Login');
-      return null;
-    }
-    const reply = await trigger(email, false);
-    if (!mounted.current) return null;
-    if (reply.data === undefined || reply.isError) {
-      showAlert(CONNECT_FAILED);
-      return null;
-    }
-    const next = userFromReply(variant, reply.data);
-    latest.current.onLoaded?.(next);
-    return next;
-  }, [mounted, trigger, variant]);
+    if (email === null) latest.current.navigation.replace('Login');
+    return email;
+  }, [mounted]);
 
+  const arrived = useCallback(
+    (reply: UserDetailsReply | undefined): UserDetails<V> | null => {
+      if (!mounted()) return null;
+      if (reply === undefined) {
+        showAlert(CONNECT_FAILED);
+        return null;
+      }
+      const next = userFromReply(variant, reply);
+      latest.current.onLoaded?.(next);
+      return next;
+    },
+    [mounted, variant],
+  );
+
+  // A load while another is running for the same customer shares its answer.
   const getData = useCallback(async (): Promise<void> => {
-    await fetchFresh();
-  }, [fetchFresh]);
+    const email = await signedInEmail();
+    if (email === null) return;
+    const reply = await trigger(email, false);
+    arrived(reply.isError ? undefined : reply.data);
+  }, [arrived, signedInEmail, trigger]);
+
+  const fetchFresh = useCallback(async (): Promise<UserDetails<V> | null> => {
+    const email = await signedInEmail();
+    if (email === null) return null;
+    // Let a load already under way land first, so it cannot overwrite the fresher answer.
+    await dispatch(clinicApi.util.getRunningQueryThunk('userDetails', email));
+    const fresh = await fetchUserDetails(email);
+    if (!fresh.ok) {
+      log.warn('Loading the user details failed:', describeFailure(fresh.failure));
+      return arrived(undefined);
+    }
+    await dispatch(clinicApi.util.upsertQueryData('userDetails', email, fresh.value));
+    return arrived(fresh.value);
+  }, [arrived, dispatch, signedInEmail]);
 
   useEffect(() => {
     void getData();
@@ -192,7 +217,7 @@ export function useUserDetails<V extends UserVariant>(
     void getData();
     setRefreshing(true);
     void Promise.resolve().then(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mounted()) setRefreshing(false);
     });
   }, [getData, mounted]);
 
