@@ -10,6 +10,8 @@ export interface BusyRequest {
    * neither navigate nor set state.
    */
   run: (work: (alive: () => boolean) => Promise<void>) => Promise<void>;
+  /** Whether a run is under way right now (the state `busy` follows a render later). */
+  isRunning: () => boolean;
 }
 
 export function useBusyRequest(): BusyRequest {
@@ -34,5 +36,7 @@ export function useBusyRequest(): BusyRequest {
     [mounted],
   );
 
-  return { busy, run };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { busy, run, isRunning };
 }
