@@ -15,6 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { store as appStore, type AppStore } from '@/state/store';
 import { colors } from '@/ui/palette';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { NoInternetConnection } from './NoInternetConnection';
 import type { RootStackParamList } from './routes';
 import { StackNavigator } from './StackNavigator';
@@ -46,6 +47,14 @@ export function useConnected(): [boolean, (connected: boolean) => void] {
 }
 
 export function App({ store = appStore }: { store?: AppStore }) {
+  return (
+    <AppErrorBoundary>
+      <AppRoot store={store} />
+    </AppErrorBoundary>
+  );
+}
+
+function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
   return (
     <Provider store={store}>

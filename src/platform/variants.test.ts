@@ -12,6 +12,8 @@ import * as device from './device';
 import * as deviceWeb from './device.web';
 import * as links from './links';
 import * as linksWeb from './links.web';
+import * as reload from './reload';
+import * as reloadWeb from './reload.web';
 
 // tsc fails here when a web file drops an export or changes its type.
 const typed: [
@@ -21,7 +23,8 @@ const typed: [
   typeof dateTimePicker,
   typeof device,
   typeof links,
-] = [alertWeb, clipboardWeb, connectivityWeb, dateTimePickerWeb, deviceWeb, linksWeb];
+  typeof reload,
+] = [alertWeb, clipboardWeb, connectivityWeb, dateTimePickerWeb, deviceWeb, linksWeb, reloadWeb];
 
 it.each([
   ['alert', alert, alertWeb],
@@ -30,8 +33,9 @@ it.each([
   ['dateTimePicker', dateTimePicker, dateTimePickerWeb],
   ['device', device, deviceWeb],
   ['links', links, linksWeb],
+  ['reload', reload, reloadWeb],
 ])('the web %s offers every export of the native one', (_, native, web) => {
-  expect(typed).toHaveLength(6);
+  expect(typed).toHaveLength(7);
   const missing = Object.keys(native).filter(
     (name) =>
       typeof (web as Record<string, unknown>)[name] !==
