@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import { keepForOffline as keepOnPhone } from './offlinePicture';
 import { keepForOffline } from './offlinePicture.web';
 
