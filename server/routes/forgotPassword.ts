@@ -173,7 +173,10 @@ export function registerForgotPasswordPage(app: FastifyInstance, ctx: ClinicCont
     scope.get('/forgot-password.php', async (_req, reply) => send(reply, {}));
 
     scope.get(LOGO_PATH, async (_req, reply) => {
-      logo ??= readFile(LOGO_FILE);
+      logo ??= readFile(LOGO_FILE).catch((error: unknown) => {
+        logo = undefined; // try the disk again next time
+        throw error;
+      });
       return reply
         .header('Cache-Control', 'public, max-age=86400')
         .type('image/png')
