@@ -15,6 +15,7 @@ import {
   see,
   SHOW_MS,
   startApp,
+  text,
   visible,
   type Journey,
 } from '../helpers';
@@ -59,12 +60,20 @@ const stored = (page: Page, key: string) =>
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/**
+ * Text on the screen in front. A screen further down the stack (the Account tab under a fresh
+ * Profile) may hold the same text out of sight.
+ */
+async function seeInFront(page: Page, value: string): Promise<void> {
+  await visible(text(page, value).filter({ visible: true }), `"${value}"`);
+}
+
 /** Starts signed in as the demo customer and opens the Account tab. */
 async function openProfile(page: Page, service: DemoService): Promise<void> {
   await startApp(page, service.url, homeTab(page), 'Home');
   await expectHome(page);
   await homeTab(page, 'Account').click();
-  await see(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
+  await seeInFront(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
 }
 
 export const profileEdit: Journey = {
@@ -72,52 +81,64 @@ export const profileEdit: Journey = {
   stored: SIGNED_IN,
   async run({ page, service, step }) {
     const before = await demoDetails(service);
-    await openProfile(page, service);
-    await see(page, `₦${thousandFormatter(before.balance)}`);
-    for (const row of ['My Wallet', 'My Orders', 'Refer and earn', 'Notifications', 'Logout']) {
-      await visible(button(page, row), `the "${row}" arrow`);
+    try {
+      await editProfileOnce(page, service, step, before);
+    } finally {
+      // The later journeys meet the demo customer as the seed made her.
+      await restoreDemo(service, before.id);
     }
-    await step('profile');
-
-    await button(page, 'Edit Profile').click();
-    await see(page, 'Edit Profile');
-    const save = button(page, 'Save');
-    const refuse = (message: (typeof EDIT_MESSAGES)[number]) =>
-      pressAndExpectOnly(page, save, message, EDIT_MESSAGES);
-    check(
-      (await input(page, 'First Name').inputValue()) === DEMO_CUSTOMER.firstName,
-      'the editor opens with the saved first name',
-    );
-    await input(page, 'First Name').fill('Al');
-    await refuse('Please enter a valid name');
-    await input(page, 'First Name').fill('Adanna');
-
-    await button(page, DEMO_CUSTOMER.bankName).click();
-    await visible(dialog(page), 'the bank list');
-    await step('bank-list');
-    await dialog(page).getByRole('button', { name: 'Zenith Bank', exact: true }).click();
-    await hidden(dialog(page), 'the bank list');
-    await visible(button(page, 'Zenith Bank'), 'the chosen bank on the selector');
-
-    await input(page, 'Account Number').fill('012345678');
-    await refuse('Please enter a valid account number');
-    await step('refused');
-    await input(page, 'Account Number').fill('0123456780');
-    await save.click();
-    await see(page, 'Profile details successfully!');
-    await step('saved');
-    const after = await demoDetails(service);
-    check(after.first_name === 'Adanna', 'the new first name saved');
-
-    await dialog(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await see(page, `Adanna ${DEMO_CUSTOMER.lastName}`);
-    await see(page, 'Profile');
-    await step('fresh-profile');
-
-    // The later journeys meet the demo customer as the seed made her.
-    await restoreDemo(service, after.id);
   },
 };
+
+async function editProfileOnce(
+  page: Page,
+  service: DemoService,
+  step: (label: string) => Promise<void>,
+  before: Details,
+): Promise<void> {
+  await openProfile(page, service);
+  await see(page, `₦${thousandFormatter(before.balance)}`);
+  for (const row of ['My Wallet', 'My Orders', 'Refer and earn', 'Notifications', 'Logout']) {
+    await visible(button(page, row), `the "${row}" arrow`);
+  }
+  await step('profile');
+
+  await button(page, 'Edit Profile').click();
+  await see(page, 'Edit Profile');
+  const save = button(page, 'Save');
+  const refuse = (message: (typeof EDIT_MESSAGES)[number]) =>
+    pressAndExpectOnly(page, save, message, EDIT_MESSAGES);
+  check(
+    (await input(page, 'First Name').inputValue()) === DEMO_CUSTOMER.firstName,
+    'the editor opens with the saved first name',
+  );
+  await input(page, 'First Name').fill('Al');
+  await refuse('Please enter a valid name');
+  await input(page, 'First Name').fill('Adanna');
+
+  await button(page, DEMO_CUSTOMER.bankName).click();
+  await visible(dialog(page), 'the bank list');
+  await step('bank-list');
+  await dialog(page).getByRole('button', { name: 'Zenith Bank', exact: true }).click();
+  await hidden(dialog(page), 'the bank list');
+  await visible(button(page, 'Zenith Bank'), 'the chosen bank on the selector');
+
+  await input(page, 'Account Number').fill('012345678');
+  await refuse('Please enter a valid account number');
+  await step('refused');
+  await input(page, 'Account Number').fill('0123456780');
+  await save.click();
+  await see(page, 'Profile details successfully!');
+  await step('saved');
+  const after = await demoDetails(service);
+  check(after.first_name === 'Adanna', 'the new first name saved');
+
+  await dialog(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await hidden(dialog(page), 'the success overlay');
+  await seeInFront(page, `Adanna ${DEMO_CUSTOMER.lastName}`);
+  await seeInFront(page, 'Profile');
+  await step('fresh-profile');
+}
 
 async function restoreDemo(service: DemoService, uid: string): Promise<void> {
   const reply = await fetch(`${service.url}/restapi/edit-profile.php`, {
@@ -200,7 +221,7 @@ export const referrals: Journey = {
     });
     await openProfile(page, service);
     await button(page, 'Refer and earn').click();
-    await see(page, 'Referrals');
+    await seeInFront(page, 'Referrals');
     await see(page, `Code: ${DEMO_CUSTOMER.referralCode}`);
     await see(page, 'Total: 3 referrals');
     await step('referrals');
@@ -236,7 +257,7 @@ export const notifications: Journey = {
     });
     await openProfile(page, service);
     await button(page, 'Notifications').click();
-    await see(page, 'Notifications');
+    await seeInFront(page, 'Notifications');
     for (const title of [
       'Order Delivered',
       'Address Updated',
@@ -247,7 +268,7 @@ export const notifications: Journey = {
       await see(page, title);
     }
     // The offer was sent 45 minutes before the service started.
-    await visible(page.getByText(/^\d+ mins ago$/), 'the offer\'s age in minutes');
+    await visible(page.getByText(/^\d+ mins ago$/), "the offer's age in minutes");
     await see(page, '72 hours ago');
     const rows = page.getByTestId('notification');
     check((await rows.count()) === 7, `seven notifications, saw ${await rows.count()}`);
@@ -291,7 +312,7 @@ export const logout: Journey = {
     await step('confirmation');
     await dialog(page).getByRole('button', { name: 'Back', exact: true }).click();
     await hidden(dialog(page), 'the confirmation');
-    await see(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
+    await seeInFront(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
 
     await button(page, 'Logout').click();
     await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
