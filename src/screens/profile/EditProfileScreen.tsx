@@ -103,24 +103,30 @@ export function EditProfileScreen() {
 
       <ErrorBanner message={errorText} />
 
+      <Caption text="First Name" />
       <FormField
         placeholder="First Name"
+        containerStyle={styles.input}
         value={form.firstname ?? ''}
         onChangeText={set('firstname')}
         autoCapitalize="words"
         autoComplete="given-name"
         message={messages.firstname}
       />
+      <Caption text="Last Name" />
       <FormField
         placeholder="Last Name"
+        containerStyle={styles.input}
         value={form.lastname ?? ''}
         onChangeText={set('lastname')}
         autoCapitalize="words"
         autoComplete="family-name"
         message={messages.lastname}
       />
+      <Caption text="Phone Number" />
       <FormField
         placeholder="Phone Number"
+        containerStyle={styles.input}
         value={form.phone ?? ''}
         onChangeText={set('phone')}
         keyboardType="phone-pad"
@@ -128,7 +134,10 @@ export function EditProfileScreen() {
         message={messages.phone}
       />
 
-      <Text style={[styles.section, { color: palette.mutedText }]}>Withdrawal account</Text>
+      <Text accessibilityRole="header" style={[styles.section, { color: palette.text }]}>
+        Withdrawal account
+      </Text>
+      <Caption text="Bank" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={bankText}
@@ -149,15 +158,19 @@ export function EditProfileScreen() {
       </Pressable>
       <FieldMessage message={messages.bank} />
 
+      <Caption text="Account Holder Name" />
       <FormField
         placeholder="Account Holder Name"
+        containerStyle={styles.input}
         value={form.aname ?? ''}
         onChangeText={set('aname')}
         autoCapitalize="words"
         message={messages.aname}
       />
+      <Caption text="Account Number" />
       <FormField
         placeholder="Account Number"
+        containerStyle={styles.input}
         value={form.anumber ?? ''}
         onChangeText={set('anumber')}
         keyboardType="phone-pad"
@@ -175,10 +188,22 @@ export function EditProfileScreen() {
   );
 }
 
+/** A field's name above it: the placeholder is gone once the field holds a value. */
+function Caption({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <Text style={[styles.caption, { color: palette.mutedText }]} importantForAccessibility="no">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   pictureRow: { alignItems: 'center', marginTop: 4, marginBottom: 12 },
-  section: { fontSize: 13, fontWeight: '600', marginTop: 22 },
+  section: { fontSize: 16, fontWeight: '700', marginTop: 28 },
+  caption: { fontSize: 13, marginTop: 14 },
+  input: { marginTop: 6 },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,7 +211,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 14,
-    marginTop: 12,
+    marginTop: 6,
   },
   selectorText: { flex: 1, fontSize: 15 },
   submit: { marginTop: 24 },
