@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppSelector } from '@/state/hooks';
 import { colors, palettes } from '@/ui/palette';
 import type { TabName, TabParamList } from './routes';
 import { screenFor } from './screenTable';
+import { Icon } from '@/ui/Icon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -17,23 +15,23 @@ const TABS: { name: TabName; label: string; icon: ComponentType<IconProps> }[] =
   {
     name: 'Root',
     label: 'Home',
-    icon: ({ color }) => <Entypo name="home" size={23} color={color} />,
+    icon: ({ color }) => <Icon name="Entypo/home" size={23} color={color} />,
   },
   {
     name: 'Appointments',
     label: 'Appts',
-    icon: ({ color }) => <MaterialIcons name="date-range" size={24} color={color} />,
+    icon: ({ color }) => <Icon name="MaterialIcons/date-range" size={24} color={color} />,
   },
   {
     name: 'Explore',
     label: 'Shop',
-    icon: ({ color }) => <Entypo name="shop" size={24} color={color} />,
+    icon: ({ color }) => <Icon name="Entypo/shop" size={24} color={color} />,
   },
   {
     name: 'Profile',
     label: 'Account',
     icon: ({ color }) => (
-      <MaterialCommunityIcons name="account-circle-outline" size={24} color={color} />
+      <Icon name="MaterialCommunityIcons/account-circle-outline" size={24} color={color} />
     ),
   },
 ];
@@ -58,7 +56,7 @@ export function RootHome() {
         ],
       }}
     >
-      {TABS.map(({ name, label, icon: Icon }) => (
+      {TABS.map(({ name, label, icon: TabIcon }) => (
         <Tab.Screen
           key={name}
           name={name}
@@ -66,7 +64,7 @@ export function RootHome() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ color }) => <Icon color={color} />,
+            tabBarIcon: ({ color }) => <TabIcon color={color} />,
           }}
         />
       ))}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { TopBar } from '@/ui/TopBar';
 import { usePalette } from '@/ui/usePalette';
 import { resendReplyText } from './resendReply';
 import { useMounted } from './useMounted';
+import { Icon } from '@/ui/Icon';
 
 const CODE_LENGTH = 6;
 const VERIFY_FAILED = 'An error occurred. Please try again later.';
@@ -88,7 +88,7 @@ export function EmailVerification() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.badge}>
           <View style={styles.badgeTint} />
-          <MaterialCommunityIcons name="email-check-outline" size={40} color={colors.accent} />
+          <Icon name="MaterialCommunityIcons/email-check-outline" size={40} color={colors.accent} />
         </View>
         <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
           Email Verification

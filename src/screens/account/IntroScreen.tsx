@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation';
@@ -9,6 +8,7 @@ import { windowHeight, windowWidth } from '@/ui/layout';
 import { colors } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { usePalette } from '@/ui/usePalette';
+import { Icon } from '@/ui/Icon';
 
 const SLIDES = [
   {
@@ -105,7 +105,7 @@ export function IntroScreen() {
               onPress={() => setCurrent((index) => Math.min(index + 1, LAST))}
               style={({ pressed }) => [styles.next, pressed && styles.pressed]}
             >
-              <Ionicons name="arrow-forward" size={26} color={colors.white} />
+              <Icon name="Ionicons/arrow-forward" size={26} color={colors.white} />
             </Pressable>
           </>
         ) : (

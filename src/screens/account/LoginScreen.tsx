@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   Image,
@@ -29,6 +28,7 @@ import { PasswordEye } from './PasswordEye';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
 import { isValidEmail } from './validation';
+import { Icon } from '@/ui/Icon';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
@@ -107,7 +107,11 @@ export function LoginScreen() {
             autoComplete="email"
             keyboardType="default"
             rightIcon={
-              <MaterialCommunityIcons name="email-outline" size={20} color={colors.lightGrey} />
+              <Icon
+                name="MaterialCommunityIcons/email-outline"
+                size={20}
+                color={colors.lightGrey}
+              />
             }
           />
           <FieldMessage message={emailMessage} />

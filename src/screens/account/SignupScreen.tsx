@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -26,6 +25,7 @@ import { TermsDialog } from './TermsDialog';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
 import { firstRefusal, type SignupField } from './signupChecks';
+import { Icon, type IconName } from '@/ui/Icon';
 
 type Messages = Partial<Record<SignupField, string>>;
 
@@ -69,9 +69,7 @@ export function SignupScreen() {
     );
   };
 
-  const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
-    <MaterialCommunityIcons name={name} size={20} color={colors.lightGrey} />
-  );
+  const icon = (name: IconName) => <Icon name={name} size={20} color={colors.lightGrey} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
@@ -115,7 +113,7 @@ export function SignupScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
-            rightIcon={icon('email')}
+            rightIcon={icon('MaterialCommunityIcons/email')}
           />
           <FieldMessage message={messages.email ?? ''} />
 
@@ -125,7 +123,7 @@ export function SignupScreen() {
             onChangeText={setPhone}
             keyboardType="phone-pad"
             autoComplete="tel"
-            rightIcon={icon('phone')}
+            rightIcon={icon('MaterialCommunityIcons/phone')}
           />
           <FieldMessage message={messages.phone ?? ''} />
 
@@ -135,7 +133,7 @@ export function SignupScreen() {
             onChangeText={setRef}
             autoCapitalize="characters"
             autoCorrect={false}
-            rightIcon={icon('alpha-r-circle-outline')}
+            rightIcon={icon('MaterialCommunityIcons/alpha-r-circle-outline')}
           />
 
           <FormInput
