@@ -24,8 +24,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { urlFor } from '../server/run';
-import { WEB_BUILD_DIR, webBuildIsStale } from '../server/webBuild';
-import { buildWebApp, ROOT } from './buildWeb';
+import { prepareWebBuild, ROOT } from './buildWeb';
 
 const VIEWPORT = { width: 390, height: 844 };
 /** The splash stays 5 s; the routed screen then loads its own data and pictures. */
@@ -194,9 +193,15 @@ function printBuildSizes(webRoot: string): void {
   const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
   const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const br = js.reduce(
+    (sum, f) => sum + (existsSync(`${f}.br`) ? statSync(`${f}.br`).size : NaN),
+    0,
+  );
   const fontBytes = fonts.reduce((sum, f) => sum + statSync(f).size, 0);
   console.log(`\nWeb build (${path.relative(ROOT, webRoot)}/)`);
-  console.log(`  script     ${fmtBytes(raw)} (${fmtBytes(gz)} gzipped), ${js.length} files`);
+  console.log(
+    `  script     ${fmtBytes(raw)} (${fmtBytes(gz)} gzipped, ${Number.isNaN(br) ? 'no brotli copy' : `${fmtBytes(br)} brotli`}), ${js.length} files`,
+  );
   console.log(`  fonts      ${fmtBytes(fontBytes)} in ${fonts.length} files`);
 }
 
@@ -222,8 +227,7 @@ function androidBytecode(): void {
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
-  if (flag('rebuild') || webBuildIsStale(ROOT)) buildWebApp();
-  const webRoot = path.join(ROOT, WEB_BUILD_DIR);
+  const webRoot = prepareWebBuild(ROOT, flag('rebuild'));
   printBuildSizes(webRoot);
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));

@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { WEB_BUILD_DIR } from '../server/webBuild';
+import { precompressWebBuild } from '../server/webApp';
+import { WEB_BUILD_DIR, webBuildIsStale } from '../server/webBuild';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -26,4 +27,17 @@ export function buildWebApp(root: string = ROOT): void {
   if (result.status !== 0) {
     throw new Error('The web app could not be built; see the messages above.');
   }
+}
+
+/**
+ * dist/ as `npm start` serves it: built when missing, stale or `rebuild`, and with a brotli and
+ * a gzip copy of each compressible file (only the missing or stale copies are made).
+ */
+export function prepareWebBuild(root: string = ROOT, rebuild = false): string {
+  if (rebuild || webBuildIsStale(root)) buildWebApp(root);
+  const dir = path.join(root, WEB_BUILD_DIR);
+  const written = precompressWebBuild(dir);
+  if (written.length > 0)
+    console.log(`Wrote ${written.length} compressed copies of web build files.`);
+  return dir;
 }
