@@ -210,7 +210,7 @@ function androidBytecode(): void {
   console.log('\nExporting the Android bundle (expo export -p android)...');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android', '--clear'],
+    ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
     {
       cwd: ROOT,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
