@@ -45,7 +45,7 @@ describe('Icon', () => {
         ).toEqual({ width: 20, height: 20 });
         render(<Icon name={name} size={20} color="#000" />);
         expect(warn).toHaveBeenCalledTimes(1);
-        expect(warn.mock.calls[0][0]).toContain(name);
+        expect(warn.mock.calls[0].join(' ')).toContain(name);
       } finally {
         warn.mockRestore();
       }

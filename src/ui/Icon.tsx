@@ -25,7 +25,8 @@ type GlyphFont = ComponentType<{
   importantForAccessibility?: 'no-hide-descendants';
 }> & { loadFont(): Promise<void> };
 
-// Each family draws from its own cut-down font (`npm run icons`). The family names differ from @expo/vector-icons' own so the two can never be mixed up.
+// Each family draws from its own cut-down font (`npm run icons`). The family names differ from
+// @expo/vector-icons' own so the two can never be mixed up.
 const FONTS: Partial<
   Record<IconFamily, { Font: GlyphFont; glyphs: Readonly<Record<string, number>> }>
 > = Object.fromEntries(
@@ -53,7 +54,7 @@ export function Icon({ name, size, color, style }: Props) {
   if (!set || !Object.prototype.hasOwnProperty.call(set.glyphs, glyph)) {
     if (__DEV__ && !warned.has(name)) {
       warned.add(name);
-      console.warn(`Icon "${name}" is not in the app's icon fonts; run npm run icons.`);
+      log.warn(`Icon "${name}" is not in the app's icon fonts; run npm run icons.`);
     }
     // Holds the icon's place so the layout does not jump.
     return <View style={{ width: size, height: size }} />;
