@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { readCmap } from '../../../scripts/fontCmap';
@@ -44,6 +44,25 @@ describe('the committed icon fonts', () => {
     expect(readCmap(readFileSync(fullFontFile(family as Family))).size).toBeGreaterThan(
       drawn.length * 10,
     );
+  });
+});
+
+describe('the sources', () => {
+  it('draw icons only through ui/Icon, never from the full fonts', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return files(full);
+        return /\.tsx?$/.test(entry.name) ? [full] : [];
+      });
+    const fullFontImports = files(SRC)
+      .filter((file) =>
+        /from '@expo\/vector-icons(?!\/createIconSet')|require\('@expo\/vector-icons/.test(
+          readFileSync(file, 'utf8'),
+        ),
+      )
+      .map((file) => path.relative(SRC, file));
+    expect(fullFontImports).toEqual([]);
   });
 });
 
