@@ -1,4 +1,5 @@
 const path = require('node:path');
+const { describe, expect, it } = require('@jest/globals');
 const { ESLint } = require('eslint');
 
 // Jest cannot run ESLint's dynamic import of the config file, so hand it the same config.

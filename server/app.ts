@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ClinicContext } from './context';
@@ -19,6 +18,7 @@ import { registerShopRoutes } from './routes/shop';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedIfEmpty } from './seed';
 import { systemClock, type Clock } from './time';
+import { registerWebApp, sendAppPage } from './webApp';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -122,7 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const pathOnly = req.url.split('?')[0];
     if (webRoot && (req.method === 'GET' || req.method === 'HEAD') && !API_PATHS.test(pathOnly)) {
       // The app routes on the client; every page address gets the same index.html.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(req, reply);
     }
     return sendJson(reply, 'Not found.', 404);
   });
@@ -136,16 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerDevRoutes(app, ctx);
   registerForgotPasswordPage(app, ctx);
 
-  if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(webRoot),
-      prefix: '/',
-      index: ['index.html'],
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
-    });
-  }
+  if (webRoot) await registerWebApp(app, webRoot);
 
   await app.ready();
   return app;

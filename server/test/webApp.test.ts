@@ -149,6 +149,14 @@ describe('web build freshness', () => {
       true,
     ],
     [
+      'the page template changed after the build',
+      [
+        ['dist/index.html', 50],
+        ['public/index.html', 5],
+      ],
+      true,
+    ],
+    [
       'index.ts changed after the build',
       [
         ['dist/index.html', 50],
