@@ -42,10 +42,19 @@ export function isPhone(text: string): boolean {
   return PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text;
 }
 
+// Control characters, text-direction overrides and isolates, zero-width spaces, word joiners,
+// the byte-order mark and lone surrogates: they hide or reorder what a name shows.
+const UNREADABLE_IN_NAME =
+  /[\p{Cc}\p{Cs}\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/u;
+// Something that shows: not a space, a combining mark or another invisible format character.
+const VISIBLE = /[^\p{Z}\p{M}\p{Cf}\s]/u;
+
 /** Refusal for a name field, or null when the name will do. */
-function nameProblem(name: string, missing: string): string | null {
+function nameProblem(name: string, missing: string, max = 50): string | null {
   if (name.trim() === '') return missing;
-  if (name.length > 50) return MSG.nameTooLong;
+  if (UNREADABLE_IN_NAME.test(name)) return MSG.nameUnreadable;
+  if (!VISIBLE.test(name)) return MSG.nameUnreadable;
+  if (name.length > max) return MSG.nameTooLong;
   return null;
 }
 
@@ -249,7 +258,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
       nameProblem(lastname, MSG.lastNameMissing) ??
       (isPhone(phone) ? null : MSG.phoneInvalid) ??
       (bank.trim() === '' || bank.length > 80 ? MSG.bankMissing : null) ??
-      (aname.trim() === '' || aname.length > 100 ? MSG.accountNameMissing : null) ??
+      (aname.length > 100
+        ? MSG.accountNameMissing
+        : nameProblem(aname, MSG.accountNameMissing, 100)) ??
       (/^[0-9]{10}$/.test(anumber) ? null : MSG.accountNumberInvalid);
     if (refusal) return sendJson(reply, refusal);
 

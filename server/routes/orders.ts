@@ -72,7 +72,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     if (!(ORDER_PAYMENT_METHODS as readonly string[]).includes(paymentMethod)) {
       return sendJson(reply, MSG.paymentMethodInvalid);
     }
-    if (lines.some((l) => l.quantity < 1 || l.quantity > MAX_QUANTITY)) {
+    // The cap holds per product: two lines of one product count together.
+    const perProduct = new Map<number, number>();
+    for (const l of lines)
+      perProduct.set(l.productId, (perProduct.get(l.productId) ?? 0) + l.quantity);
+    if (
+      lines.some((l) => l.quantity < 1) ||
+      [...perProduct.values()].some((q) => q > MAX_QUANTITY)
+    ) {
       return sendJson(reply, MSG.quantityInvalid);
     }
 

@@ -246,6 +246,81 @@ describe('SQL meta-characters in free text are kept as plain text', () => {
   });
 });
 
+describe('names', () => {
+  const nameFields: [label: string, send: Send, readBack: ReadBack][] = [
+    [
+      'register firstname',
+      post('/restapi/register.php', newUser, 'firstname'),
+      userColumn('first_name', newUser.email),
+    ],
+    [
+      'register lastname',
+      post('/restapi/register.php', newUser, 'lastname'),
+      userColumn('last_name', newUser.email),
+    ],
+    [
+      'edit-profile firstname',
+      post('/restapi/edit-profile.php', profile, 'firstname'),
+      userColumn('first_name'),
+    ],
+    [
+      'edit-profile lastname',
+      post('/restapi/edit-profile.php', profile, 'lastname'),
+      userColumn('last_name'),
+    ],
+    [
+      'edit-profile aname',
+      post('/restapi/edit-profile.php', profile, 'aname'),
+      userColumn('account_name'),
+    ],
+  ];
+  const unreadable = [
+    ['zero-width spaces only', '\u200b\u200b\u200b'],
+    ['zero-width joiners and a byte-order mark only', '\u200c\u200d\ufeff\u2060'],
+    ['a right-to-left override', 'Ada\u202eezE'],
+    ['a right-to-left isolate', '\u2067Ada\u2069'],
+    ['a NUL byte', 'Ada\u0000'],
+    ['NUL bytes only', '\u0000\u0000'],
+    ['a line break', 'Ada\nEze'],
+    ['combining marks only', '\u0301\u0323'],
+    ['a lone surrogate', 'Ada\ud800'],
+  ];
+  const realNames = [
+    'Adébáyọ̀',
+    'Ọlọ́runfẹ́mi',
+    'Ìfẹ́olúwa',
+    'Chukwuemeka',
+    'Ngozi-Obi',
+    "O'Neil",
+    'Nnamdi Azikiwe',
+    'Ụzọ Ọma',
+    'Zoë',
+    'Mary-Jane Ọ̀ṣun',
+    'Ṣàngó',
+  ];
+
+  test.each(
+    nameFields.flatMap(([label, send]) =>
+      unreadable.map(([what, name]) => [label, what, name, send] as const),
+    ),
+  )('%s with %s is refused with a sentence', async (_label, _what, name, send) => {
+    const before = snapshot(clinic);
+    const reply = await send(clinic, name);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatch(/^Please enter/);
+    expect(snapshot(clinic)).toEqual(before);
+  });
+
+  test.each(
+    nameFields.flatMap(([label, send, readBack]) =>
+      realNames.map((name) => [label, name, send, readBack] as const),
+    ),
+  )('%s keeps %s', async (_label, name, send, readBack) => {
+    expect((await send(clinic, name)).json()).toBe('Successful');
+    expect(readBack(clinic)).toBe(name);
+  });
+});
+
 describe('malformed bodies', () => {
   const bodies: [label: string, contentType: string, payload: string | Buffer, status: number][] = [
     ['broken JSON', 'application/json', '{"email": "a@b.ng",', 400],
