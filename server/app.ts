@@ -10,7 +10,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ClinicContext } from './context';
 import { openDatabase } from './db';
 import { ClientError, sendJson, statusSentence } from './http';
+import { LoginGuard } from './loginGuard';
 import { Outbox } from './outbox';
+import { RepeatGuard } from './repeats';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/account';
 import { registerDevRoutes } from './routes/dev';
 import { registerDocsRoutes } from './routes/docs';
@@ -119,6 +121,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: ClinicContext = {
     db,
     outbox: new Outbox(options.outbox !== false, print),
+    logins: new LoginGuard(db, now),
+    repeats: new RepeatGuard(now),
     now,
     uploadsDir: options.dataDir,
     artworkDir: options.artworkDir ?? path.join(__dirname, 'artwork'),

@@ -166,6 +166,18 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX notifications_user ON notifications(user_id);
   `,
+  // Failed logins are counted per address and client ('*' counts every client together).
+  `
+  DROP TABLE login_guard;
+  CREATE TABLE login_guard (
+    email TEXT NOT NULL COLLATE NOCASE,
+    client TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    window_start INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (email, client)
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

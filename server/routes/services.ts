@@ -17,6 +17,7 @@ import {
 import { addTransaction, debitWallet } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromValue, nairaText } from '../money';
+import { RepeatGuard } from '../repeats';
 import { findUserById } from '../users';
 
 export const SERVICE_TYPES = ['Office Service', 'Home Service'] as const;
@@ -189,10 +190,10 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
       throw badRequest('The field selectedServices must be the same service as sid.');
     }
     const serviceType = textField(f, 'service', 50);
-    return sendJson(
-      reply,
+    const answer = await ctx.repeats.run(RepeatGuard.key('book-appointment', f), () =>
       book({ uid, serviceIds: [sid], date, paymentMethod, serviceType, total: f.total }),
     );
+    return sendJson(reply, answer);
   });
 
   app.post('/restapi/book-appointment-multiple.php', async (req, reply) => {
@@ -205,10 +206,10 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     const date = textField(f, 'date', 40);
     const paymentMethod = textField(f, 'paymentMethod', 50);
     const serviceType = textField(f, 'service', 50);
-    return sendJson(
-      reply,
+    const answer = await ctx.repeats.run(RepeatGuard.key('book-appointment-multiple', f), () =>
       book({ uid, serviceIds, date, paymentMethod, serviceType, total: f.total }),
     );
+    return sendJson(reply, answer);
   });
 
   app.get('/restapi/my-appointments.php', async (req, reply) => {
