@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { CatalogueCache } from './catalogueCache';
 import type { ClinicContext } from './context';
 import { openDatabase } from './db';
 import { ClientError, sendJson, statusSentence } from './http';
@@ -122,6 +123,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     outbox: new Outbox(options.outbox !== false, print),
     logins: new LoginGuard(db, now),
+    catalogue: new CatalogueCache(db),
     repeats: new RepeatGuard(now),
     now,
     uploadsDir: options.dataDir,

@@ -1,3 +1,4 @@
+import type { CatalogueCache } from './catalogueCache';
 import type { DB } from './db';
 import type { LoginGuard } from './loginGuard';
 import type { Outbox } from './outbox';
@@ -8,6 +9,8 @@ import type { Clock } from './time';
 export interface ClinicContext {
   db: DB;
   outbox: Outbox;
+  /** Catalogue lists, kept until the catalogue changes. */
+  catalogue: CatalogueCache;
   logins: LoginGuard;
   /** Remembers accepted orders and bookings so a double submit is answered, not repeated. */
   repeats: RepeatGuard;

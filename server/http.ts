@@ -23,6 +23,15 @@ export function sendJson(reply: FastifyReply, value: unknown, statusCode = 200):
   return reply.code(statusCode).type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
 
+/** A JSON reply made once and sent many times. */
+export function jsonPayload(value: unknown): Buffer {
+  return Buffer.from(JSON.stringify(value));
+}
+
+export function sendPayload(reply: FastifyReply, payload: Buffer): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(payload);
+}
+
 export type Fields = Record<string, unknown>;
 
 export function jsonBody(body: unknown): Fields {

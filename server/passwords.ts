@@ -1,5 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { threadPoolSize } from './threadPool';
+
 // Stored as "scrypt$N$r$p$salt$hash" so the cost can change without breaking old hashes.
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -7,12 +9,34 @@ const KEY_LENGTH = 32;
 /** Marks an account that has no password yet; no text matches it. */
 export const NO_PASSWORD = '!';
 
+// At most half the worker threads hash at once; the others stay free for file reads, so a
+// crowd of logins cannot hold up pictures and the web app. Hashes beyond that wait in line here.
+const HASH_SLOTS = Math.max(1, Math.floor(threadPoolSize() / 2));
+let hashing = 0;
+const queued: (() => void)[] = [];
+
+async function inHashSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (hashing >= HASH_SLOTS) await new Promise<void>((resolve) => queued.push(resolve));
+  else hashing += 1;
+  try {
+    return await work();
+  } finally {
+    // A freed slot passes straight to the next in line, or is given back.
+    const next = queued.shift();
+    if (next) next();
+    else hashing -= 1;
+  }
+}
+
 function derive(password: string, salt: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+  return inHashSlot(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        );
+      }),
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {

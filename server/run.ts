@@ -1,3 +1,6 @@
+// First: sizes the worker pool before anything uses it.
+import './threadPool';
+
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';

@@ -7,10 +7,12 @@ import {
   idField,
   idValue,
   jsonBody,
+  jsonPayload,
   notFound,
   queryId,
   queryText,
   sendJson,
+  sendPayload,
   textField,
   type Fields,
 } from '../http';
@@ -130,33 +132,38 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
   }
 
   app.get('/restapi/services-categories.php', async (_req, reply) => {
-    const rows = db.prepare('SELECT id, name, image FROM service_categories ORDER BY id').all() as {
-      id: number;
-      name: string;
-      image: string;
-    }[];
-    return sendJson(
-      reply,
-      rows.map((r) => ({ id: String(r.id), name: r.name, image: r.image })),
-    );
+    const payload = ctx.catalogue.get('service-categories', () => {
+      const rows = db
+        .prepare('SELECT id, name, image FROM service_categories ORDER BY id')
+        .all() as { id: number; name: string; image: string }[];
+      return jsonPayload(rows.map((r) => ({ id: String(r.id), name: r.name, image: r.image })));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/services.php', async (req, reply) => {
     const cid = queryId(req.query, 'cid');
-    if (!db.prepare('SELECT 1 FROM service_categories WHERE id = ?').get(cid)) {
-      throw notFound('No service category has this id.');
-    }
-    const rows = db
-      .prepare(`SELECT ${SERVICE_COLUMNS} FROM services WHERE category_id = ? ORDER BY id`)
-      .all(cid) as ServiceRow[];
-    return sendJson(reply, rows.map(serviceRecord));
+    const payload = ctx.catalogue.get(`services:${cid}`, () => {
+      if (!db.prepare('SELECT 1 FROM service_categories WHERE id = ?').get(cid)) {
+        throw notFound('No service category has this id.');
+      }
+      const rows = db
+        .prepare(`SELECT ${SERVICE_COLUMNS} FROM services WHERE category_id = ? ORDER BY id`)
+        .all(cid) as ServiceRow[];
+      return jsonPayload(rows.map(serviceRecord));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/all-services.php', async (_req, reply) => {
-    const rows = db
-      .prepare(`SELECT ${SERVICE_COLUMNS} FROM services ORDER BY id`)
-      .all() as ServiceRow[];
-    return sendJson(reply, rows.map(serviceRecord));
+    const payload = ctx.catalogue.get('all-services', () =>
+      jsonPayload(
+        (
+          db.prepare(`SELECT ${SERVICE_COLUMNS} FROM services ORDER BY id`).all() as ServiceRow[]
+        ).map(serviceRecord),
+      ),
+    );
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/service-details.php', async (req, reply) => {

@@ -1,8 +1,17 @@
 // Requests that arrive together: guesses racing the login lock, double submits, logins crowding
 // out pictures. Each case sends a bounded number of real concurrent requests.
 import { MSG } from '../messages';
+import { encodePng } from '../png';
 import { DEMO_CUSTOMER } from '../seed';
-import { balanceKobo, count, setBalance, slot, startClinic, type Clinic } from './harness';
+import {
+  balanceKobo,
+  count,
+  multipart,
+  setBalance,
+  slot,
+  startClinic,
+  type Clinic,
+} from './harness';
 
 let clinic: Clinic;
 beforeEach(async () => {
@@ -10,7 +19,11 @@ beforeEach(async () => {
 });
 afterEach(() => clinic.close());
 
-const login = (password: string, remoteAddress = '127.0.0.1', email = DEMO_CUSTOMER.email) =>
+const login = (
+  password: string,
+  remoteAddress = '127.0.0.1',
+  email: string = DEMO_CUSTOMER.email,
+) =>
   clinic.app.inject({
     method: 'POST',
     url: '/restapi/login.php',
@@ -158,5 +171,37 @@ describe('double submits', () => {
     setBalance(clinic.db, 13000_00);
     expect((await clinic.post('/restapi/place-order.php', order())).json()).toBe('Successful');
     expect(balanceKobo(clinic.db)).toBe(0);
+  });
+});
+
+describe('logins beside pictures', () => {
+  test('an uploaded picture is read while a crowd of logins waits for its hashes', async () => {
+    const upload = await clinic.app.inject({
+      method: 'POST',
+      url: '/restapi/update-picture.php',
+      ...multipart([
+        {
+          name: 'profileImage',
+          filename: 'profile.jpg',
+          type: 'image/png',
+          data: encodePng(2, 2, new Uint8Array(12).fill(200)),
+        },
+        { name: 'userId', value: '1' },
+      ]),
+    });
+    const picture = `/docs/profilepics/${upload.json().imageURI}`;
+    let finished = 0;
+    const logins = Array.from({ length: 40 }, (_, i) =>
+      login('Wrong#Guess1', `10.1.0.${i}`, `nobody${i}@example.ng`).then((r) => {
+        finished += 1;
+        return r;
+      }),
+    );
+    const served = await clinic.get(picture);
+    const finishedMeanwhile = finished;
+    await Promise.all(logins);
+    expect(served.statusCode).toBe(200);
+    // Without a bound the read queues behind every hash and all 40 logins finish first.
+    expect(finishedMeanwhile).toBeLessThan(20);
   });
 });
