@@ -9,9 +9,10 @@ const KEY_LENGTH = 32;
 /** Marks an account that has no password yet; no text matches it. */
 export const NO_PASSWORD = '!';
 
-// At most half the worker threads hash at once; the others stay free for file reads, so a
-// crowd of logins cannot hold up pictures and the web app. Hashes beyond that wait in line here.
-const HASH_SLOTS = Math.max(1, Math.floor(threadPoolSize() / 2));
+// Hashes and file reads share the worker threads. Two threads are always left to file reads, so
+// a crowd of logins cannot hold up pictures and the web app; further hashes wait in line here.
+// UV_THREADPOOL_SIZE=8 at start gives hashing six.
+export const HASH_SLOTS = Math.max(1, threadPoolSize() - 2);
 let hashing = 0;
 const queued: (() => void)[] = [];
 

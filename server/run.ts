@@ -1,6 +1,3 @@
-// First: sizes the worker pool before anything uses it.
-import './threadPool';
-
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';

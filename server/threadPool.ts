@@ -1,14 +1,8 @@
-import { availableParallelism } from 'node:os';
+// libuv reads UV_THREADPOOL_SIZE once, when its worker pool first starts; by the time our code
+// runs the loader has started it, so the size is whatever the process was started with.
+const size = Number(process.env.UV_THREADPOOL_SIZE);
 
-// Password hashes and file reads share libuv's worker threads (4 unless told otherwise). The
-// pool is sized from this module, imported before anything can have started it; an explicit
-// UV_THREADPOOL_SIZE wins.
-if (!process.env.UV_THREADPOOL_SIZE) {
-  process.env.UV_THREADPOOL_SIZE = String(Math.min(8, Math.max(4, availableParallelism())));
-}
-
-/** The worker threads this process runs with. */
+/** The worker threads this process runs with (libuv's default is 4). */
 export function threadPoolSize(): number {
-  const size = Number(process.env.UV_THREADPOOL_SIZE);
-  return Number.isInteger(size) && size > 0 ? size : 4;
+  return Number.isInteger(size) && size > 0 ? Math.min(size, 1024) : 4;
 }

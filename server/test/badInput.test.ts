@@ -6,6 +6,7 @@ import type { LightMyRequestResponse } from 'fastify';
 
 import { DEMO_CUSTOMER } from '../seed';
 import { multipart, slot, snapshot, startClinic, type Clinic } from './harness';
+import { JPEG, PNG, paddedPng } from './pictureFixtures';
 
 const SQL_PAYLOADS = [
   `'; DROP TABLE users; --`,
@@ -440,7 +441,6 @@ describe('picture paths', () => {
 });
 
 describe('picture uploads', () => {
-  const PNG_HEAD = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
   const upload = (parts: Parameters<typeof multipart>[0]) =>
     clinic.app.inject({ method: 'POST', url: '/restapi/update-picture.php', ...multipart(parts) });
   const picture = (data: Buffer, type = 'image/jpeg') => ({
@@ -470,18 +470,18 @@ describe('picture uploads', () => {
     [
       'a picture over 5 MB',
       [
-        picture(Buffer.concat([PNG_HEAD, Buffer.alloc(5 * 1024 * 1024)])),
+        picture(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])),
         { name: 'userId', value: '1' },
       ],
       413,
     ],
-    ['no user id', [picture(PNG_HEAD)], 400],
-    ['an unknown user id', [picture(PNG_HEAD), { name: 'userId', value: '9999' }], 404],
-    ['two pictures', [picture(PNG_HEAD), picture(PNG_HEAD), { name: 'userId', value: '1' }], 413],
+    ['no user id', [picture(PNG)], 400],
+    ['an unknown user id', [picture(PNG), { name: 'userId', value: '9999' }], 404],
+    ['two pictures', [picture(PNG), picture(PNG), { name: 'userId', value: '1' }], 413],
     [
       'the picture under another name',
       [
-        { ...picture(PNG_HEAD), name: 'avatar' },
+        { ...picture(PNG), name: 'avatar' },
         { name: 'userId', value: '1' },
       ],
       400,
@@ -515,7 +515,7 @@ describe('picture uploads', () => {
   });
 
   test('a picture of 4 MB is taken', async () => {
-    const big = Buffer.concat([PNG_HEAD, Buffer.alloc(4 * 1024 * 1024)]);
+    const big = paddedPng(4 * 1024 * 1024);
     const reply = await upload([picture(big, 'image/png'), { name: 'userId', value: '1' }]);
     expect(reply.statusCode).toBe(200);
     expect((await clinic.get(`/docs/profilepics/${reply.json().imageURI}`)).rawPayload.length).toBe(
@@ -530,14 +530,9 @@ describe('picture uploads', () => {
 
   test('a new picture gets a fresh name and replaces the previous upload', async () => {
     const first = (
-      await upload([picture(PNG_HEAD, 'image/png'), { name: 'userId', value: '1' }])
+      await upload([picture(PNG, 'image/png'), { name: 'userId', value: '1' }])
     ).json();
-    const second = (
-      await upload([
-        picture(Buffer.from('ffd8ffe000104a4649460001', 'hex')),
-        { name: 'userId', value: '1' },
-      ])
-    ).json();
+    const second = (await upload([picture(JPEG), { name: 'userId', value: '1' }])).json();
     expect(first.imageURI).toMatch(/^[0-9a-f]{32}\.png$/);
     expect(second.imageURI).toMatch(/^[0-9a-f]{32}\.jpg$/);
     expect((await clinic.get(`/docs/profilepics/${first.imageURI}`)).statusCode).toBe(404);

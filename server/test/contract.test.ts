@@ -2,11 +2,7 @@
 import { DEMO_CUSTOMER } from '../seed';
 import { MSG } from '../messages';
 import { expectShape, multipart, slot, startClinic, type Clinic } from './harness';
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
-  'hex',
-);
+import { PNG } from './pictureFixtures';
 
 const productSummary = {
   product_id: 'string',
