@@ -1,7 +1,7 @@
 // npm run bench:service: starts a fresh demo service on a loopback port, loads it with autocannon
 // and prints requests per second and latency percentiles. Only ever talks to 127.0.0.1.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -68,10 +68,22 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; base: str
   });
 }
 
+/** Uploads a seed picture as the demo customer's profile picture; its /docs/ path. */
+async function uploadPicture(base: string): Promise<string> {
+  const form = new FormData();
+  const png = readFileSync(path.join(root, 'server', 'artwork', 'products', 'jade-gua-sha.png'));
+  form.append('profileImage', new Blob([png], { type: 'image/png' }), 'profile.jpg');
+  form.append('userId', '1');
+  const reply = await fetch(`${base}/restapi/update-picture.php`, { method: 'POST', body: form });
+  const { imageURI } = (await reply.json()) as { imageURI?: string };
+  if (!reply.ok || !imageURI) throw new Error(`The picture upload failed (${reply.status}).`);
+  return `/docs/profilepics/${imageURI}`;
+}
+
 function row(name: string, r: Result): string {
   const failed = r.non2xx + r.errors + r.timeouts;
   return [
-    name.padEnd(34),
+    name.padEnd(40),
     `${Math.round(r.requests.average)}`.padStart(8),
     `${r.latency.p50}`.padStart(8),
     `${r.latency.p99}`.padStart(8),
@@ -88,23 +100,32 @@ async function main(): Promise<void> {
     // A short warm-up so the first figures do not include compiling the routes.
     await autocannon({ url: `${base}/restapi/products.php`, connections: 10, duration: 1 });
 
+    const uploaded = await uploadPicture(base);
+
     const products = await run('/restapi/products.php');
     const picture = await run(PICTURE);
+    const upload = await run(uploaded);
     const login = await run('/restapi/login.php', LOGIN);
     const [underLoad, loginDuring] = await Promise.all([
       run(PICTURE, {}, 10),
       run('/restapi/login.php', LOGIN),
     ]);
+    const [uploadUnderLoad] = await Promise.all([
+      run(uploaded, {}, 10),
+      run('/restapi/login.php', LOGIN),
+    ]);
 
     console.log(`\nDemo service at ${base}, ${CONNECTIONS} connections, ${SECONDS} s each`);
     console.log(
-      `${'what'.padEnd(34)}${'req/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p99 ms'.padStart(8)}`,
+      `${'what'.padEnd(40)}${'req/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p99 ms'.padStart(8)}`,
     );
     console.log(row('products.php', products));
     console.log(row('login.php', login));
     console.log(row(`picture ${path.basename(PICTURE)}`, picture));
+    console.log(row('uploaded picture (read from disk)', upload));
     console.log(row('picture while logins run (10 conn)', underLoad));
-    console.log(row('login.php during the picture run', loginDuring));
+    console.log(row('uploaded picture while logins run (10 conn)', uploadUnderLoad));
+    console.log(row('login.php while the picture is asked', loginDuring));
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));

@@ -1,6 +1,6 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { threadPoolSize } from './threadPool';
+import { scryptOnWorker } from './hashWorkers';
 
 // Stored as "scrypt$N$r$p$salt$hash" so the cost can change without breaking old hashes.
 const COST = { N: 16384, r: 8, p: 1 };
@@ -9,35 +9,13 @@ const KEY_LENGTH = 32;
 /** Marks an account that has no password yet; no text matches it. */
 export const NO_PASSWORD = '!';
 
-// Hashes and file reads share the worker threads. Two threads are always left to file reads, so
-// a crowd of logins cannot hold up pictures and the web app; further hashes wait in line here.
-// UV_THREADPOOL_SIZE=8 at start gives hashing six.
-export const HASH_SLOTS = Math.max(1, threadPoolSize() - 2);
-let hashing = 0;
-const queued: (() => void)[] = [];
-
-async function inHashSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (hashing >= HASH_SLOTS) await new Promise<void>((resolve) => queued.push(resolve));
-  else hashing += 1;
-  try {
-    return await work();
-  } finally {
-    // A freed slot passes straight to the next in line, or is given back.
-    const next = queued.shift();
-    if (next) next();
-    else hashing -= 1;
-  }
-}
-
 function derive(password: string, salt: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return inHashSlot(
-    () =>
-      new Promise((resolve, reject) => {
-        scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-          err ? reject(err) : resolve(key),
-        );
-      }),
-  );
+  return scryptOnWorker({
+    password,
+    salt,
+    keyLength: KEY_LENGTH,
+    options: { N, r, p, maxmem: 64 * 1024 * 1024 },
+  });
 }
 
 export async function hashPassword(password: string): Promise<string> {
