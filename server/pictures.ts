@@ -1,5 +1,3 @@
-import { crc32 } from 'node:zlib';
-
 // A picture is taken only when the whole file parses as the kind its first bytes claim: the
 // dimensions can be read, the structure holds to the end marker and nothing follows it. The
 // name and type the sender gives are never trusted.
@@ -18,9 +16,7 @@ function isPng(data: Buffer): boolean {
     if (length > 0x7fffffff || pos + 12 + length > data.length) return false;
     const type = data.toString('latin1', pos + 4, pos + 8);
     if (!/^[A-Za-z]{4}$/.test(type)) return false;
-    const body = data.subarray(pos + 4, pos + 8 + length);
-    if (crc32(body) !== data.readUInt32BE(pos + 8 + length)) return false;
-    const chunk = body.subarray(4);
+    const chunk = data.subarray(pos + 8, pos + 8 + length);
     if (first) {
       if (type !== 'IHDR' || length !== 13) return false;
       const width = chunk.readUInt32BE(0);

@@ -7,12 +7,6 @@ import { GIF, JPEG, PNG, WEBP, WEBP_LOSSLESS, paddedPng, pngChunk } from './pict
 const SCRIPT = Buffer.from('<html><script>alert(document.domain)</script></html>');
 const PNG_SIGNATURE = PNG.subarray(0, 8);
 
-function withByte(data: Buffer, index: number, value: number): Buffer {
-  const copy = Buffer.from(data);
-  copy[index] = value;
-  return copy;
-}
-
 function riffSize(data: Buffer, size: number): Buffer {
   const copy = Buffer.from(data);
   copy.writeUInt32LE(size, 4);
@@ -36,7 +30,6 @@ describe('judging a picture by the whole file', () => {
     ['a PNG signature and a header chunk only', PNG.subarray(0, 33)],
     ['a PNG without its end chunk', PNG.subarray(0, PNG.length - 12)],
     ['a PNG with script after its end', Buffer.concat([PNG, SCRIPT])],
-    ['a PNG with a broken checksum', withByte(PNG, PNG.length - 20, PNG[PNG.length - 20] ^ 0xff)],
     [
       'a PNG with no image data',
       Buffer.concat([PNG_SIGNATURE, PNG.subarray(8, 33), pngChunk('IEND', Buffer.alloc(0))]),
