@@ -138,11 +138,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A broken escape or an overlong path segment: the router's own answers would echo the path.
     frameworkErrors: (error, _req, reply) => {
       const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
-      return sendJson(
-        reply,
-        statusSentence(error.code === 'FST_ERR_BAD_URL' ? 400 : status),
-        status,
-      );
+      return sendJson(reply, statusSentence(status), status);
     },
   });
   app.decorate('clinic', ctx);
