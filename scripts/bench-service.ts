@@ -122,9 +122,9 @@ async function main(): Promise<void> {
     console.log(row('products.php', products));
     console.log(row('login.php', login));
     console.log(row(`picture ${path.basename(PICTURE)}`, picture));
-    console.log(row('uploaded picture (read from disk)', upload));
+    console.log(row('uploaded picture (from disk)', upload));
     console.log(row('picture while logins run (10 conn)', underLoad));
-    console.log(row('uploaded picture while logins run (10 conn)', uploadUnderLoad));
+    console.log(row('upload while logins run (10 conn)', uploadUnderLoad));
     console.log(row('login.php while the picture is asked', loginDuring));
   } finally {
     child.kill('SIGTERM');
