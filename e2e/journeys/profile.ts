@@ -239,11 +239,19 @@ export const referrals: Journey = {
 
 const UNKNOWN_KIND_BODY = 'A message of a kind this app does not know yet.';
 
+const TITLES: Record<string, string> = {
+  '1': 'Order Success',
+  '2': 'Order Delivered',
+  '3': '40% Discount on Samosa',
+  '4': 'Address Updated',
+  '5': 'Referral Commission',
+};
+
 export const notifications: Journey = {
   name: 'Notifications: kinds with icons and titles',
   stored: SIGNED_IN,
   async run({ page, service, step }) {
-    // One notification of a kind the service may send in future, after the seed's own.
+    // One notification of a kind the service may send in future, ahead of the real ones.
     await page.route('**/restapi/notifications.php*', async (route) => {
       const response = await route.fetch();
       const list = (await response.json()) as unknown[];
@@ -253,28 +261,35 @@ export const notifications: Journey = {
         created_at: '2020-01-01 08:00:00',
         body: UNKNOWN_KIND_BODY,
       };
-      await route.fulfill({ response, json: [...list, unknown] });
+      await route.fulfill({ response, json: [unknown, ...list] });
     });
+    // The seed's six, newest first, and whatever earlier journeys added (a saved profile is one).
+    const { id } = await demoDetails(service);
+    const reply = await fetch(`${service.url}/restapi/notifications.php?uid=${id}`);
+    const known = (await reply.json()) as { action_type: string }[];
+    check(known.length >= 6, `the seed's notifications, saw ${known.length}`);
+
     await openProfile(page, service);
     await button(page, 'Notifications').click();
     await seeInFront(page, 'Notifications');
-    for (const title of [
-      'Order Delivered',
-      'Address Updated',
-      'Order Success',
-      'Referral Commission',
-      '40% Discount on Samosa',
-    ]) {
-      await see(page, title);
-    }
-    // The offer was sent 45 minutes before the service started.
-    await visible(page.getByText(/^\d+ mins ago$/), "the offer's age in minutes");
-    await see(page, '72 hours ago');
     const rows = page.getByTestId('notification');
-    check((await rows.count()) === 7, `seven notifications, saw ${await rows.count()}`);
-    for (let i = 0; i < 6; i += 1) {
-      await rows
-        .nth(i)
+    await visible(rows.filter({ hasText: UNKNOWN_KIND_BODY }), 'the unknown kind');
+    await step('notifications');
+
+    const unknown = rows.first();
+    check((await unknown.innerText()).includes(UNKNOWN_KIND_BODY), 'the unknown kind first');
+    check((await unknown.locator('img').count()) === 0, 'the unknown kind has no icon');
+    for (const title of Object.values(TITLES)) {
+      check((await unknown.getByText(title).count()) === 0, 'the unknown kind has no title');
+    }
+    // A long list draws as it scrolls: every row drawn so far, in the service's order.
+    const drawn = await rows.count();
+    check(drawn >= Math.min(known.length + 1, 7), `only ${drawn} notifications drawn`);
+    for (let i = 1; i < drawn; i += 1) {
+      const row = rows.nth(i);
+      const title = TITLES[known[i - 1].action_type];
+      await visible(row.getByText(title, { exact: true }), `the title "${title}" of row ${i + 1}`);
+      await row
         .locator('img')
         .first()
         .waitFor({ state: 'attached', timeout: SHOW_MS })
@@ -282,13 +297,9 @@ export const notifications: Journey = {
           throw new Error(`notification ${i + 1} has no icon`);
         });
     }
-    const unknown = rows.filter({ hasText: UNKNOWN_KIND_BODY });
-    await visible(unknown, 'the unknown kind');
-    check((await unknown.locator('img').count()) === 0, 'the unknown kind has no icon');
-    for (const title of ['Order Success', 'Order Delivered', 'Address Updated']) {
-      check((await unknown.getByText(title).count()) === 0, 'the unknown kind has no title');
-    }
-    await step('notifications');
+    // The offer was sent 45 minutes before the service started; the commission three days ago.
+    await visible(page.getByText(/^\d+ mins ago$/), "the offer's age in minutes");
+    await see(page, '72 hours ago');
   },
 };
 

@@ -18,5 +18,7 @@ export function useLogOut(): () => void {
     removeUserEmail().catch((error: unknown) => log.warn('Error removing the e-mail:', error));
     navigation.reset('Login');
     clearSession(dispatch);
+    // Screens still mounted until the reset lands may ask again for their data; drop that too.
+    setTimeout(() => clearSession(dispatch), 0);
   }, [dispatch, navigation]);
 }
