@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors, usePalette } from '@/theme';
@@ -58,6 +58,19 @@ export function EditProfileScreen() {
   };
 
   const bankText = form.bank ? form.bank : 'Select a bank';
+  const field = (name: EditProfileField, label: string, input: TextInputProps) => (
+    <>
+      <Caption text={label} />
+      <FormField
+        placeholder={label}
+        containerStyle={styles.input}
+        value={form[name] ?? ''}
+        onChangeText={set(name)}
+        message={messages[name]}
+        {...input}
+      />
+    </>
+  );
 
   return (
     <Screen
@@ -103,36 +116,9 @@ export function EditProfileScreen() {
 
       <ErrorBanner message={errorText} />
 
-      <Caption text="First Name" />
-      <FormField
-        placeholder="First Name"
-        containerStyle={styles.input}
-        value={form.firstname ?? ''}
-        onChangeText={set('firstname')}
-        autoCapitalize="words"
-        autoComplete="given-name"
-        message={messages.firstname}
-      />
-      <Caption text="Last Name" />
-      <FormField
-        placeholder="Last Name"
-        containerStyle={styles.input}
-        value={form.lastname ?? ''}
-        onChangeText={set('lastname')}
-        autoCapitalize="words"
-        autoComplete="family-name"
-        message={messages.lastname}
-      />
-      <Caption text="Phone Number" />
-      <FormField
-        placeholder="Phone Number"
-        containerStyle={styles.input}
-        value={form.phone ?? ''}
-        onChangeText={set('phone')}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        message={messages.phone}
-      />
+      {field('firstname', 'First Name', { autoCapitalize: 'words', autoComplete: 'given-name' })}
+      {field('lastname', 'Last Name', { autoCapitalize: 'words', autoComplete: 'family-name' })}
+      {field('phone', 'Phone Number', { keyboardType: 'phone-pad', autoComplete: 'tel' })}
 
       <Text accessibilityRole="header" style={[styles.section, { color: palette.text }]}>
         Withdrawal account
@@ -158,24 +144,8 @@ export function EditProfileScreen() {
       </Pressable>
       <FieldMessage message={messages.bank} />
 
-      <Caption text="Account Holder Name" />
-      <FormField
-        placeholder="Account Holder Name"
-        containerStyle={styles.input}
-        value={form.aname ?? ''}
-        onChangeText={set('aname')}
-        autoCapitalize="words"
-        message={messages.aname}
-      />
-      <Caption text="Account Number" />
-      <FormField
-        placeholder="Account Number"
-        containerStyle={styles.input}
-        value={form.anumber ?? ''}
-        onChangeText={set('anumber')}
-        keyboardType="phone-pad"
-        message={messages.anumber}
-      />
+      {field('aname', 'Account Holder Name', { autoCapitalize: 'words' })}
+      {field('anumber', 'Account Number', { keyboardType: 'phone-pad' })}
 
       <View style={styles.submit}>
         <PrimaryButton
