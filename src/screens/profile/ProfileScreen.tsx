@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -17,6 +18,8 @@ export function ProfileScreen() {
   const { user, refreshing, refresh } = useUserDetails('ProfileScreen');
   const [confirmShown, setConfirmShown] = useState(false);
   const handleLogOut = useLogOut();
+  // The same screen is Home's Account tab and the stack route `Profile`.
+  const inTabs = useNavigation().getState()?.type === 'tab';
   const loaded = user.id !== '';
 
   const handleBack = () => {
@@ -78,7 +81,7 @@ export function ProfileScreen() {
       right={pencil}
       refreshing={refreshing}
       onRefresh={refresh}
-      inTabs
+      inTabs={inTabs}
       contentStyle={styles.content}
       overlay={
         confirmShown ? (
