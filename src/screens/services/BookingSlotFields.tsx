@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateTimePickerModal } from '@/platform/dateTimePicker';
+import { usePalette } from '@/theme';
+import { Icon, type IconName } from '@/ui/Icon';
+
+import { atTime, dateFromText, formatTimeOfDay, timeOf } from './bookingRules';
+import type { BookingSlot } from './useBookingSlot';
+
+/** The date and time fields of a booking form, with their pickers. */
+export function BookingSlotFields({ slot }: { slot: BookingSlot }) {
+  const now = new Date();
+  const time = slot.time ?? timeOf(now);
+  const pickerDay = dateFromText(slot.dateText, time) ?? now;
+  return (
+    <View style={styles.fields}>
+      <SlotField
+        icon="MaterialCommunityIcons/calendar-month-outline"
+        text={slot.dateText || 'Select Date'}
+        filled={slot.dateText !== ''}
+        onPress={() => slot.openPicker('date')}
+      />
+      <SlotField
+        icon="MaterialCommunityIcons/clock-outline"
+        text={slot.time ? formatTimeOfDay(slot.time) : 'Select Time'}
+        filled={slot.time !== null}
+        onPress={() => slot.openPicker('time')}
+      />
+      <DateTimePickerModal
+        visible={slot.picker === 'date'}
+        mode="date"
+        value={pickerDay}
+        onConfirm={slot.handleDateConfirm}
+        onCancel={slot.closePicker}
+      />
+      <DateTimePickerModal
+        visible={slot.picker === 'time'}
+        mode="time"
+        value={atTime(time, pickerDay)}
+        onConfirm={slot.handleTimeConfirm}
+        onCancel={slot.closePicker}
+      />
+    </View>
+  );
+}
+
+interface FieldProps {
+  icon: IconName;
+  text: string;
+  filled: boolean;
+  onPress: () => void;
+}
+
+function SlotField({ icon, text, filled, onPress }: FieldProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.field, { backgroundColor: palette.inputBackground, borderColor: palette.border }]}
+    >
+      <Text style={[styles.text, { color: filled ? palette.text : palette.mutedText }]}>{text}</Text>
+      <Icon name={icon} size={20} color={palette.accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12, marginVertical: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+  },
+  text: { fontSize: 15 },
+});
