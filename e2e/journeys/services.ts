@@ -276,7 +276,11 @@ export const shortWallet: Journey = {
     await list.getByRole('button', { name: 'Done Selecting' }).click();
     await visible(form.getByRole('button', { name: 'Top up Wallet' }), 'short for two services');
     await form.getByRole('button', { name: 'Top up Wallet' }).click();
-    await visible(page.getByText('AddFund screen').or(page.getByText('Add Fund')), 'AddFund', SHOW_MS);
+    await visible(
+      page.getByText('AddFund screen').or(page.getByText('Add Fund')),
+      'AddFund',
+      SHOW_MS,
+    );
   },
 };
 
@@ -285,7 +289,10 @@ export const searchFromHome: Journey = {
   stored: SIGNED_IN,
   async run({ page, service, step }) {
     await startApp(page, service.url, homeTab(page), 'Home');
-    const bar = page.getByRole('searchbox').or(page.getByPlaceholder(/search/i)).first();
+    const bar = page
+      .getByRole('searchbox')
+      .or(page.getByPlaceholder(/search/i))
+      .first();
     await bar.fill('Press & Trim');
     await bar.press('Enter');
     await see(page, 'Results for "Press & Trim" (1) ');

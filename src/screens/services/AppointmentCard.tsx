@@ -4,7 +4,7 @@ import type { Amount, BookedService, Id } from '@/service/api';
 import { colors, usePalette } from '@/theme';
 import { formatDateTwo, formatTimeAgo, money } from '@/ui/format';
 
-import { badgeTone, totalLine, type BadgeTone } from './appointmentCard';
+import { badgeTone, totalLine, type BadgeTone } from './appointmentRules';
 
 interface Props {
   appointmentId: Id;

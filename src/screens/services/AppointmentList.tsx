@@ -4,6 +4,7 @@ import { useMyAppointmentsQuery } from '@/state/clinicApi';
 import { colors } from '@/theme';
 
 import { AppointmentCard } from './AppointmentCard';
+import { showableAppointments } from './appointmentRules';
 import { EmptyAppointment } from './EmptyAppointment';
 
 interface Props {
@@ -26,7 +27,7 @@ export function AppointmentList({ userId }: Props) {
   }
   return (
     <FlatList
-      data={data ?? []}
+      data={showableAppointments(data ?? [])}
       keyExtractor={(appointment, index) => `${index}-${appointment.id}`}
       renderItem={({ item }) => (
         <AppointmentCard

@@ -19,13 +19,7 @@ import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { AppointmentList } from './AppointmentList';
 import { bookingOutcome, multipleBookingBody } from './bookingRequests';
-import {
-  bookingDateTime,
-  bookingTotal,
-  MESSAGES,
-  twoDecimals,
-  walletCovers,
-} from './bookingRules';
+import { bookingDateTime, bookingTotal, MESSAGES, twoDecimals, walletCovers } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields } from './BookingSlotFields';
 import {
@@ -89,9 +83,7 @@ export function AppointmentScreen() {
   const actionButton = () => {
     // What is charged, the home-visit charge included, must be in the wallet.
     if (!walletCovers(user.balance, shown)) {
-      return (
-        <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />
-      );
+      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
     }
     return (
       <PrimaryButton title={busy ? 'Booking...' : `₦${twoDecimals(shown)}`} onPress={submitForm} />
@@ -104,9 +96,7 @@ export function AppointmentScreen() {
       onBack={navigation.goBack}
       right={<TopBarLink label="New" onPress={toggleModal} />}
       onRefresh={
-        user.id === ''
-          ? undefined
-          : () => dispatch(clinicApi.util.invalidateTags(['Appointments']))
+        user.id === '' ? undefined : () => dispatch(clinicApi.util.invalidateTags(['Appointments']))
       }
       scroll={false}
       inTabs

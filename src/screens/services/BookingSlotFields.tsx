@@ -57,9 +57,14 @@ function SlotField({ icon, text, filled, onPress }: FieldProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={[styles.field, { backgroundColor: palette.inputBackground, borderColor: palette.border }]}
+      style={[
+        styles.field,
+        { backgroundColor: palette.inputBackground, borderColor: palette.border },
+      ]}
     >
-      <Text style={[styles.text, { color: filled ? palette.text : palette.mutedText }]}>{text}</Text>
+      <Text style={[styles.text, { color: filled ? palette.text : palette.mutedText }]}>
+        {text}
+      </Text>
       <Icon name={icon} size={20} color={palette.accent} />
     </Pressable>
   );

@@ -27,7 +27,7 @@ import {
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields } from './BookingSlotFields';
-import { servicePictureUrl } from './serviceList';
+import { servicePictureUrl, usableDetails } from './serviceList';
 import { useBookingSlot } from './useBookingSlot';
 
 export const DETAILS_FAILED = 'Failed to fetch data';
@@ -39,7 +39,9 @@ export function ServiceDetails() {
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const { user } = useUserDetails('ServiceDetails');
-  const { data: details, isError } = useServiceDetailsQuery(serviceId);
+  const query = useServiceDetailsQuery(serviceId);
+  const details = usableDetails(query.data);
+  const failed = !details && (query.isError || query.data !== undefined);
   const [formOpen, setFormOpen] = useState(false);
   // Until a time is picked, the booking is for the time of day the screen opened at.
   const slot = useBookingSlot(() => timeOf(new Date()));
@@ -103,12 +105,13 @@ export function ServiceDetails() {
     }
     // The wallet must hold what will be charged, the home-visit charge included.
     if (!walletCovers(user.balance, total)) {
-      return (
-        <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />
-      );
+      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
     }
     return (
-      <PrimaryButton title={busy ? 'Booking...' : `Pay ₦${plainAmount(total)}`} onPress={submitForm} />
+      <PrimaryButton
+        title={busy ? 'Booking...' : `Pay ₦${plainAmount(total)}`}
+        onPress={submitForm}
+      />
     );
   };
 
@@ -134,7 +137,7 @@ export function ServiceDetails() {
             {details.description}
           </Text>
         </>
-      ) : isError ? (
+      ) : failed ? (
         <NoResult content={DETAILS_FAILED} />
       ) : null}
 

@@ -34,7 +34,12 @@ export function ServiceGrid({ tiles, loading, skeletons }: Props) {
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
-        <ServiceTile key={tile.key} name={tile.name} picture={tile.picture} onPress={tile.onPress} />
+        <ServiceTile
+          key={tile.key}
+          name={tile.name}
+          picture={tile.picture}
+          onPress={tile.onPress}
+        />
       ))}
     </View>
   );

@@ -77,11 +77,7 @@ export function ServiceListScreen({ title, services, loading, header }: Props) {
 }
 
 /** A services screen with the name filter: the reply filtered as typed, no new request. */
-export function FilteredServiceListScreen({
-  title,
-  services,
-  loading,
-}: Omit<Props, 'header'>) {
+export function FilteredServiceListScreen({ title, services, loading }: Omit<Props, 'header'>) {
   const [filter, setFilter] = useState('');
   return (
     <ServiceListScreen

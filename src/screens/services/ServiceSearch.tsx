@@ -11,7 +11,12 @@ interface Props {
 export function ServiceSearch({ value, onChangeText }: Props) {
   const palette = usePalette();
   return (
-    <View style={[styles.box, { backgroundColor: palette.inputBackground, borderColor: palette.border }]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: palette.inputBackground, borderColor: palette.border },
+      ]}
+    >
       <Icon name="Ionicons/search" size={20} color={palette.mutedText} />
       <TextInput
         value={value}

@@ -35,7 +35,10 @@ export function ServicesDropdown({ items, selectedItems, onSelect, isVisible, on
           </Text>
           <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
             {items.map((item, index) => (
-              <View key={`${index}-${item.id}`} style={[styles.row, { borderColor: palette.border }]}>
+              <View
+                key={`${index}-${item.id}`}
+                style={[styles.row, { borderColor: palette.border }]}
+              >
                 <CheckBox
                   label={`${item.name} - ₦${item.amount}`}
                   value={selectedItems.includes(item.name)}

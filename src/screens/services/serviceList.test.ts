@@ -1,4 +1,4 @@
-import { filterServices, servicePictureUrl, tileRecords } from './serviceList';
+import { filterServices, servicePictureUrl, tileRecords, usableDetails } from './serviceList';
 
 const names = (list: { name: string }[]) => list.map((s) => s.name);
 
@@ -39,4 +39,14 @@ it('keeps a picture name inside the services folder', () => {
     /\/docs\/services\/\.\.%2F\.\.%2Fsecret\.png$/,
   );
   expect(servicePictureUrl('')).toBeNull();
+});
+
+it.each([
+  [{ amount: '15000', service_image: 'a.png', description: 'Nice' }, true],
+  [{ amount: 2500.5, service_image: '', description: '' }, true],
+  [{ amount: '', service_image: 'a.png', description: 'Nice' }, false],
+  [{ amount: 'lots', service_image: 'a.png', description: 'Nice' }, false],
+  [undefined, false],
+])('details %o can be shown: %s', (details, usable) => {
+  expect(usableDetails(details) !== undefined).toBe(usable);
 });

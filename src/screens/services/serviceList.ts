@@ -1,5 +1,6 @@
 // The service and category grids: which records make a tile, and the name filter.
-import type { Id } from '@/service/api';
+import type { Id, ServiceDetails } from '@/service/api';
+import { toKobo } from '@/ui/format';
 import { serviceHost } from '@/service/host';
 
 export const NO_SERVICE_TEXT = 'No service to show at the moment';
@@ -31,3 +32,8 @@ function picture(folder: string, file: string): string | null {
 export const servicePictureUrl = (file: string) => picture('services', file);
 
 export const categoryPictureUrl = (file: string) => picture('services_categories', file);
+
+/** Details a page can show and book: at least a price the app can read. */
+export function usableDetails(details: ServiceDetails | undefined): ServiceDetails | undefined {
+  return details && toKobo(details.amount) !== null ? details : undefined;
+}

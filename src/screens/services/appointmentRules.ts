@@ -1,6 +1,6 @@
 // What an appointment card shows for one record.
-import type { Amount } from '@/service/api';
-import { money } from '@/ui/format';
+import type { Amount, Id } from '@/service/api';
+import { money, parseServiceDateTime } from '@/ui/format';
 
 export type BadgeTone = 'pending' | 'confirmed' | 'accepted' | 'cancelled' | 'other';
 
@@ -23,4 +23,11 @@ export function badgeTone(status: string): BadgeTone {
 /** "Total:₦15,000". */
 export function totalLine(total: Amount): string {
   return `Total:${money(total)}`;
+}
+
+/** Records a card can show: an id and a date the app can read. */
+export function showableAppointments<T extends { id: Id; date_time: string }>(
+  list: readonly T[],
+): T[] {
+  return list.filter((a) => String(a.id) !== '' && parseServiceDateTime(a.date_time) !== null);
 }

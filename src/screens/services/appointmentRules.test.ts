@@ -1,4 +1,4 @@
-import { badgeTone, totalLine } from './appointmentCard';
+import { badgeTone, showableAppointments, totalLine } from './appointmentRules';
 
 it.each([
   ['Pending', 'pending'],
@@ -19,4 +19,15 @@ it.each([
   ['', 'Total:₦'],
 ])('total %p reads %s', (total, text) => {
   expect(totalLine(total)).toBe(text);
+});
+
+it('shows only appointments with an id and a readable date', () => {
+  const shown = showableAppointments([
+    { id: '1', date_time: '2025-03-05 09:07:00.000000' },
+    { id: '', date_time: '2025-03-05 09:07:00.000000' },
+    { id: '3', date_time: '' },
+    { id: 4, date_time: 'tomorrow' },
+    { id: 5, date_time: '2025-03-06 10:30:00' },
+  ]);
+  expect(shown.map((a) => a.id)).toEqual(['1', 5]);
 });
