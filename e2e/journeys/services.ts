@@ -171,7 +171,10 @@ export const bookFromHome: Journey = {
 
     await see(page, 'Facials');
     await visible(button(page, 'Chemical Peel for Hyperpigmentation'), 'the category services');
-    await page.getByLabel('Search for services', { exact: true }).fill('FACIAL');
+    await page
+      .getByLabel('Search for services', { exact: true })
+      .filter({ visible: true })
+      .fill('FACIAL');
     await hidden(button(page, 'Chemical Peel for Hyperpigmentation'), 'a service filtered out');
     for (const name of ['Classic Deep Cleansing Facial', 'Acne Clearing Facial']) {
       await visible(button(page, name), `${name} kept by the filter`);
@@ -218,7 +221,7 @@ export const bookSeveral: Journey = {
     const form = page.getByRole('dialog', { name: 'New Appointment' });
     await visible(form, 'the New Appointment form');
     await form.getByRole('button', { name: 'Select Service' }).click();
-    const list = page.getByRole('dialog', { name: 'Services' });
+    const list = page.getByRole('dialog', { name: 'Select Services' });
     await visible(list, 'the services list');
     for (const label of [
       'Classic Manicure - ₦5000',
@@ -263,24 +266,28 @@ export const shortWallet: Journey = {
     await button(page, 'New').click();
     const form = page.getByRole('dialog', { name: 'New Appointment' });
     await form.getByRole('button', { name: 'Select Service' }).click();
-    const list = page.getByRole('dialog', { name: 'Services' });
+    const list = page.getByRole('dialog', { name: 'Select Services' });
     await row(list, 'Lash Lift - ₦10000').click();
     await list.getByRole('button', { name: 'Done Selecting' }).click();
     await visible(form.getByRole('button', { name: '₦10000.00' }), 'the pay button');
     await form.getByRole('checkbox', { name: 'Home Service' }).click();
     await visible(form.getByRole('button', { name: 'Top up Wallet' }), '"Top up Wallet"');
     await step('multi-top-up');
-    await form.getByRole('checkbox', { name: 'Home Service' }).click();
-    await form.getByRole('button', { name: 'Select Service' }).click();
-    await row(list, 'Knotless Braids Medium Length - ₦35000').click();
-    await list.getByRole('button', { name: 'Done Selecting' }).click();
-    await visible(form.getByRole('button', { name: 'Top up Wallet' }), 'short for two services');
-    await form.getByRole('button', { name: 'Top up Wallet' }).click();
-    await visible(
-      page.getByText('AddFund screen').or(page.getByText('Add Fund')),
-      'AddFund',
-      SHOW_MS,
-    );
+    await form.getByRole('button', { name: 'Close' }).click();
+    await hidden(form, 'the New Appointment form');
+
+    await homeTab(page, 'Home').click();
+    await button(page, 'Lashes & Brows').click();
+    await button(page, 'Lash Lift').click();
+    await button(page, 'Book Appointment').click();
+    const single = page.getByRole('dialog', { name: 'Book Appointment' });
+    await visible(single.getByRole('button', { name: 'Pay ₦10000' }), 'the pay button');
+    await single.getByRole('checkbox', { name: 'Home Service' }).click();
+    const topUp = single.getByRole('button', { name: 'Top up Wallet' });
+    await visible(topUp, '"Top up Wallet" with the home charge');
+    await step('single-top-up');
+    await topUp.click();
+    await page.waitForURL(/\/wallet\/add-fund/, { timeout: SHOW_MS });
   },
 };
 
@@ -289,12 +296,11 @@ export const searchFromHome: Journey = {
   stored: SIGNED_IN,
   async run({ page, service, step }) {
     await startApp(page, service.url, homeTab(page), 'Home');
-    const bar = page
-      .getByRole('searchbox')
-      .or(page.getByPlaceholder(/search/i))
-      .first();
-    await bar.fill('Press & Trim');
-    await bar.press('Enter');
+    await page
+      .getByLabel('Search for services', { exact: true })
+      .filter({ visible: true })
+      .fill('Press & Trim');
+    await button(page, 'Search').click();
     await see(page, 'Results for "Press & Trim" (1) ');
     await visible(button(page, 'Silk Press & Trim'), 'the matching tile');
     await visible(text(page, 'SILK PRESS & TRIM'), 'the tile name in capitals');
