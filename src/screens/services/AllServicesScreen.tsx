@@ -4,6 +4,6 @@ import { FilteredServiceListScreen } from './ServiceListScreen';
 
 /** Every service of the clinic, whatever its category. */
 export function AllServicesScreen() {
-  const { data, isLoading } = useAllServicesQuery();
+  const { data, isLoading } = useAllServicesQuery(undefined);
   return <FilteredServiceListScreen title="Services" services={data} loading={isLoading} />;
 }

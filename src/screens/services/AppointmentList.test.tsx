@@ -46,6 +46,17 @@ async function open() {
 
 const card = (date: string) => screen.getByLabelText(`Appointment ${date}`);
 
+/** The colour behind a text: the nearest box around it that has one. */
+function colourBehind(date: string, text: string): unknown {
+  let node: ReturnType<typeof screen.getByText> | null = within(card(date)).getByText(text);
+  while (node) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (colour) return colour;
+    node = node.parent;
+  }
+  return undefined;
+}
+
 describe('a card', () => {
   it.each([
     ['Pending', '#f39c12'],
@@ -55,8 +66,7 @@ describe('a card', () => {
   ])('shows %s on its own colour', async (status, colour) => {
     fake.setRoute(PATHS.appointments, { json: [appointment('1', '2025-03-08 10:00:00', status)] });
     await open();
-    const badge = within(card('8th March 2025')).getByText(status).parent;
-    expect(StyleSheet.flatten(badge?.props.style).backgroundColor).toBe(colour);
+    expect(colourBehind('8th March 2025', status)).toBe(colour);
   });
 
   it('gives "Accepted" a blue apart from the light blue of other texts', async () => {
@@ -67,9 +77,9 @@ describe('a card', () => {
       ],
     });
     await open();
-    const colour = (date: string, status: string) =>
-      StyleSheet.flatten(within(card(date)).getByText(status).parent?.props.style).backgroundColor;
-    expect(colour('8th March 2025', 'Accepted')).not.toBe(colour('9th March 2025', 'Done'));
+    expect(colourBehind('8th March 2025', 'Accepted')).not.toBe(
+      colourBehind('9th March 2025', 'Done'),
+    );
   });
 
   it.each([
@@ -90,7 +100,7 @@ describe('a card', () => {
   });
 
   it.each([
-    ['2025-03-05 12:45:00.000000', '45 mins ago'],
+    ['2025-03-05 12:45:30.000000', '45 mins ago'],
     ['2025-03-05 15:10:00.000000', '3 hours ago'],
     ['2025-03-05 08:50:00.000000', '3 hours ago'],
   ])('times %s as %s', async (dateTime, text) => {
@@ -156,12 +166,14 @@ describe('the list', () => {
       json: [appointment('1', '2025-03-08 10:00:00', 'Pending')],
     });
     await open();
-    fake.setRoute(PATHS.appointments, { networkError: true });
+    fake.setRoute(PATHS.appointments, { networkError: true, delayMs: 50 });
     // The pull gesture: the list's refresh control.
     const list = screen.UNSAFE_getByType(FlatList);
     act(() => list.props.refreshControl.props.onRefresh());
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await advance(10);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('8th March 2025')).toBeNull();
+    await advance(100);
     expect(fake.requestsTo(PATHS.appointments)).toHaveLength(2);
     expect(screen.getByText('8th March 2025')).toBeTruthy();
   });

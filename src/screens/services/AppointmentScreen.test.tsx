@@ -4,10 +4,13 @@ import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
-import { PATHS, pick, service, SIGNED_IN, userReply } from './servicesTestKit';
+import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
+import { FakePicker, PATHS, pick, service, SIGNED_IN, userReply } from './servicesTestKit';
+
+const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: object) => require('./servicesTestKit').FakePicker(props),
+  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
 }));
 
 // Wednesday 5 March 2025, 09:07 local time
@@ -54,11 +57,14 @@ async function openForm() {
   expect(screen.getByText('Select a service to book an appointment')).toBeTruthy();
 }
 
-function choose(...labels: string[]) {
-  press('Select Service');
+/** Opens the list from the selector, which reads `shown` (the names so far), and ticks rows. */
+function chooseFrom(shown: string, ...labels: string[]) {
+  press(shown);
   for (const label of labels) row(label);
   press('Done Selecting');
 }
+
+const choose = (...labels: string[]) => chooseFrom('Select Service', ...labels);
 
 async function fillSlot() {
   pick('Select Date', 'date', new Date(2025, 2, 7));
@@ -139,7 +145,7 @@ describe('choosing services', () => {
     choose('Lash Lift - ₦10000', 'Gel Pedicure - ₦8000', 'Gel Pedicure - ₦8000');
     expect(screen.getByRole('button', { name: 'Lash Lift' })).toBeTruthy();
     expect(screen.getByText('Total Amount: ₦10000.00')).toBeTruthy();
-    choose('Lash Lift - ₦10000');
+    chooseFrom('Lash Lift', 'Lash Lift - ₦10000');
     expect(screen.getByRole('button', { name: 'Select Service' })).toBeTruthy();
     expect(screen.queryByText(/^Total Amount/)).toBeNull();
     expect(screen.getByRole('button', { name: '₦0.00' })).toBeTruthy();
@@ -217,7 +223,7 @@ describe('booking', () => {
       'Gel Pedicure - ₦8000',
       'Nail Repair - ₦7500.50',
     );
-    choose('Gel Pedicure - ₦8000');
+    chooseFrom('Lash Lift, Classic Manicure, Gel Pedicure, Nail Repair', 'Gel Pedicure - ₦8000');
     await fillSlot();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Home Service' }));
     press('₦37500.50');

@@ -38,7 +38,7 @@ export function AppointmentScreen() {
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const { user } = useUserDetails('AppointmentScreen');
-  const { data: allServices } = useAllServicesQuery();
+  const { data: allServices } = useAllServicesQuery(undefined);
   const services = selectableServices(allServices ?? []);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const [listOpen, setListOpen] = useState(false);

@@ -17,13 +17,13 @@ export function BookingSlotFields({ slot }: { slot: BookingSlot }) {
         icon="MaterialCommunityIcons/calendar-month-outline"
         text={slot.dateText || 'Select Date'}
         filled={slot.dateText !== ''}
-        onPress={() => slot.openPicker('date')}
+        onOpen={() => slot.openPicker('date')}
       />
       <SlotField
         icon="MaterialCommunityIcons/clock-outline"
         text={slot.time ? formatTimeOfDay(slot.time) : 'Select Time'}
         filled={slot.time !== null}
-        onPress={() => slot.openPicker('time')}
+        onOpen={() => slot.openPicker('time')}
       />
       <DateTimePickerModal
         visible={slot.picker === 'date'}
@@ -47,14 +47,14 @@ interface FieldProps {
   icon: IconName;
   text: string;
   filled: boolean;
-  onPress: () => void;
+  onOpen: () => void;
 }
 
-function SlotField({ icon, text, filled, onPress }: FieldProps) {
+function SlotField({ icon, text, filled, onOpen }: FieldProps) {
   const palette = usePalette();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={onOpen}
       accessibilityRole="button"
       accessibilityLabel={text}
       style={[

@@ -5,10 +5,13 @@ import { advance, resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
-import { PATHS, pick, SIGNED_IN, userReply } from './servicesTestKit';
+import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
+import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from './servicesTestKit';
+
+const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: object) => require('./servicesTestKit').FakePicker(props),
+  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
 }));
 
 // Wednesday 5 March 2025, 09:07 local time

@@ -69,7 +69,8 @@ export function ServiceDetails() {
         }),
       );
       if (!alive()) return;
-      if (fresh.data === undefined) {
+      // A failed refetch still carries the earlier data: only the outcome counts.
+      if (fresh.isError || fresh.data === undefined) {
         slot.setMessage(MESSAGES.detailsFailed);
         return;
       }

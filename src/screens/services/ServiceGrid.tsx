@@ -9,7 +9,7 @@ export interface GridTile {
   key: string;
   name: string;
   picture: string | null;
-  onPress: () => void;
+  onOpen: () => void;
 }
 
 interface Props {
@@ -34,12 +34,7 @@ export function ServiceGrid({ tiles, loading, skeletons }: Props) {
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
-        <ServiceTile
-          key={tile.key}
-          name={tile.name}
-          picture={tile.picture}
-          onPress={tile.onPress}
-        />
+        <ServiceTile key={tile.key} name={tile.name} picture={tile.picture} onOpen={tile.onOpen} />
       ))}
     </View>
   );

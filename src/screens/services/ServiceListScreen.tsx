@@ -52,7 +52,7 @@ export function ServiceListScreen({ title, services, loading, header }: Props) {
           <ServiceTile
             name={item.name}
             picture={servicePictureUrl(item.service_image)}
-            onPress={() => open(item)}
+            onOpen={() => open(item)}
           />
         )}
         ListHeaderComponent={header}

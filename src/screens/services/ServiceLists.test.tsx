@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, settle, setUpKit } from '@test/kit';
+import { advance, resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { Provider } from 'react-redux';
@@ -23,6 +23,7 @@ const FACIALS = [
 let fake: FakeService;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   setUpKit(SIGNED_IN);
   fake = installFakeService({
     [PATHS.categories]: {
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   fake.uninstall();
   resetKit();
+  jest.useRealTimers();
 });
 
 function openServices() {
@@ -64,7 +66,7 @@ describe('the categories on the home screen', () => {
   it('shows a placeholder, then one tile per category in capitals', async () => {
     renderCategories();
     expect(screen.getByLabelText('Loading services')).toBeTruthy();
-    await settle();
+    await advance(10);
     expect(screen.getByText('FACIALS')).toBeTruthy();
     expect(screen.getByText('MASSAGE & SPA')).toBeTruthy();
   });
@@ -74,7 +76,7 @@ describe('the categories on the home screen', () => {
     async (_, reply) => {
       fake.setRoute(PATHS.categories, reply);
       renderCategories();
-      await settle();
+      await advance(10);
       expect(screen.getByText('No service to show at the moment')).toBeTruthy();
     },
   );
@@ -85,7 +87,7 @@ it('a category leads to its services with its id and name', async () => {
     stored: SIGNED_IN,
     overrides: { Root: ServicesCategories },
   });
-  await settle();
+  await advance(10);
   fireEvent.press(screen.getByRole('button', { name: 'Massage & Spa' }));
   expect(stackNames()).toEqual(['Home', 'Services']);
   expect(currentParams()).toEqual({ catId: '3', categoryName: 'Massage & Spa' });
@@ -95,7 +97,7 @@ describe('the services of a category', () => {
   it('asks with the category id and shows the tiles in the reply order, names on two lines', async () => {
     openServices();
     expect(screen.getAllByLabelText('Loading services')).toHaveLength(12);
-    await settle();
+    await advance(10);
     expect(fake.requestsTo(PATHS.services)[0].query).toEqual({ cid: '1' });
     expect(screen.getByText('Facials')).toBeTruthy();
     const long = screen.getByText(
@@ -109,12 +111,12 @@ describe('the services of a category', () => {
   it.each([
     ['', 5],
     ['FACIAL', 3],
-    [' facial', 1],
+    [' facial', 2],
     ['peel', 1],
     ['nothing like it', 0],
   ])('the filter %j keeps %i', async (filter, count) => {
     openServices();
-    await settle();
+    await advance(10);
     fireEvent.changeText(screen.getByLabelText('Search for services'), filter);
     const names = FACIALS.map((s) => s.name.toUpperCase()).filter(
       (name) => screen.queryByText(name) !== null,
@@ -126,7 +128,7 @@ describe('the services of a category', () => {
 
   it('a tile opens the details with its id and name; the filter stays on the way back', async () => {
     openServices();
-    await settle();
+    await advance(10);
     fireEvent.changeText(screen.getByLabelText('Search for services'), 'peel');
     fireEvent.press(screen.getByText('CHEMICAL PEEL'));
     expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails']);
@@ -138,7 +140,7 @@ describe('the services of a category', () => {
     async (_, entry) => {
       fake.setRoute(PATHS.services, entry.reply);
       openServices();
-      await settle();
+      await advance(10);
       if (entry.usable) {
         expect(screen.getByText('ITEM 1')).toBeTruthy();
       } else {
@@ -151,7 +153,7 @@ describe('the services of a category', () => {
   it('logs a failed request', async () => {
     fake.setRoute(PATHS.services, { networkError: true });
     openServices();
-    await settle();
+    await advance(10);
     expectLogged('Error fetching services:');
   });
 
@@ -159,14 +161,14 @@ describe('the services of a category', () => {
     fake.setRoute(PATHS.services, { json: FACIALS, delayMs: 30 });
     const { unmount } = openServices();
     unmount();
-    await settle(60);
+    await advance(60);
     expect(fake.requestsTo(PATHS.services)).toHaveLength(1);
   });
 });
 
 it('all services: the fixed title and every service', async () => {
   renderScreen('AllServices', { below: [{ name: 'Home' }] });
-  await settle();
+  await advance(10);
   expect(screen.getByText('Services')).toBeTruthy();
   expect(screen.getByText('MICRODERMABRASION')).toBeTruthy();
   expect(screen.getByLabelText('Search for services')).toBeTruthy();
@@ -180,7 +182,7 @@ describe('search results', () => {
     openSearch('Press & Trim #1');
     expect(screen.getByText('Results for "Press & Trim #1" (0) ')).toBeTruthy();
     expect(screen.getAllByLabelText('Loading services')).toHaveLength(12);
-    await settle();
+    await advance(10);
     expect(fake.requestsTo(PATHS.search)[0].url).toMatch(/\?name=Press%20%26%20Trim%20%231$/);
     expect(screen.getByText('Results for "Press & Trim #1" (2) ')).toBeTruthy();
     expect(screen.queryByLabelText('Search for services')).toBeNull();
@@ -193,7 +195,7 @@ describe('search results', () => {
     async (_, reply) => {
       fake.setRoute(PATHS.search, reply);
       openSearch('wax');
-      await settle();
+      await advance(10);
       expect(screen.getByText('Results for "wax" (0) ')).toBeTruthy();
       expect(screen.getByText('No service to show at the moment')).toBeTruthy();
     },

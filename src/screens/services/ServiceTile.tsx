@@ -5,16 +5,16 @@ interface Props {
   name: string;
   /** The picture's address; null shows a plain block of the same size. */
   picture: string | null;
-  onPress: () => void;
+  onOpen: () => void;
 }
 
 /** A picture and a name in capitals on two lines at most; the whole tile opens it. */
-export function ServiceTile({ name, picture, onPress }: Props) {
+export function ServiceTile({ name, picture, onOpen }: Props) {
   const palette = usePalette();
   return (
     <View style={styles.cell}>
       <Pressable
-        onPress={onPress}
+        onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={name}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

@@ -7,12 +7,12 @@ import { categoryPictureUrl, tileRecords } from './serviceList';
 /** The home screen's grid of service categories; each opens its services. */
 export function ServicesCategories() {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useServiceCategoriesQuery();
+  const { data, isLoading } = useServiceCategoriesQuery(undefined);
   const tiles: GridTile[] = tileRecords(data ?? []).map((category, index) => ({
     key: `${index}-${category.id}`,
     name: category.name,
     picture: categoryPictureUrl(category.image),
-    onPress: () =>
+    onOpen: () =>
       navigation.navigate('Services', {
         catId: String(category.id),
         categoryName: category.name,

@@ -1,4 +1,4 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import type { PricedServiceRecord } from '@/service/api';
 import { colors, usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
@@ -33,20 +33,22 @@ export function ServicesDropdown({ items, selectedItems, onSelect, isVisible, on
           <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
             {DROPDOWN_TITLE}
           </Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
-            {items.map((item, index) => (
-              <View
-                key={`${index}-${item.id}`}
-                style={[styles.row, { borderColor: palette.border }]}
-              >
+          <FlatList
+            data={items}
+            keyExtractor={(item, index) => `${index}-${item.id}`}
+            renderItem={({ item }) => (
+              <View style={[styles.row, { borderColor: palette.border }]}>
                 <CheckBox
                   label={`${item.name} - ₦${item.amount}`}
                   value={selectedItems.includes(item.name)}
                   onValueChange={() => onSelect(toggleServiceSelect(selectedItems, item.name))}
                 />
               </View>
-            ))}
-          </ScrollView>
+            )}
+            style={styles.list}
+            contentContainerStyle={styles.rows}
+            initialNumToRender={15}
+          />
           <PrimaryButton title="Done Selecting" onPress={onClose} style={styles.done} />
         </View>
       </View>
