@@ -225,13 +225,13 @@ export const bookSeveral: Journey = {
     await visible(list, 'the services list');
     for (const label of [
       'Classic Manicure - ₦5000',
-      'Gel Pedicure - ₦8000',
+      'Gel Pedicure - ₦8500',
       'Nail Repair - ₦2500.50',
       'Lash Lift - ₦10000',
     ]) {
       await row(list, label).click();
     }
-    await row(list, 'Gel Pedicure - ₦8000').click();
+    await row(list, 'Gel Pedicure - ₦8500').click();
     await step('services-ticked');
     await list.getByRole('button', { name: 'Done Selecting' }).click();
     await hidden(list, 'the services list');
