@@ -85,13 +85,20 @@ async function pick(page: Page, field: Locator, mode: 'date' | 'time', value: st
 }
 
 /** Sunday, then a past day, then 20:00 are refused; `day` and 10:30 are accepted. */
-async function pickAllowedSlot(page: Page, form: Locator, day: Date, firstTime: string) {
+async function pickAllowedSlot(
+  page: Page,
+  form: Locator,
+  day: Date,
+  firstTime: string,
+  step: (label: string) => Promise<void>,
+) {
   const dateField = () => form.getByRole('button', { name: /^(Select Date|\d{2}-\d{2}-\d{4})$/ });
   const timeField = () =>
     form.getByRole('button', { name: new RegExp(`^(${firstTime}|\\d{1,2}:\\d{2} [ap]m)$`) });
 
   await pick(page, dateField(), 'date', inputDate(nextSunday()));
   await visible(form.getByText(SUNDAY, { exact: true }), 'the Sunday refusal');
+  await step('sunday-refused');
   await visible(form.getByRole('button', { name: 'Select Date' }), 'no date taken on a Sunday');
   await pick(page, dateField(), 'date', inputDate(pastWeekday()));
   await visible(form.getByText(PAST, { exact: true }), 'the past-day refusal');
@@ -167,6 +174,7 @@ export const bookFromHome: Journey = {
     const category = button(page, 'Facials');
     await visible(category, 'the Facials category');
     await visible(page.getByText('FACIALS', { exact: true }), 'the category name in capitals');
+    await step('home-categories');
     await category.click();
 
     await see(page, 'Facials');
@@ -193,7 +201,7 @@ export const bookFromHome: Journey = {
     );
 
     const day = nextWeekday();
-    await pickAllowedSlot(page, form, day, '\\d{1,2}:\\d{2} [ap]m');
+    await pickAllowedSlot(page, form, day, '\\d{1,2}:\\d{2} [ap]m', step);
     await form.getByRole('checkbox', { name: 'Pay on Site' }).click();
     await step('booking-form');
     await form.getByRole('button', { name: 'Proceed' }).click();
@@ -242,7 +250,7 @@ export const bookSeveral: Journey = {
     await visible(form.getByText('Total Amount: ₦17500.50'), 'the total');
 
     const day = nextWeekday();
-    await pickAllowedSlot(page, form, day, 'Select Time');
+    await pickAllowedSlot(page, form, day, 'Select Time', step);
     await form.getByRole('checkbox', { name: 'Home Service' }).click();
     await visible(form.getByText('Total Amount: ₦22500.50'), 'the total with Home Service');
     await step('new-appointment');
@@ -263,6 +271,8 @@ export const shortWallet: Journey = {
     await startApp(page, service.url, homeTab(page), 'Home');
 
     await homeTab(page, 'Appts').click();
+    await see(page, 'No Previous Appointments');
+    await step('no-appointments');
     await button(page, 'New').click();
     const form = page.getByRole('dialog', { name: 'New Appointment' });
     await form.getByRole('button', { name: 'Select Service' }).click();
