@@ -13,6 +13,7 @@ import {
   visible,
   type Journey,
 } from '../helpers';
+import { formatDateTwo } from '../../src/ui/format';
 import type { DemoService } from '../service';
 
 const DEMO_EMAIL = 'demo@velmora.ng';
@@ -43,27 +44,9 @@ function firstDay(from: number, step: 1 | -1, wanted: (d: Date) => boolean): Dat
 const isSunday = (d: Date) => d.getUTCDay() === 0;
 const inputDate = (d: Date) => d.toISOString().slice(0, 10);
 const formDate = (d: Date) => inputDate(d).split('-').reverse().join('-');
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The card's long date: "24th December 2026". */
-function longDate(d: Date): string {
-  const day = d.getUTCDate();
-  const suffix = day >= 11 && day <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th');
-  return `${day}${suffix} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
-}
+const longDate = (d: Date) =>
+  formatDateTwo(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
 
 const nextSunday = () => firstDay(1, 1, isSunday);
 const pastWeekday = () => firstDay(-1, -1, (d) => !isSunday(d));

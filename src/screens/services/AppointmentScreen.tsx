@@ -1,27 +1,23 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { log } from '@/platform/log';
 import { bookAppointmentMultiple, type ServiceType } from '@/service/api';
-import { describeFailure } from '@/service/http';
 import { clinicApi, useAllServicesQuery } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TopBarLink } from '@/ui/TopBar';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { AppointmentList } from './AppointmentList';
-import { bookingOutcome, multipleBookingBody } from './bookingRequests';
+import { multipleBookingBody } from './bookingRequests';
 import { bookingDateTime, bookingTotal, MESSAGES, twoDecimals, walletCovers } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
-import { BookingSlotFields } from './BookingSlotFields';
+import { BookingSlotFields, PickerField } from './BookingSlotFields';
 import {
   EMPTY_SELECTION,
   onServicesSelect,
@@ -30,6 +26,7 @@ import {
   type Selection,
 } from './selection';
 import { ServicesDropdown } from './ServicesDropdown';
+import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
 
 /** The Appointments tab: the customer's appointments, and a booking of several services at once. */
@@ -45,7 +42,7 @@ export function AppointmentScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const slot = useBookingSlot(() => null);
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
-  const { busy, run } = useBusyRequest();
+  const { busy, book } = useBooking(slot);
 
   const shown = bookingTotal(selection.sum, serviceType);
   const toggleModal = () => {
@@ -59,25 +56,12 @@ export function AppointmentScreen() {
       slot.setMessage(MESSAGES.missingMultiple);
       return;
     }
-    let booked = false;
-    await run(async (alive) => {
-      slot.setMessage('');
-      const result = await bookAppointmentMultiple(
+    const booked = await book(() =>
+      bookAppointmentMultiple(
         multipleBookingBody({ uid: user.id, ids: selection.ids, date, serviceType, total: shown }),
-      );
-      if (!alive()) return;
-      if (!result.ok) log.error('Booking the appointment failed:', describeFailure(result.failure));
-      const outcome = bookingOutcome(result);
-      if (!outcome.booked) {
-        slot.setMessage(outcome.message);
-        return;
-      }
-      booked = true;
-    });
-    if (!booked) return;
-    dispatch(clinicApi.util.invalidateTags(['Appointments', 'User', 'Transactions']));
-    setFormOpen(false);
-    navigation.navigate('BookingSuccess');
+      ),
+    );
+    if (booked) setFormOpen(false);
   };
 
   const actionButton = () => {
@@ -113,25 +97,12 @@ export function AppointmentScreen() {
           Select a service to book an appointment
         </Text>
         <ErrorBanner message={slot.message} />
-        <Pressable
-          onPress={toggleServiceDropdown}
-          accessibilityRole="button"
-          accessibilityLabel={selectorText(selection.names)}
-          style={[
-            styles.selector,
-            { backgroundColor: palette.inputBackground, borderColor: palette.border },
-          ]}
-        >
-          <Text
-            style={[
-              styles.selectorText,
-              { color: selection.names.length > 0 ? palette.text : palette.mutedText },
-            ]}
-          >
-            {selectorText(selection.names)}
-          </Text>
-          <Icon name="MaterialIcons/keyboard-arrow-down" size={24} color={palette.accent} />
-        </Pressable>
+        <PickerField
+          icon="MaterialIcons/keyboard-arrow-down"
+          text={selectorText(selection.names)}
+          filled={selection.names.length > 0}
+          onOpen={toggleServiceDropdown}
+        />
         <BookingSlotFields slot={slot} />
         {selection.sum > 0 ? (
           <Text style={[styles.total, { color: palette.text }]}>
@@ -161,20 +132,6 @@ export function AppointmentScreen() {
 
 const styles = StyleSheet.create({
   lead: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 4 },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 50,
-    borderRadius: 12,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginTop: 8,
-    marginBottom: 6,
-    gap: 10,
-  },
-  selectorText: { fontSize: 15, flexShrink: 1 },
   total: { fontSize: 17, fontWeight: '700', marginTop: 14 },
   choices: { gap: 16, marginTop: 18, marginBottom: 22 },
 });

@@ -13,13 +13,13 @@ export function BookingSlotFields({ slot }: { slot: BookingSlot }) {
   const pickerDay = dateFromText(slot.dateText, time) ?? now;
   return (
     <View style={styles.fields}>
-      <SlotField
+      <PickerField
         icon="MaterialCommunityIcons/calendar-month-outline"
         text={slot.dateText || 'Select Date'}
         filled={slot.dateText !== ''}
         onOpen={() => slot.openPicker('date')}
       />
-      <SlotField
+      <PickerField
         icon="MaterialCommunityIcons/clock-outline"
         text={slot.time ? formatTimeOfDay(slot.time) : 'Select Time'}
         filled={slot.time !== null}
@@ -50,7 +50,8 @@ interface FieldProps {
   onOpen: () => void;
 }
 
-function SlotField({ icon, text, filled, onOpen }: FieldProps) {
+/** A field that opens a picker: what was picked, or what to pick, and the picker's icon. */
+export function PickerField({ icon, text, filled, onOpen }: FieldProps) {
   const palette = usePalette();
   return (
     <Pressable

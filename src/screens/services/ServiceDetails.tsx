@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { log } from '@/platform/log';
 import { bookAppointment, type ServiceType } from '@/service/api';
-import { describeFailure } from '@/service/http';
 import { clinicApi, useServiceDetailsQuery } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
@@ -13,10 +11,9 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoResult } from '@/ui/NoResult';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
-import { bookingOutcome, singleBookingBody, type PaymentChoice } from './bookingRequests';
+import { singleBookingBody, type PaymentChoice } from './bookingRequests';
 import {
   bookingDateTime,
   bookingTotal,
@@ -28,6 +25,7 @@ import {
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields } from './BookingSlotFields';
 import { servicePictureUrl, usableDetails } from './serviceList';
+import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
 
 export const DETAILS_FAILED = 'Failed to fetch data';
@@ -47,7 +45,7 @@ export function ServiceDetails() {
   const slot = useBookingSlot(() => timeOf(new Date()));
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
-  const { busy, run } = useBusyRequest();
+  const { busy, book } = useBooking(slot);
 
   const total = details ? bookingTotal(details.amount, serviceType) : 0;
   const toggleModal = () => setFormOpen((open) => !open);
@@ -58,9 +56,7 @@ export function ServiceDetails() {
       slot.setMessage(MESSAGES.noDate);
       return;
     }
-    let booked = false;
-    await run(async (alive) => {
-      slot.setMessage('');
+    const booked = await book(async (alive) => {
       // Asked afresh, never answered from the cache: the service must still be offered.
       const fresh = await dispatch(
         clinicApi.endpoints.serviceDetails.initiate(serviceId, {
@@ -68,13 +64,13 @@ export function ServiceDetails() {
           subscribe: false,
         }),
       );
-      if (!alive()) return;
+      if (!alive()) return null;
       // A failed refetch still carries the earlier data: only the outcome counts.
       if (fresh.isError || fresh.data === undefined) {
         slot.setMessage(MESSAGES.detailsFailed);
-        return;
+        return null;
       }
-      const result = await bookAppointment(
+      return bookAppointment(
         singleBookingBody({
           uid: user.id,
           serviceId,
@@ -84,19 +80,8 @@ export function ServiceDetails() {
           total,
         }),
       );
-      if (!alive()) return;
-      if (!result.ok) log.error('Booking the appointment failed:', describeFailure(result.failure));
-      const outcome = bookingOutcome(result);
-      if (!outcome.booked) {
-        slot.setMessage(outcome.message);
-        return;
-      }
-      booked = true;
     });
-    if (!booked) return;
-    dispatch(clinicApi.util.invalidateTags(['Appointments', 'User', 'Transactions']));
-    setFormOpen(false);
-    navigation.navigate('BookingSuccess');
+    if (booked) setFormOpen(false);
   };
 
   const actionButton = () => {
