@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
+import { windowHeight } from '@/ui/layout';
 
 interface Props {
   title: string;
@@ -11,10 +12,25 @@ interface Props {
   children: ReactNode;
   /** Drawn over the sheet (the busy overlay, the pickers). */
   overlay?: ReactNode;
+  /** False when the body is a list of its own. */
+  scroll?: boolean;
+  /** False for a sheet closed by its own button (and the back key). */
+  closeIcon?: boolean;
+  /** Share of the window's height the sheet may take. */
+  heightShare?: number;
 }
 
 /** A form that slides up over the screen, with its title and a close icon. */
-export function BookingSheet({ title, visible, onClose, children, overlay }: Props) {
+export function BookingSheet({
+  title,
+  visible,
+  onClose,
+  children,
+  overlay,
+  scroll = true,
+  closeIcon = true,
+  heightShare = 0.92,
+}: Props) {
   const palette = usePalette();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -23,25 +39,38 @@ export function BookingSheet({ title, visible, onClose, children, overlay }: Pro
           role="dialog"
           aria-modal
           accessibilityLabel={title}
-          style={[styles.sheet, { backgroundColor: palette.surface, borderColor: palette.border }]}
+          style={[
+            styles.sheet,
+            {
+              maxHeight: windowHeight * heightShare,
+              backgroundColor: palette.surface,
+              borderColor: palette.border,
+            },
+          ]}
         >
           <View style={styles.header}>
             <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
               {title}
             </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={12}
-              style={styles.close}
-            >
-              <Icon name="Ionicons/close" size={26} color={palette.text} />
-            </Pressable>
+            {closeIcon ? (
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={12}
+                style={styles.close}
+              >
+                <Icon name="Ionicons/close" size={26} color={palette.text} />
+              </Pressable>
+            ) : null}
           </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          {scroll ? (
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
         </View>
         {overlay}
       </View>
@@ -52,7 +81,6 @@ export function BookingSheet({ title, visible, onClose, children, overlay }: Pro
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: {
-    maxHeight: '92%',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderWidth: 1,
