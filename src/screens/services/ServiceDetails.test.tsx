@@ -77,6 +77,16 @@ describe('the service', () => {
     },
   );
 
+  it('shows a spinner until the details come', async () => {
+    service.setRoute(PATHS.details, { json: DETAILS, delayMs: 100 });
+    await open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
+    await advance(150);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Book Appointment' })).toBeTruthy();
+  });
+
   it('drops a reply that comes after the screen has gone', async () => {
     service.setRoute(PATHS.details, { json: DETAILS, delayMs: 500 });
     const { unmount } = await open();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { bookAppointment, type ServiceType } from '@/service/api';
 import { clinicApi, useServiceDetailsQuery } from '@/state/clinicApi';
@@ -125,7 +125,14 @@ export function ServiceDetails() {
         </>
       ) : failed ? (
         <NoResult content={DETAILS_FAILED} />
-      ) : null}
+      ) : (
+        <ActivityIndicator
+          size="large"
+          color={palette.accent}
+          accessibilityLabel="Loading"
+          style={styles.loading}
+        />
+      )}
 
       <BookingSheet
         title="Book Appointment"
@@ -163,6 +170,7 @@ export function ServiceDetails() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
+  loading: { marginTop: 64 },
   picture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 18, marginTop: 4 },
   priceRow: {
     flexDirection: 'row',
