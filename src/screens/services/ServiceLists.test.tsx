@@ -71,13 +71,17 @@ describe('the categories on the home screen', () => {
     expect(screen.getByText('MASSAGE & SPA')).toBeTruthy();
   });
 
-  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'shows the empty text for %s',
-    async (_, reply) => {
-      fake.setRoute(PATHS.categories, reply);
+  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry] as const))(
+    'survives %s',
+    async (_, entry) => {
+      fake.setRoute(PATHS.categories, entry.reply);
       renderCategories();
       await advance(10);
-      expect(screen.getByText('No service to show at the moment')).toBeTruthy();
+      if (entry.usable) {
+        expect(screen.getByText('ITEM 1')).toBeTruthy();
+      } else {
+        expect(screen.getByText('No service to show at the moment')).toBeTruthy();
+      }
     },
   );
 });
