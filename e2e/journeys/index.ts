@@ -1,6 +1,7 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
 import { logout, notifications, profileEdit, profilePicture, referrals } from './profile';
+import { bookFromHome, bookSeveral, searchFromHome, shortWallet } from './services';
 import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
 /** Every journey, in the order they run. */
@@ -10,9 +11,6 @@ export const JOURNEYS: readonly Journey[] = [
   flagWithoutEmail,
   historyWithinTheApp,
   reloadAtAnAddress,
-  profileEdit,
-  profilePicture,
-  referrals,
-  notifications,
-  logout,
+  ...[bookFromHome, bookSeveral, shortWallet, searchFromHome],
+  ...[profileEdit, profilePicture, referrals, notifications, logout],
 ];

@@ -12,7 +12,13 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
   Entypo: { font: require('./Entypo.ttf') as number, glyphs: { home: 0xf1c3, shop: 0xf241 } },
   Ionicons: {
     font: require('./Ionicons.ttf') as number,
-    glyphs: { 'arrow-forward': 0xf133, 'chevron-back': 0xf229, refresh: 0xf514 },
+    glyphs: {
+      'arrow-forward': 0xf133,
+      'chevron-back': 0xf229,
+      close: 0xf24a,
+      refresh: 0xf514,
+      search: 0xf55f,
+    },
   },
   MaterialCommunityIcons: {
     font: require('./MaterialCommunityIcons.ttf') as number,
@@ -21,8 +27,11 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
       'account-group-outline': 0xf0b58,
       'alpha-r-circle-outline': 0xf0c20,
       'bell-outline': 0xf009c,
+      'calendar-heart': 0xf09d2,
+      'calendar-month-outline': 0xf0e18,
       camera: 0xf0100,
       check: 0xf012c,
+      'clock-outline': 0xf0150,
       email: 0xf01ee,
       'email-check-outline': 0xf0ab2,
       'email-outline': 0xf01f0,
