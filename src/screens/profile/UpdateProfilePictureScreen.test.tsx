@@ -151,6 +151,13 @@ describe('the record', () => {
     expect(shownPicture()).toBe(images.avatar);
   });
 
+  it('falls back to the avatar when the picture cannot be loaded', async () => {
+    renderPictureScreen();
+    await loaded();
+    act(() => screen.getByLabelText('Profile picture').props.onError());
+    expect(shownPicture()).toBe(images.avatar);
+  });
+
   it('loads again on a pull', async () => {
     const { UNSAFE_getByType } = renderPictureScreen();
     await loaded();
