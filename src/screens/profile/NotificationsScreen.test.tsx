@@ -151,10 +151,10 @@ describe('hostile replies', () => {
   });
 
   it('drops a reply that arrives after the screen has gone', async () => {
-    service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed')], delayMs: 40 });
+    service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed')], delayMs: 200 });
     const { unmount } = renderNotifications();
     unmount();
-    await settle(60);
+    await settle(250);
     expect(service.requestsTo(NOTIFICATIONS)).toHaveLength(1);
   });
 

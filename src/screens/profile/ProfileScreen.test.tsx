@@ -72,6 +72,15 @@ describe('what the profile shows', () => {
     },
   );
 
+  it('drops a record or a failure that arrives after the screen has gone', async () => {
+    service.setRoute(USER_DETAILS, { networkError: true, delayMs: 200 });
+    const { unmount } = renderProfile();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    unmount();
+    await settle(250);
+    expect(alertTitles(kit)).toEqual([]);
+  });
+
   it('alerts when the record cannot be loaded', async () => {
     service.setRoute(USER_DETAILS, { networkError: true });
     renderProfile();

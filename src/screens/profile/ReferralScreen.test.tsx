@@ -120,6 +120,15 @@ describe('the count', () => {
     expect(await screen.findByText('Total: 5000 referrals')).toBeTruthy();
   });
 
+  it('drops a count that arrives after the screen has gone', async () => {
+    service.setRoute(REFERRALS, { json: [friend('Chiamaka')], delayMs: 200 });
+    const { unmount } = renderReferrals();
+    await waitFor(() => expect(service.requestsTo(REFERRALS)).toHaveLength(1));
+    unmount();
+    await settle(250);
+    expect(alertTitles(kit)).toEqual([]);
+  });
+
   it('logs a failed count', async () => {
     service.setRoute(REFERRALS, { networkError: true });
     renderReferrals();
