@@ -49,6 +49,9 @@ export function compareAmounts(a: Decimal, b: Decimal): number {
 const decimalOf = (value: number): Decimal | null =>
   Number.isFinite(value) ? readLeadingAmount(String(value)) : null;
 
+/** Top-up and withdrawal requests that failed (no connection, a reply that is not JSON). */
+export const REQUEST_FAILED = 'An error occurred. Please try again later.';
+
 export const TOP_UP_REFUSED = 'Please enter a valid amount';
 export const WITHDRAWAL_BELOW_MINIMUM = 'Withdrawal amount must be at least 1000.';
 export const WITHDRAWAL_ABOVE_BALANCE = 'Withdrawal amount cannot exceed your balance.';
