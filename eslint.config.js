@@ -1,5 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const velmora = require('./eslint-rules');
+
+// Layers point down: each folder lists the folders it must never import from.
+const ABOVE = {
+  theme: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app', 'config'],
+  config: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app'],
+  platform: ['ui', 'service', 'state', 'navigation', 'screens', 'app'],
+  ui: ['service', 'state', 'navigation', 'screens', 'app'],
+  service: ['ui', 'state', 'navigation', 'screens', 'app'],
+  state: ['navigation', 'screens', 'app'],
+  navigation: ['ui', 'service', 'state', 'screens', 'app'],
+  screens: ['app'],
+};
+
+const layerZones = Object.entries(ABOVE).map(([layer, above]) => ({
+  target: `./src/${layer}`,
+  from: above.map((name) => `./src/${name}`),
+  message: `${layer} sits below these; pass a callback or move the shared part down.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +29,43 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['eslint-rules/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { velmora },
+    rules: {
+      // Wrappers listed here set their role and label from their own props.
+      'velmora/control-role-label': [
+        'error',
+        {
+          ignore: [
+            'Button',
+            'DialogButton',
+            'PasswordEye',
+            'PrimaryButton',
+            'TextLink',
+            'TopBarLink',
+          ],
+        },
+      ],
     },
   },
 ]);
