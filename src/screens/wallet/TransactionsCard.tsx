@@ -86,6 +86,7 @@ export function TransactionsCard(props: Props) {
           title="Transaction details"
           look="app"
           showTitle={false}
+          closeOnBackdrop
           onRequestClose={closePopup}
         >
           <View style={styles.popup}>

@@ -12,17 +12,17 @@ import { withdrawParams } from './walletRoutes';
 function WalletAction({
   label,
   icon,
-  onPress,
+  action,
 }: {
   label: string;
   icon: IconName;
-  onPress: () => void;
+  action: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
-      onPress={onPress}
+      onPress={action}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <Icon name={icon} size={18} color={colors.accent} />
@@ -68,12 +68,12 @@ export function WalletScreen() {
           <WalletAction
             label=" Add Fund"
             icon="MaterialCommunityIcons/plus-circle-outline"
-            onPress={handleAddFund}
+            action={handleAddFund}
           />
           <WalletAction
             label=" Withdraw"
             icon="MaterialCommunityIcons/bank-transfer-out"
-            onPress={handleWithdraw}
+            action={handleWithdraw}
           />
         </View>
       </View>

@@ -1,3 +1,4 @@
+import { logged } from '@test/log';
 import { setStorageBackend } from '@/platform/storage';
 import { failingBackend, memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
 
@@ -28,15 +29,12 @@ const record = (fields: Record<string, unknown>) =>
   });
 
 let store: MemoryBackend;
-let errors: jest.SpyInstance;
 beforeEach(() => {
   store = memoryBackend();
   setStorageBackend(store);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   setStorageBackend(null);
-  jest.restoreAllMocks();
 });
 
 describe('generators', () => {
@@ -130,7 +128,7 @@ describe('loadPendingTopUp', () => {
   it('logs a value that does not read as a top-up', async () => {
     store.data.set('fundSession', 'garbage');
     await loadPendingTopUp(OWNER, NOW);
-    expect(errors).toHaveBeenCalledWith(
+    expect(logged('error')).toHaveBeenCalledWith(
       '[velmora]',
       'Error reading top-up session:',
       expect.stringContaining('SyntaxError'),
@@ -146,7 +144,7 @@ describe('loadPendingTopUp', () => {
   it('answers null when storage cannot be read', async () => {
     setStorageBackend(failingBackend('all'));
     await expect(loadPendingTopUp(OWNER, NOW)).resolves.toBeNull();
-    expect(errors).toHaveBeenCalledWith(
+    expect(logged('error')).toHaveBeenCalledWith(
       '[velmora]',
       'Error reading top-up session:',
       expect.stringContaining('getItem failed'),

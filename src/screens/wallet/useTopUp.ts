@@ -78,7 +78,7 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
         const owner = await readUserEmail();
         if (owner === null) return; // signed out meanwhile: the loader sends the customer to Login
         const session = await startPendingTopUp(typed, owner, now());
-        if (mounted.current) setPending(session);
+        if (mounted()) setPending(session);
       } catch (error) {
         log.error('Error saving top-up session:', error);
       } finally {
@@ -102,7 +102,7 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
     storing.current = true;
     endPendingTopUp()
       .then(() => {
-        if (mounted.current) setPending(null);
+        if (mounted()) setPending(null);
       })
       .catch((error: unknown) => log.error('Error removing top-up session:', error))
       .finally(() => {
