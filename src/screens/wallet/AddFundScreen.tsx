@@ -107,6 +107,7 @@ export function AddFundScreen() {
               value={pending.ref}
               copyLabel="Copy reference"
               onCopy={() => void copyToClipboard(pending.ref, 'Reference')}
+              last
             />
           </View>
           <View style={styles.buttons}>
@@ -138,7 +139,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 36, fontWeight: '700', textAlign: 'center', marginTop: 12 },
   instructions: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 10 },
   details: { borderRadius: 16, paddingHorizontal: 16, marginTop: 22 },
-  detail: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  detail: { paddingVertical: 14 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth },
   detailLabel: { fontSize: 13 },
   detailValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   detailValue: { flex: 1, fontSize: 16, fontWeight: '600' },

@@ -1,10 +1,17 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import type { Transaction } from '@/service/api';
 import { useTransactionsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
+import { showableTransactions } from './transactions';
 import { TransactionsCard } from './TransactionsCard';
 
 interface Props {
@@ -12,7 +19,7 @@ interface Props {
   userId: string;
   /** What scrolls above the history (the balance card and the heading). */
   header: ReactElement;
-  refreshControl?: ReactElement<import('react-native').RefreshControlProps>;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 const keyOf = (item: Transaction, index: number) => `${index}:${item.transaction_id}`;
@@ -21,7 +28,7 @@ const keyOf = (item: Transaction, index: number) => `${index}:${item.transaction
 export function Transactions({ userId, header, refreshControl }: Props) {
   const palette = usePalette();
   const { data, isLoading } = useTransactionsQuery(userId === '' ? skipToken : userId);
-  const shown = userId === '' ? [] : (data ?? []);
+  const shown = useMemo(() => (userId === '' ? [] : showableTransactions(data)), [userId, data]);
 
   const empty =
     userId === '' ? null : isLoading ? (

@@ -88,6 +88,7 @@ export function TransactionsCard(props: Props) {
           showTitle={false}
           closeOnBackdrop
           onRequestClose={closePopup}
+          cardStyle={styles.popupCard}
         >
           <View style={styles.popup}>
             <Pressable
@@ -143,9 +144,10 @@ const styles = StyleSheet.create({
   type: { fontSize: 15, fontWeight: '600' },
   amount: { fontSize: 15, fontWeight: '700' },
   small: { fontSize: 12, marginTop: 4 },
+  popupCard: { paddingTop: 12 },
   popup: { paddingHorizontal: 20, paddingBottom: 20 },
   close: { alignSelf: 'flex-end' },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
+  rule: { height: StyleSheet.hairlineWidth, marginTop: 10, marginBottom: 16 },
   reference: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { clinicApi } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
+import { money } from '@/ui/format';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { hasBankDetails, REQUEST_FAILED, withdrawalRefusal } from './amounts';
@@ -23,6 +24,7 @@ export function WithdrawScreen() {
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
   const { busy, run } = useBusyRequest();
+  const bankSet = hasBankDetails(params.acctNumber);
 
   const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
 
@@ -54,6 +56,11 @@ export function WithdrawScreen() {
       <Text style={[styles.lead, { color: palette.text }]}>
         Enter an amount you’d like to withdraw
       </Text>
+      <Text style={[styles.hint, { color: palette.mutedText }]}>
+        {bankSet
+          ? `Available balance: ${money(params.balance)}`
+          : 'Add the bank account to pay out to before you withdraw.'}
+      </Text>
       <FormField
         placeholder="Enter Amount"
         accessibilityLabel="Amount"
@@ -62,7 +69,7 @@ export function WithdrawScreen() {
         keyboardType="phone-pad"
         message={message}
       />
-      {hasBankDetails(params.acctNumber) ? (
+      {bankSet ? (
         <PrimaryButton
           title={busy ? 'Processing...' : 'Withdraw'}
           onPress={handleProceed}
@@ -83,5 +90,6 @@ export function WithdrawScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   lead: { fontSize: 16, lineHeight: 22, marginTop: 12 },
+  hint: { fontSize: 13, lineHeight: 19, marginTop: 6 },
   submit: { marginTop: 20 },
 });
