@@ -25,15 +25,17 @@ function DetailRow({
   value,
   copyLabel,
   onCopy,
+  last = false,
 }: {
   label: string;
   value: string;
   copyLabel?: string;
   onCopy?: () => void;
+  last?: boolean;
 }) {
   const palette = usePalette();
   return (
-    <View style={[styles.detail, { borderBottomColor: palette.border }]}>
+    <View style={[styles.detail, !last && styles.divided, { borderBottomColor: palette.border }]}>
       <Text style={[styles.detailLabel, { color: palette.mutedText }]}>{label}</Text>
       <View style={styles.detailValueRow}>
         <Text selectable style={[styles.detailValue, { color: palette.text }]}>
