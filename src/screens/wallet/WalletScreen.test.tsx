@@ -120,16 +120,19 @@ describe('balance', () => {
     expect(screen.queryByText('No transaction history yet')).toBeNull();
   });
 
-  it.each(HOSTILE_REPLIES)('keeps the spinner and an inert Withdraw for $name', async ({ reply }) => {
-    service.setRoute(USER, reply);
-    renderWallet();
-    await settle(30);
-    expect(screen.getByLabelText('Loading balance')).toBeTruthy();
-    expect(balanceShown()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-    expect(stackNames()).toEqual(['Home', 'Wallet']);
-    expect(service.requestsTo(TRANSACTIONS)).toHaveLength(0);
-  });
+  it.each(HOSTILE_REPLIES)(
+    'keeps the spinner and an inert Withdraw for $name',
+    async ({ reply }) => {
+      service.setRoute(USER, reply);
+      renderWallet();
+      await settle(30);
+      expect(screen.getByLabelText('Loading balance')).toBeTruthy();
+      expect(balanceShown()).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+      expect(stackNames()).toEqual(['Home', 'Wallet']);
+      expect(service.requestsTo(TRANSACTIONS)).toHaveLength(0);
+    },
+  );
 
   it('reloads the balance, not the history, on a pull', async () => {
     renderWallet();
