@@ -1,24 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { receivingAccount } from '@/config/clinic';
 import { useAppNavigation } from '@/navigation/navigation';
-import { showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { copyToClipboard } from './copyToClipboard';
 import { useTopUp } from './useTopUp';
-
-async function copyToClipboard(value: string, what: 'Account Number' | 'Reference') {
-  try {
-    await copyText(value);
-  } catch {
-    return; // logged by copyText; no "Copied!" for a copy that did not happen
-  }
-  showAlert('Copied!', `${what} copied to clipboard!`);
-}
 
 function DetailRow({
   label,

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
 import { colors, usePalette } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { formatDateTwo, getDayOfWeek, money, type Amount } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
+import { copyToClipboard } from './copyToClipboard';
 
 interface Props {
   transactionId: string | number;
@@ -58,14 +57,6 @@ export function TransactionsCard(props: Props) {
 
   const openPopup = () => setOpen(true);
   const closePopup = () => setOpen(false);
-  const copyToClipboard = async () => {
-    try {
-      await copyText(transaction_ref);
-    } catch {
-      return; // logged by copyText; no "Copied!" for a copy that did not happen
-    }
-    showAlert('Copied!', 'Reference copied to clipboard!');
-  };
 
   return (
     <>
@@ -110,7 +101,7 @@ export function TransactionsCard(props: Props) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Copy reference"
-                  onPress={() => void copyToClipboard()}
+                  onPress={() => void copyToClipboard(transaction_ref, 'Reference')}
                   hitSlop={10}
                 >
                   <Icon
