@@ -74,7 +74,7 @@ export function TransactionsCard(props: Props) {
       </Pressable>
       {open ? (
         <DialogFrame
-          title="Transaction details"
+          title="Transaction Details"
           look="app"
           showTitle={false}
           closeOnBackdrop
@@ -82,19 +82,21 @@ export function TransactionsCard(props: Props) {
           cardStyle={styles.popupCard}
         >
           <View style={styles.popup}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={closePopup}
-              hitSlop={10}
-              style={styles.close}
-            >
-              <Icon name="Ionicons/close" size={24} color={palette.text} />
-            </Pressable>
+            <View style={styles.popupHeader}>
+              <Text style={[styles.popupTitle, { color: palette.text }]}>Transaction Details</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={closePopup}
+                hitSlop={10}
+              >
+                <Icon name="Ionicons/close" size={24} color={palette.text} />
+              </Pressable>
+            </View>
             <View style={[styles.rule, { backgroundColor: palette.border }]} />
             <TransactionRow {...row} />
             {transaction_ref !== '' ? (
-              <View style={[styles.reference, { backgroundColor: palette.inputBackground }]}>
+              <View style={[styles.reference, { backgroundColor: palette.background }]}>
                 <Text selectable style={[styles.referenceText, { color: palette.text }]}>
                   {`Reference: ${transaction_ref}`}
                 </Text>
@@ -135,9 +137,10 @@ const styles = StyleSheet.create({
   type: { fontSize: 15, fontWeight: '600' },
   amount: { fontSize: 15, fontWeight: '700' },
   small: { fontSize: 12, marginTop: 4 },
-  popupCard: { paddingTop: 12 },
+  popupCard: { paddingTop: 18 },
   popup: { paddingHorizontal: 20, paddingBottom: 20 },
-  close: { alignSelf: 'flex-end' },
+  popupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  popupTitle: { fontSize: 17, fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, marginTop: 10, marginBottom: 16 },
   reference: {
     flexDirection: 'row',

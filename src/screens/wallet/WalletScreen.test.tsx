@@ -269,7 +269,7 @@ describe('the transaction popup', () => {
   async function openTopUp() {
     renderWallet();
     fireEvent.press(await screen.findByText('Wallet Top-up'));
-    return screen.getByLabelText('Transaction details');
+    return screen.getByLabelText('Transaction Details');
   }
 
   it('repeats the row and offers the reference for copying', async () => {
@@ -300,7 +300,7 @@ describe('the transaction popup', () => {
   it('has no reference line when the transaction has no reference', async () => {
     renderWallet();
     fireEvent.press(await screen.findByText('Order Payment'));
-    const popup = screen.getByLabelText('Transaction details');
+    const popup = screen.getByLabelText('Transaction Details');
     expect(within(popup).queryByText(/^Reference:/)).toBeNull();
     expect(within(popup).queryByRole('button', { name: 'Copy reference' })).toBeNull();
   });
@@ -315,7 +315,7 @@ describe('the transaction popup', () => {
   ])('closes on %s', async (_, close) => {
     await openTopUp();
     close();
-    expect(screen.queryByLabelText('Transaction details')).toBeNull();
+    expect(screen.queryByLabelText('Transaction Details')).toBeNull();
     expect(card('Wallet Top-up')).toBeTruthy();
   });
 });
