@@ -1,14 +1,16 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
+import { bookFromHome, bookSeveral, searchFromHome, shortWallet } from './services';
 import { copyValues, topUp, topUpOwner, withdrawal } from './wallet';
+import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
 /** Every journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
   firstRun,
   demoLogin,
   flagWithoutEmail,
-  topUp,
-  topUpOwner,
-  withdrawal,
-  copyValues,
+  historyWithinTheApp,
+  reloadAtAnAddress,
+  ...[bookFromHome, bookSeveral, shortWallet, searchFromHome],
+  ...[topUp, topUpOwner, withdrawal, copyValues],
 ];

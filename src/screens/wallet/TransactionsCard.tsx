@@ -17,7 +17,7 @@ interface Props {
 
 /** Only "Pending" is told apart; every settled status (Successful, Declined...) looks the same. */
 export const badgeColor = (status: string) =>
-  status === 'Pending' ? colors.pending : colors.settled;
+  status === 'Pending' ? colors.transactionPending : colors.transactionSettled;
 
 function TransactionRow({
   amount,

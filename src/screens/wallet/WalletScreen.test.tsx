@@ -208,8 +208,12 @@ describe('history', () => {
     const colours = screen
       .getAllByTestId('transaction-badge')
       .map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
-    expect(colours).toEqual([colors.pending, colors.settled, colors.settled]);
-    expect([colors.pending, colors.settled]).toEqual(['#FFA500', '#28a745']);
+    expect(colours).toEqual([
+      colors.transactionPending,
+      colors.transactionSettled,
+      colors.transactionSettled,
+    ]);
+    expect([colors.transactionPending, colors.transactionSettled]).toEqual(['#FFA500', '#28a745']);
   });
 
   it('spins in the accent colour while the history loads', async () => {
