@@ -118,6 +118,7 @@ describe('loadPendingTopUp', () => {
     ['not JSON', '{"startTime":', NOW],
     ['without startTime', record({ startTime: undefined }), NOW],
     ['with startTime as text', record({ startTime: String(NOW) }), NOW],
+    ['with an owner that is not text', record({ email: 7 }), NOW],
     ['JSON null', 'null', NOW],
   ])('removes a stored top-up %s and returns null', async (_, value, now) => {
     store.data.set('fundSession', value);
