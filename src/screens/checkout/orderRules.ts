@@ -1,4 +1,5 @@
-import type { Amount, Id, PlaceOrderInput, Result, WriteReply } from '@/service/api';
+import type { Amount, Id, PlaceOrderInput, WriteReply } from '@/service/api';
+import type { Result } from '@/service/http';
 import { toKobo } from '@/ui/format';
 
 import { nairaNumber, nairaText, totalKobo } from './cartTotals';

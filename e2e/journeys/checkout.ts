@@ -1,0 +1,304 @@
+/** The checkout journeys: a full cart to a paid order, a short wallet, a refusal, order badges. */
+import type { Page } from 'playwright-core';
+import { MSG } from '../../server/messages';
+import {
+  button,
+  check,
+  expectHome,
+  hidden,
+  homeTab,
+  input,
+  JourneyError,
+  see,
+  shownOf,
+  startApp,
+  text,
+  visible,
+  type Journey,
+} from '../helpers';
+
+const DEMO_EMAIL = 'demo@velmora.ng';
+const SIGNED_IN = { vlmftimer: 'firstimeruserdone', vlmuseremail: DEMO_EMAIL };
+
+// Seed products no seeded order holds, so their order lines are this journey's own.
+const SERUM = { id: '3', name: 'Hyaluronic Acid Hydrating Serum', price: '16750.50' };
+const SOAP = { id: '1', name: 'African Black Soap Facial Cleanser', price: '4200' };
+const RETINOL = { id: '8', name: 'Retinol Night Repair Cream', price: '22000' };
+
+const ADDRESS_MESSAGES = [
+  'Delivery address cannot be empty',
+  'Please enter your state',
+  'Please enter your local government area',
+] as const;
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+const cartOf = (...items: { id: string; name: string; price: string }[]) =>
+  JSON.stringify(
+    items.map((item) => ({
+      product: item.id,
+      name: item.name,
+      image: '',
+      price: item.price,
+      quantity: 1,
+    })),
+  );
+
+/** The cart icon at the top right of Home. */
+const cartIcon = (page: Page) => page.getByRole('button', { name: /^Cart/ });
+
+async function openCart(page: Page): Promise<void> {
+  await cartIcon(page).first().click();
+  await see(page, 'Your Cart');
+}
+
+/** Opens a product from the shop tab and adds one of it to the cart. */
+async function addFromShop(page: Page, name: string): Promise<void> {
+  await homeTab(page, 'Shop').click();
+  await text(page, name).first().click();
+  const add = button(page, 'Add to Cart');
+  await visible(add, `"Add to Cart" of ${name}`);
+  await add.click();
+  await page.goBack();
+}
+
+/** The row of one cart item, found by its name. */
+const cartRow = (page: Page, name: string) =>
+  page.getByTestId('cart-item').filter({ has: text(page, name) });
+
+async function expectQuantity(page: Page, name: string, quantity: number): Promise<void> {
+  await visible(
+    cartRow(page, name).getByText(String(quantity), { exact: true }),
+    `quantity ${quantity} of ${name}`,
+  );
+}
+
+/** Fills the address form, pressing "Proceed" before each field to see its refusal. */
+async function fillAddressFieldByField(page: Page): Promise<void> {
+  const proceed = button(page, 'Proceed');
+  const expectShown = async (messages: readonly string[]) => {
+    await see(page, messages[messages.length - 1]);
+    const shown = await shownOf(page, ADDRESS_MESSAGES);
+    check(
+      JSON.stringify(shown) === JSON.stringify(messages),
+      `expected ${JSON.stringify(messages)}, saw ${JSON.stringify(shown)}`,
+    );
+  };
+  await proceed.click();
+  await expectShown(ADDRESS_MESSAGES.slice(0, 1));
+  await input(page, 'Address').fill('12 Admiralty Way');
+  await proceed.click();
+  // An earlier message stays until a press passes every check.
+  await expectShown(ADDRESS_MESSAGES.slice(0, 2));
+  await input(page, 'State').fill('Lagos');
+  await proceed.click();
+  await expectShown(ADDRESS_MESSAGES);
+  await input(page, 'Local Government Area').fill('Eti-Osa');
+  await input(page, 'Additional Information').fill('Gate code 4410');
+}
+
+async function toPlaceOrder(page: Page, fill: 'field-by-field' | 'saved'): Promise<void> {
+  await button(page, 'CheckOut').click();
+  await see(page, 'Add Address');
+  if (fill === 'field-by-field') await fillAddressFieldByField(page);
+  await button(page, 'Proceed').click();
+  await see(page, 'Payment Method');
+  const option = page.getByRole('checkbox', { name: 'Pay with wallet' });
+  check((await option.getAttribute('aria-checked')) === 'true', 'the wallet ticked at the start');
+  await button(page, 'Proceed').click();
+  await see(page, 'Place Order');
+}
+
+export const checkoutToOrder: Journey = {
+  name: 'Checkout: a full cart to a paid order in the order history',
+  stored: SIGNED_IN,
+  async run({ page, service, step }) {
+    await startApp(page, service.url, homeTab(page), 'Home');
+    await expectHome(page);
+    await addFromShop(page, SERUM.name);
+    await addFromShop(page, SOAP.name);
+    await homeTab(page, 'Home').click();
+    await openCart(page);
+    await see(page, SERUM.name);
+    await see(page, '₦16,750.50');
+    await see(page, '₦4,200');
+    await see(page, '2 items');
+    await see(page, '₦20,950.50');
+    await step('cart');
+
+    await cartRow(page, SERUM.name).getByRole('button', { name: 'Increase quantity' }).click();
+    await expectQuantity(page, SERUM.name, 2);
+    await see(page, '3 items');
+    await see(page, '₦37,701');
+    await cartRow(page, SERUM.name).getByRole('button', { name: 'Decrease quantity' }).click();
+    await expectQuantity(page, SERUM.name, 1);
+    await see(page, '₦20,950.50');
+
+    await toPlaceOrder(page, 'field-by-field');
+    await see(page, 'Adaeze Okonkwo');
+    await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
+    await see(page, 'Gate code 4410');
+    await see(page, '₦20,950.50');
+    const pay = button(page, 'Pay ₦20950.50');
+    await visible(pay, 'the pay button');
+    await step('place-order');
+    await pay.click();
+    await see(page, 'Way to Go!');
+    await step('order-success');
+    await button(page, 'Back to Home').click();
+    await expectHome(page);
+    await hidden(page.getByRole('button', { name: /^Cart, \d/ }), 'the cart badge');
+
+    check((await stored(page, 'cartItems')) === '[]', 'the emptied cart stored');
+    check(
+      (await stored(page, 'shippingAddress')) ===
+        JSON.stringify({
+          address: '12 Admiralty Way',
+          location: 'Lagos',
+          lga: 'Eti-Osa',
+          info: 'Gate code 4410',
+        }),
+      'the address stored',
+    );
+    check(
+      (await stored(page, 'paymentMethod')) === JSON.stringify({ method: 'Pay with Wallet' }),
+      'the payment method stored',
+    );
+
+    await startApp(page, 'reload', homeTab(page), 'Home after a reload');
+    await openCart(page);
+    await see(page, 'Your Cart is Empty');
+    await step('empty-cart');
+    await button(page, 'Start Shopping').click();
+    await visible(text(page, SERUM.name), 'the shop tab');
+
+    await homeTab(page, 'Account').click();
+    await button(page, 'My Orders').click();
+    await see(page, 'My Orders');
+    for (const product of [SERUM, SOAP]) {
+      const line = page.getByTestId('order-line').filter({ has: text(page, product.name) });
+      await visible(line, `the order line of ${product.name}`);
+      await visible(line.getByText('Pending', { exact: true }), `"Pending" on ${product.name}`);
+    }
+    await see(page, '₦16,750.50');
+    await see(page, '₦4,200');
+    await step('orders');
+  },
+};
+
+async function registerCustomer(serviceUrl: string, email: string): Promise<void> {
+  const reply = await fetch(`${serviceUrl}/restapi/register.php`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      firstname: 'Kemi',
+      lastname: 'Adeyemi',
+      email,
+      phone: '+234 803 555 0199',
+      ref: '',
+      password: 'Velmora#2025',
+    }),
+  });
+  const answer: unknown = await reply.json();
+  if (answer !== 'Successful' && answer !== MSG.emailTaken) {
+    throw new JourneyError(`registration refused: ${JSON.stringify(answer)}`);
+  }
+}
+
+const SHORT_EMAIL = 'kemi.adeyemi@velmora.ng';
+
+export const shortWallet: Journey = {
+  name: 'Checkout: a wallet too short for the order offers a top-up',
+  stored: { ...SIGNED_IN, vlmuseremail: SHORT_EMAIL, cartItems: cartOf(SOAP) },
+  async run({ page, service, step }) {
+    await registerCustomer(service.url, SHORT_EMAIL);
+    await startApp(page, service.url, homeTab(page), 'Home');
+    await openCart(page);
+    await button(page, 'CheckOut').click();
+    await input(page, 'Address').fill('3 Allen Avenue');
+    await input(page, 'State').fill('Lagos');
+    await input(page, 'Local Government Area').fill('Ikeja');
+    await button(page, 'Proceed').click();
+    await see(page, 'Payment Method');
+    await button(page, 'Proceed').click();
+    await see(page, 'Kemi Adeyemi');
+    const topUp = button(page, 'Top up Wallet');
+    await visible(topUp, '"Top up Wallet"');
+    check((await page.getByRole('button', { name: /^Pay ₦/ }).count()) === 0, 'no pay button');
+    await step('top-up');
+    await topUp.click();
+    await see(page, 'Add Fund');
+  },
+};
+
+export const refusedOrder: Journey = {
+  name: 'Checkout: an order the service refuses keeps the cart',
+  stored: { ...SIGNED_IN, cartItems: cartOf(RETINOL) },
+  async run({ page, service, step }) {
+    await startApp(page, service.url, homeTab(page), 'Home');
+    await openCart(page);
+    await toPlaceOrder(page, 'saved');
+    const pay = button(page, 'Pay ₦22000');
+    await visible(pay, 'the pay button');
+    await pay.click();
+    const refusal = page.getByRole('alert', { name: MSG.productUnavailable(RETINOL.name) });
+    await visible(refusal, 'the refusal alert');
+    await step('refused');
+    await button(page, 'OK').click();
+    await hidden(refusal, 'the refusal alert');
+    await see(page, 'Place Order');
+    check((await stored(page, 'cartItems')) === cartOf(RETINOL), 'the cart kept in storage');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await see(page, 'Your Cart');
+    await see(page, RETINOL.name);
+  },
+};
+
+/** Open lines of the demo customer's orders as the staff command lists them. */
+function openLines(service: { staff(...args: string[]): string[] }) {
+  return service
+    .staff('orders')
+    .map((line) =>
+      /^line (\d+) \(order #\d+\)\s+(?:Pending|On the way)\s+\d+ × (.+?)\s+₦.*\s(\S+@\S+)\s/.exec(
+        line,
+      ),
+    )
+    .filter((match): match is RegExpExecArray => match !== null && match[3] === DEMO_EMAIL)
+    .map((match) => ({ id: match[1], name: match[2] }));
+}
+
+export const orderBadges: Journey = {
+  name: 'Order history: delivered and cancelled lines show their badges',
+  stored: SIGNED_IN,
+  async run({ page, service, step }) {
+    const lines = openLines(service);
+    const delivered = lines.find((line) => line.name === 'Vitamin C Brightening Serum 30ml');
+    const cancelled = lines.find((line) => line.name === 'Bath Sponge');
+    check(delivered !== undefined && cancelled !== undefined, 'the seeded open lines');
+    service.staff('deliver-order', delivered.id);
+    service.staff('cancel-order', cancelled.id);
+
+    await startApp(page, service.url, homeTab(page), 'Home');
+    await homeTab(page, 'Account').click();
+    await button(page, 'My Orders').click();
+    await see(page, 'My Orders');
+    for (const [name, status, colour] of [
+      [delivered.name, 'Delivered', 'rgb(176, 213, 180)'],
+      [cancelled.name, 'Cancelled', 'rgb(241, 120, 120)'],
+    ] as const) {
+      const badge = page
+        .getByTestId('order-line')
+        .filter({ has: text(page, name) })
+        .getByText(status, { exact: true });
+      await visible(badge, `"${status}" on ${name}`);
+      const shown = await badge.evaluate(
+        (element) => getComputedStyle(element.parentElement ?? element).backgroundColor,
+      );
+      check(shown === colour, `the ${status} badge is ${shown}`);
+    }
+    await step('badges');
+  },
+};
