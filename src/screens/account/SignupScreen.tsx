@@ -10,16 +10,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { register } from '@/service/api';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormInput } from '@/ui/FormInput';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/palette';
+import { colors, usePalette } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TopBar, TopBarLink } from '@/ui/TopBar';
-import { usePalette } from '@/ui/usePalette';
 import { CustomSwitch } from './CustomSwitch';
 import { PasswordEye } from './PasswordEye';
 import { TermsDialog } from './TermsDialog';

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import { describeFailure, type Result } from '@/service/http';
 import { storeUserData } from './storeUserData';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/screens/shared/useMounted';
 
 /** Login and registration both fail with this sentence when the service cannot be reached. */
 export const SIGN_IN_REQUEST_FAILED = 'An Error Occured. Please Try Again';
@@ -53,7 +53,7 @@ export function useSignInRequest(): SignInRequest {
       }
       void storeUserData(email);
       // A late reply must not move whatever screen is on top now.
-      if (mounted.current) onSignedIn();
+      if (mounted()) onSignedIn();
     });
   };
 
