@@ -12,3 +12,10 @@ const TONES: Readonly<Record<string, StatusTone>> = {
 export function statusTone(status: string): StatusTone | null {
   return Object.prototype.hasOwnProperty.call(TONES, status) ? TONES[status] : null;
 }
+
+/** The clinic's badge colours; the status text sits on them in dark type. */
+export const TONE_COLOURS: Readonly<Record<StatusTone, string>> = {
+  pending: '#FFA500',
+  delivered: '#B0D5B4',
+  cancelled: '#F17878',
+};
