@@ -1,5 +1,6 @@
 /** The checkout journeys: a full cart to a paid order, a short wallet, a refusal, order badges. */
 import type { Page } from 'playwright-core';
+import { pictureName } from '../../server/catalogue';
 import { MSG } from '../../server/messages';
 import {
   button,
@@ -9,7 +10,6 @@ import {
   homeTab,
   input,
   JourneyError,
-  see,
   shownOf,
   startApp,
   text,
@@ -31,6 +31,10 @@ const ADDRESS_MESSAGES = [
   'Please enter your local government area',
 ] as const;
 
+/** Text in view: screens further down the stack stay in the page, hidden. */
+const see = (page: Page, value: string) =>
+  visible(text(page, value).filter({ visible: true }), `"${value}"`);
+
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -39,29 +43,22 @@ const cartOf = (...items: { id: string; name: string; price: string }[]) =>
     items.map((item) => ({
       product: item.id,
       name: item.name,
-      image: '',
+      image: pictureName(item.name),
       price: item.price,
       quantity: 1,
     })),
   );
 
-/** The cart icon at the top right of Home. */
-const cartIcon = (page: Page) => page.getByRole('button', { name: /^Cart/ });
+/** Home's cart icon carries the number of cart lines while there are any. */
+const cartBadge = (page: Page) => page.getByRole('button', { name: /^Cart, \d+ items?$/ });
 
-async function openCart(page: Page): Promise<void> {
-  await cartIcon(page).first().click();
-  await see(page, 'Your Cart');
+/** Starts the app on a screen's own address, as a bookmark or a reload does. */
+async function startAt(page: Page, url: string, title: string): Promise<void> {
+  await startApp(page, url, page.getByRole('heading', { name: title, exact: true }), title);
 }
 
-/** Opens a product from the shop tab and adds one of it to the cart. */
-async function addFromShop(page: Page, name: string): Promise<void> {
-  await homeTab(page, 'Shop').click();
-  await text(page, name).first().click();
-  const add = button(page, 'Add to Cart');
-  await visible(add, `"Add to Cart" of ${name}`);
-  await add.click();
-  await page.goBack();
-}
+const orderLine = (page: Page, name: string) =>
+  page.getByTestId('order-line').filter({ has: text(page, name) });
 
 /** The row of one cart item, found by its name. */
 const cartRow = (page: Page, name: string) =>
@@ -112,14 +109,10 @@ async function toPlaceOrder(page: Page, fill: 'field-by-field' | 'saved'): Promi
 
 export const checkoutToOrder: Journey = {
   name: 'Checkout: a full cart to a paid order in the order history',
-  stored: SIGNED_IN,
+  // A cart kept from an earlier visit: the add buttons are the shop's own journey.
+  stored: { ...SIGNED_IN, cartItems: cartOf(SERUM, SOAP) },
   async run({ page, service, step }) {
-    await startApp(page, service.url, homeTab(page), 'Home');
-    await expectHome(page);
-    await addFromShop(page, SERUM.name);
-    await addFromShop(page, SOAP.name);
-    await homeTab(page, 'Home').click();
-    await openCart(page);
+    await startAt(page, `${service.url}/cart`, 'Your Cart');
     await see(page, SERUM.name);
     await see(page, '₦16,750.50');
     await see(page, '₦4,200');
@@ -131,15 +124,18 @@ export const checkoutToOrder: Journey = {
     await expectQuantity(page, SERUM.name, 2);
     await see(page, '3 items');
     await see(page, '₦37,701');
+    await step('cart-plus');
     await cartRow(page, SERUM.name).getByRole('button', { name: 'Decrease quantity' }).click();
     await expectQuantity(page, SERUM.name, 1);
     await see(page, '₦20,950.50');
 
     await toPlaceOrder(page, 'field-by-field');
     await see(page, 'Adaeze Okonkwo');
+    await see(page, '+234 803 555 0142');
     await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
     await see(page, 'Gate code 4410');
     await see(page, '₦20,950.50');
+    await see(page, '₦20950.50');
     const pay = button(page, 'Pay ₦20950.50');
     await visible(pay, 'the pay button');
     await step('place-order');
@@ -148,7 +144,7 @@ export const checkoutToOrder: Journey = {
     await step('order-success');
     await button(page, 'Back to Home').click();
     await expectHome(page);
-    await hidden(page.getByRole('button', { name: /^Cart, \d/ }), 'the cart badge');
+    check((await cartBadge(page).count()) === 0, 'no cart badge after the order');
 
     check((await stored(page, 'cartItems')) === '[]', 'the emptied cart stored');
     check(
@@ -166,23 +162,31 @@ export const checkoutToOrder: Journey = {
       'the payment method stored',
     );
 
-    await startApp(page, 'reload', homeTab(page), 'Home after a reload');
-    await openCart(page);
+    await startAt(page, `${service.url}/cart`, 'Your Cart');
     await see(page, 'Your Cart is Empty');
     await step('empty-cart');
     await button(page, 'Start Shopping').click();
-    await visible(text(page, SERUM.name), 'the shop tab');
+    await expectHome(page);
+    check(
+      (await homeTab(page, 'Shop').getAttribute('aria-selected')) === 'true',
+      'the shop tab selected',
+    );
 
-    await homeTab(page, 'Account').click();
-    await button(page, 'My Orders').click();
-    await see(page, 'My Orders');
+    await startAt(page, `${service.url}/checkout/address`, 'Add Address');
+    check(
+      (await input(page, 'Address').inputValue()) === '12 Admiralty Way' &&
+        (await input(page, 'Additional Information').inputValue()) === 'Gate code 4410',
+      'the address remembered after a restart',
+    );
+
+    await startAt(page, `${service.url}/orders`, 'My Orders');
     for (const product of [SERUM, SOAP]) {
-      const line = page.getByTestId('order-line').filter({ has: text(page, product.name) });
+      const line = orderLine(page, product.name);
       await visible(line, `the order line of ${product.name}`);
       await visible(line.getByText('Pending', { exact: true }), `"Pending" on ${product.name}`);
     }
-    await see(page, '₦16,750.50');
-    await see(page, '₦4,200');
+    await visible(orderLine(page, SERUM.name).getByText('₦16,750.50'), 'the serum price');
+    await visible(orderLine(page, SOAP.name).getByText('₦4,200'), 'the soap price');
     await step('orders');
   },
 };
@@ -213,8 +217,7 @@ export const shortWallet: Journey = {
   stored: { ...SIGNED_IN, vlmuseremail: SHORT_EMAIL, cartItems: cartOf(SOAP) },
   async run({ page, service, step }) {
     await registerCustomer(service.url, SHORT_EMAIL);
-    await startApp(page, service.url, homeTab(page), 'Home');
-    await openCart(page);
+    await startAt(page, `${service.url}/cart`, 'Your Cart');
     await button(page, 'CheckOut').click();
     await input(page, 'Address').fill('3 Allen Avenue');
     await input(page, 'State').fill('Lagos');
@@ -236,8 +239,7 @@ export const refusedOrder: Journey = {
   name: 'Checkout: an order the service refuses keeps the cart',
   stored: { ...SIGNED_IN, cartItems: cartOf(RETINOL) },
   async run({ page, service, step }) {
-    await startApp(page, service.url, homeTab(page), 'Home');
-    await openCart(page);
+    await startAt(page, `${service.url}/cart`, 'Your Cart');
     await toPlaceOrder(page, 'saved');
     const pay = button(page, 'Pay ₦22000');
     await visible(pay, 'the pay button');
@@ -281,18 +283,12 @@ export const orderBadges: Journey = {
     service.staff('deliver-order', delivered.id);
     service.staff('cancel-order', cancelled.id);
 
-    await startApp(page, service.url, homeTab(page), 'Home');
-    await homeTab(page, 'Account').click();
-    await button(page, 'My Orders').click();
-    await see(page, 'My Orders');
+    await startAt(page, `${service.url}/orders`, 'My Orders');
     for (const [name, status, colour] of [
       [delivered.name, 'Delivered', 'rgb(176, 213, 180)'],
       [cancelled.name, 'Cancelled', 'rgb(241, 120, 120)'],
     ] as const) {
-      const badge = page
-        .getByTestId('order-line')
-        .filter({ has: text(page, name) })
-        .getByText(status, { exact: true });
+      const badge = orderLine(page, name).getByText(status, { exact: true });
       await visible(badge, `"${status}" on ${name}`);
       const shown = await badge.evaluate(
         (element) => getComputedStyle(element.parentElement ?? element).backgroundColor,

@@ -65,7 +65,7 @@ export function CartScreen() {
       <View style={[styles.rule, { backgroundColor: palette.border }]} />
       <View style={styles.summaryRow}>
         <Text style={[styles.subtotalLabel, { color: palette.text }]}>SubTotal</Text>
-        <Text style={[styles.subtotal, { color: palette.text }]}>
+        <Text testID="cart-subtotal" style={[styles.subtotal, { color: palette.text }]}>
           {koboMoney(totalKobo(cartItems))}
         </Text>
       </View>
