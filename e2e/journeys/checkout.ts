@@ -11,6 +11,7 @@ import {
   input,
   JourneyError,
   shownOf,
+  SHOW_MS,
   startApp,
   text,
   visible,
@@ -95,10 +96,16 @@ async function fillAddressFieldByField(page: Page): Promise<void> {
   await input(page, 'Additional Information').fill('Gate code 4410');
 }
 
-async function toPlaceOrder(page: Page, fill: 'field-by-field' | 'saved'): Promise<void> {
+async function fillAddress(page: Page, address: string, state: string, area: string) {
+  await input(page, 'Address').fill(address);
+  await input(page, 'State').fill(state);
+  await input(page, 'Local Government Area').fill(area);
+}
+
+async function toPlaceOrder(page: Page, fill: (page: Page) => Promise<void>): Promise<void> {
   await button(page, 'CheckOut').click();
   await see(page, 'Add Address');
-  if (fill === 'field-by-field') await fillAddressFieldByField(page);
+  await fill(page);
   await button(page, 'Proceed').click();
   await see(page, 'Payment Method');
   const option = page.getByRole('checkbox', { name: 'Pay with wallet' });
@@ -129,7 +136,7 @@ export const checkoutToOrder: Journey = {
     await expectQuantity(page, SERUM.name, 1);
     await see(page, '₦20,950.50');
 
-    await toPlaceOrder(page, 'field-by-field');
+    await toPlaceOrder(page, fillAddressFieldByField);
     await see(page, 'Adaeze Okonkwo');
     await see(page, '+234 803 555 0142');
     await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
@@ -218,20 +225,14 @@ export const shortWallet: Journey = {
   async run({ page, service, step }) {
     await registerCustomer(service.url, SHORT_EMAIL);
     await startAt(page, `${service.url}/cart`, 'Your Cart');
-    await button(page, 'CheckOut').click();
-    await input(page, 'Address').fill('3 Allen Avenue');
-    await input(page, 'State').fill('Lagos');
-    await input(page, 'Local Government Area').fill('Ikeja');
-    await button(page, 'Proceed').click();
-    await see(page, 'Payment Method');
-    await button(page, 'Proceed').click();
+    await toPlaceOrder(page, (p) => fillAddress(p, '3 Allen Avenue', 'Lagos', 'Ikeja'));
     await see(page, 'Kemi Adeyemi');
     const topUp = button(page, 'Top up Wallet');
     await visible(topUp, '"Top up Wallet"');
     check((await page.getByRole('button', { name: /^Pay ₦/ }).count()) === 0, 'no pay button');
     await step('top-up');
     await topUp.click();
-    await see(page, 'Add Fund');
+    await page.waitForURL(/\/wallet\/add-fund$/, { timeout: SHOW_MS });
   },
 };
 
@@ -240,7 +241,9 @@ export const refusedOrder: Journey = {
   stored: { ...SIGNED_IN, cartItems: cartOf(RETINOL) },
   async run({ page, service, step }) {
     await startAt(page, `${service.url}/cart`, 'Your Cart');
-    await toPlaceOrder(page, 'saved');
+    await toPlaceOrder(page, (p) =>
+      fillAddress(p, '5 Ademola Adetokunbo Crescent', 'FCT', 'Abuja Municipal'),
+    );
     const pay = button(page, 'Pay ₦22000');
     await visible(pay, 'the pay button');
     await pay.click();
