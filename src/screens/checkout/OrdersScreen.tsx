@@ -103,7 +103,10 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
           </Pressable>
           <Text style={[styles.price, { color: palette.text }]}>{money(price)}</Text>
           {tone ? (
-            <View style={[styles.badge, { backgroundColor: TONE_COLOURS[tone] }]}>
+            <View
+              testID="status-badge"
+              style={[styles.badge, { backgroundColor: TONE_COLOURS[tone] }]}
+            >
               <Text style={styles.badgeText}>{status}</Text>
             </View>
           ) : null}
