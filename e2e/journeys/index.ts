@@ -1,12 +1,15 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
 import { checkoutToOrder, orderBadges, refusedOrder, shortWallet } from './checkout';
+import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
 /** Every journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
   firstRun,
   demoLogin,
   flagWithoutEmail,
+  historyWithinTheApp,
+  reloadAtAnAddress,
   checkoutToOrder,
   shortWallet,
   refusedOrder,

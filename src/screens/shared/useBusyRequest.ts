@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { log } from '@/platform/log';
 import { useMounted } from './useMounted';
 
 export interface BusyRequest {
@@ -10,6 +11,8 @@ export interface BusyRequest {
    * neither navigate nor set state.
    */
   run: (work: (alive: () => boolean) => Promise<void>) => Promise<void>;
+  /** Whether a run is under way right now (the state `busy` follows a render later). */
+  isRunning: () => boolean;
 }
 
 export function useBusyRequest(): BusyRequest {
@@ -26,6 +29,9 @@ export function useBusyRequest(): BusyRequest {
       const alive = mounted;
       try {
         await work(alive);
+      } catch (error) {
+        // The client answers failures as values; a throw here is a fault in the screen's own code.
+        log.error('Error in a request handler:', error);
       } finally {
         running.current = false;
         if (mounted()) setBusy(false);
@@ -34,5 +40,7 @@ export function useBusyRequest(): BusyRequest {
     [mounted],
   );
 
-  return { busy, run };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { busy, run, isRunning };
 }
