@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { pictureName } from '../../server/catalogue';
 import { MSG } from '../../server/messages';
+import { DEMO_CUSTOMER } from '../../server/seed';
 import {
   button,
   check,
@@ -18,7 +19,7 @@ import {
   type Journey,
 } from '../helpers';
 
-const DEMO_EMAIL = 'demo@velmora.ng';
+const DEMO_EMAIL = DEMO_CUSTOMER.email;
 const SIGNED_IN = { vlmftimer: 'firstimeruserdone', vlmuseremail: DEMO_EMAIL };
 
 // Seed products no seeded order holds, so their order lines are this journey's own.
@@ -137,8 +138,8 @@ export const checkoutToOrder: Journey = {
     await see(page, '₦20,950.50');
 
     await toPlaceOrder(page, fillAddressFieldByField);
-    await see(page, 'Adaeze Okonkwo');
-    await see(page, '+234 803 555 0142');
+    await see(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
+    await see(page, DEMO_CUSTOMER.phone);
     await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
     await see(page, 'Gate code 4410');
     await see(page, '₦20,950.50');

@@ -53,30 +53,22 @@ describe('orderAction', () => {
 });
 
 describe('orderRequest', () => {
-  it('copies three fields per line, in order, and totals exactly', () => {
+  it('keeps only what the service reads of each cart item, and totals to the kobo', () => {
+    const cartItem = { product: '3', name: 'Serum', image: 's.png', price: 0.1, quantity: 3 };
     const body = orderRequest(
-      [
-        { product: '3', quantity: 3, price: '1500.50' },
-        { product: '10', quantity: 1, price: 6500 },
-      ],
-      42,
-      { ...params, add_info: 'Gate code 4410' },
-      'No',
+      [cartItem, { ...cartItem, product: '4', price: '0.20' }],
+      '7',
+      params,
+      'Yes',
     );
-    expect(JSON.stringify(body)).toBe(
-      JSON.stringify({
-        cartItems: [
-          { product: '3', quantity: 3, price: '1500.50' },
-          { product: '10', quantity: 1, price: 6500 },
-        ],
-        userId: '42',
-        address: '12 Admiralty Way, Lagos, Eti-Osa',
-        info: 'Gate code 4410',
-        paymentMethod: 'Pay with Wallet',
-        total: 11001.5,
-        call: 'No',
-      }),
-    );
+    expect(body.cartItems).toEqual([
+      { product: '3', quantity: 3, price: 0.1 },
+      { product: '4', quantity: 3, price: '0.20' },
+    ]);
+    expect(Object.keys(body.cartItems[0])).toEqual(['product', 'quantity', 'price']);
+    // 0.1 × 3 + 0.2 × 3 is 0.9000000000000001 in floats.
+    expect(body.total).toBe(0.9);
+    expect(body).toMatchObject({ userId: '7', info: '', call: 'Yes' });
   });
 
   it('joins the address parts as typed', () => {
