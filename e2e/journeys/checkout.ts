@@ -103,14 +103,20 @@ async function fillAddress(page: Page, address: string, state: string, area: str
   await input(page, 'Local Government Area').fill(area);
 }
 
-async function toPlaceOrder(page: Page, fill: (page: Page) => Promise<void>): Promise<void> {
+async function toPlaceOrder(
+  page: Page,
+  fill: (page: Page) => Promise<void>,
+  step?: (label: string) => Promise<void>,
+): Promise<void> {
   await button(page, 'CheckOut').click();
   await see(page, 'Add Address');
   await fill(page);
+  await step?.('address');
   await button(page, 'Proceed').click();
   await see(page, 'Payment Method');
   const option = page.getByRole('checkbox', { name: 'Pay with wallet' });
   check((await option.getAttribute('aria-checked')) === 'true', 'the wallet ticked at the start');
+  await step?.('payment-method');
   await button(page, 'Proceed').click();
   await see(page, 'Place Order');
 }
@@ -137,7 +143,7 @@ export const checkoutToOrder: Journey = {
     await expectQuantity(page, SERUM.name, 1);
     await see(page, '₦20,950.50');
 
-    await toPlaceOrder(page, fillAddressFieldByField);
+    await toPlaceOrder(page, fillAddressFieldByField, step);
     await see(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
     await see(page, DEMO_CUSTOMER.phone);
     await see(page, '12 Admiralty Way, Lagos, Eti-Osa');

@@ -5,7 +5,7 @@ import { imageUrl } from '@/service/host';
 import { addToCart, removeFromCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
-import { colors, usePalette } from '@/theme';
+import { usePalette } from '@/theme';
 import { money } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
 import { images } from '@/ui/images';
@@ -123,7 +123,8 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
         <View style={styles.quantityRow}>
           <QuantityButton
             icon="Ionicons/add"
-            label="Increase quantity"
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
             busy={busy}
             onPress={onIncrease}
           />
@@ -136,7 +137,8 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
           </View>
           <QuantityButton
             icon={removes ? 'Ionicons/trash-outline' : 'Ionicons/remove'}
-            label={removes ? 'Remove from cart' : 'Decrease quantity'}
+            accessibilityRole="button"
+            accessibilityLabel={removes ? 'Remove from cart' : 'Decrease quantity'}
             busy={busy}
             onPress={onDecrease}
           />
@@ -148,17 +150,24 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
 
 interface QuantityButtonProps {
   icon: 'Ionicons/add' | 'Ionicons/remove' | 'Ionicons/trash-outline';
-  label: string;
+  accessibilityRole: 'button';
+  accessibilityLabel: string;
   busy: boolean;
   onPress: () => void;
 }
 
-function QuantityButton({ icon, label, busy, onPress }: QuantityButtonProps) {
+function QuantityButton({
+  icon,
+  accessibilityRole,
+  accessibilityLabel,
+  busy,
+  onPress,
+}: QuantityButtonProps) {
   const palette = usePalette();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
@@ -204,12 +213,11 @@ const styles = StyleSheet.create({
     width: 92,
     height: 92,
     borderRadius: 10,
-    backgroundColor: colors.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 84, height: 84 },
+  picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'space-between' },
   name: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
   price: { fontSize: 15, fontWeight: '700', marginTop: 4 },

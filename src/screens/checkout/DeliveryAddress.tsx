@@ -68,7 +68,6 @@ export function DeliveryAddress() {
             onChangeText={setField(field)}
             message={field === 'info' ? null : messages[field]}
             autoCapitalize={field === 'info' ? 'sentences' : 'words'}
-            multiline={field === 'info'}
             containerStyle={styles.input}
           />
         </View>

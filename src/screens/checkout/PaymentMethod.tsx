@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { savePayment } from '@/state/cart';
 import { useAppDispatch } from '@/state/hooks';
@@ -37,9 +37,7 @@ export function PaymentMethod() {
       <Text style={[styles.intro, { color: palette.mutedText }]}>
         Choose a method of payment that’s best comfortable for you.
       </Text>
-      <Pressable
-        onPress={selectWallet}
-        accessible={false}
+      <View
         style={[
           styles.option,
           {
@@ -54,7 +52,7 @@ export function PaymentMethod() {
         <View style={styles.optionBox}>
           <CheckBox value={walletChosen} onValueChange={selectWallet} label="Pay with wallet" />
         </View>
-      </Pressable>
+      </View>
     </Screen>
   );
 }

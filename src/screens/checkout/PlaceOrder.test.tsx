@@ -88,6 +88,8 @@ describe('summary', () => {
     expect(screen.getByText('₦4,501.50')).toBeTruthy();
     expect(screen.getByText('₦4501.50')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pay ₦4501.50' })).toBeTruthy();
+    expect(screen.getByText('Wallet Balance')).toBeTruthy();
+    expect(screen.getByText('₦100,000')).toBeTruthy();
   });
 
   it('shows empty name and phone and no button until the details arrive', async () => {

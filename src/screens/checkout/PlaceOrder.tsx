@@ -10,6 +10,7 @@ import { clinicApi } from '@/state/clinicApi';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
+import { money } from '@/ui/format';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -22,6 +23,7 @@ import {
   ORDER_FAILED,
   orderAction,
   orderRequest,
+  PAY_WITH_WALLET,
   type OrderAction,
 } from './orderRules';
 
@@ -99,6 +101,14 @@ export function PlaceOrder() {
           <Text style={[styles.grandLabel, { color: palette.text }]}>Total</Text>
           <Text style={[styles.grandTotal, { color: palette.text }]}>₦{nairaText(total)}</Text>
         </View>
+        {loaded && params.paymentMethod === PAY_WITH_WALLET ? (
+          <View style={styles.totalRow}>
+            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>Wallet Balance</Text>
+            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>
+              {money(user.balance)}
+            </Text>
+          </View>
+        ) : null}
       </View>
 
       <View style={styles.callBack}>

@@ -12,7 +12,15 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
   Entypo: { font: require('./Entypo.ttf') as number, glyphs: { home: 0xf1c3, shop: 0xf241 } },
   Ionicons: {
     font: require('./Ionicons.ttf') as number,
-    glyphs: { 'arrow-forward': 0xf133, 'chevron-back': 0xf229, refresh: 0xf514 },
+    glyphs: {
+      add: 0xf103,
+      'arrow-forward': 0xf133,
+      'chevron-back': 0xf229,
+      refresh: 0xf514,
+      remove: 0xf520,
+      'trash-outline': 0xf5f6,
+      'wallet-outline': 0xf626,
+    },
   },
   MaterialCommunityIcons: {
     font: require('./MaterialCommunityIcons.ttf') as number,
