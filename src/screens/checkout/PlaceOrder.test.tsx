@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
@@ -116,6 +117,18 @@ describe('summary', () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe('Login'));
     expect(stackNames().at(-1)).toBe('Login');
     expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('hostile user details', () => {
+  it.each(HOSTILE_REPLIES)('$name: no way to pay', async ({ reply }) => {
+    service.setRoute(USER_DETAILS, reply);
+    renderPlaceOrder();
+    await waitFor(() => expect(service.requestsTo(USER_DETAILS)).toHaveLength(1));
+    await settle(30);
+    expect(screen.queryByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toBeNull();
+    expect(screen.queryByText('Wallet Balance')).toBeNull();
+    expect(screen.getByText('₦4501.50')).toBeTruthy();
   });
 });
 

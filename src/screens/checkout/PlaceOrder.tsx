@@ -38,10 +38,12 @@ export function PlaceOrder() {
   const { busy, run } = useBusyRequest();
 
   const total = totalKobo(cartItems);
+  // A record without an id is no customer: nothing may be paid or sent for it.
+  const known = loaded && user.id !== '';
   const action =
     cartItems.length > 0
       ? orderAction({
-          loaded,
+          loaded: known,
           method: params.paymentMethod,
           balance: user.balance,
           totalKobo: total,
@@ -101,7 +103,7 @@ export function PlaceOrder() {
           <Text style={[styles.grandLabel, { color: palette.text }]}>Total</Text>
           <Text style={[styles.grandTotal, { color: palette.text }]}>₦{nairaText(total)}</Text>
         </View>
-        {loaded && params.paymentMethod === PAY_WITH_WALLET ? (
+        {known && params.paymentMethod === PAY_WITH_WALLET ? (
           <View style={styles.totalRow}>
             <Text style={[styles.totalLabel, { color: palette.mutedText }]}>Wallet Balance</Text>
             <Text style={[styles.totalLabel, { color: palette.mutedText }]}>
