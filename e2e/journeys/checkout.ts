@@ -226,7 +226,7 @@ async function registerCustomer(serviceUrl: string, email: string): Promise<void
 
 const SHORT_EMAIL = 'kemi.adeyemi@velmora.ng';
 
-export const shortWallet: Journey = {
+export const shortWalletAtCheckout: Journey = {
   name: 'Checkout: a wallet too short for the order offers a top-up',
   stored: { ...SIGNED_IN, vlmuseremail: SHORT_EMAIL, cartItems: cartOf(SOAP) },
   async run({ page, service, step }) {

@@ -1,6 +1,7 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
-import { checkoutToOrder, orderBadges, refusedOrder, shortWallet } from './checkout';
+import { checkoutToOrder, orderBadges, refusedOrder, shortWalletAtCheckout } from './checkout';
+import { bookFromHome, bookSeveral, searchFromHome, shortWallet } from './services';
 import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
 /** Every journey, in the order they run. */
@@ -10,8 +11,6 @@ export const JOURNEYS: readonly Journey[] = [
   flagWithoutEmail,
   historyWithinTheApp,
   reloadAtAnAddress,
-  checkoutToOrder,
-  shortWallet,
-  refusedOrder,
-  orderBadges,
+  ...[bookFromHome, bookSeveral, shortWallet, searchFromHome],
+  ...[checkoutToOrder, shortWalletAtCheckout, refusedOrder, orderBadges],
 ];

@@ -11,6 +11,9 @@ export const colors = {
   success: '#2ecc71',
   info: '#3498db',
   warning: '#f1c40f',
+  // Appointment status badges beside success, danger and info.
+  pending: '#f39c12',
+  accepted: '#2563eb',
   toastOther: '#333',
   overlay: 'rgba(0,0,0,0.5)',
   skeleton: '#1e1e1e',

@@ -16,8 +16,10 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
       add: 0xf103,
       'arrow-forward': 0xf133,
       'chevron-back': 0xf229,
+      close: 0xf24a,
       refresh: 0xf514,
       remove: 0xf520,
+      search: 0xf55f,
       'trash-outline': 0xf5f6,
       'wallet-outline': 0xf626,
     },
@@ -27,6 +29,9 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
     glyphs: {
       'account-circle-outline': 0xf0b55,
       'alpha-r-circle-outline': 0xf0c20,
+      'calendar-heart': 0xf09d2,
+      'calendar-month-outline': 0xf0e18,
+      'clock-outline': 0xf0150,
       email: 0xf01ee,
       'email-check-outline': 0xf0ab2,
       'email-outline': 0xf01f0,
@@ -37,6 +42,6 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
   },
   MaterialIcons: {
     font: require('./MaterialIcons.ttf') as number,
-    glyphs: { check: 0xe5ca, 'date-range': 0xe916 },
+    glyphs: { check: 0xe5ca, 'date-range': 0xe916, 'keyboard-arrow-down': 0xe313 },
   },
 };
