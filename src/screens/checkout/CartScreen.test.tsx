@@ -89,6 +89,16 @@ describe('quantity control', () => {
     expect(screen.getByText('3 items')).toBeTruthy();
   });
 
+  it('holds checkout back until a quantity change has landed', async () => {
+    renderCart([item('1', '1500', 1)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CheckOut' }));
+    expect(stackNames()).toEqual(['Home', 'Cart']);
+    await settle(60);
+    fireEvent.press(screen.getByRole('button', { name: 'CheckOut' }));
+    expect(stackNames()).toEqual(['Home', 'Cart', 'DeliveryAddress']);
+  });
+
   it('lowers a quantity above 1 through the service', async () => {
     const { store } = renderCart([item('7', '1500', 2)]);
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));

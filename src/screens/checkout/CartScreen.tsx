@@ -69,7 +69,13 @@ export function CartScreen() {
           {koboMoney(totalKobo(cartItems))}
         </Text>
       </View>
-      <PrimaryButton title="CheckOut" onPress={checkOut} style={styles.checkOut} />
+      {/* Checkout waits for quantity changes on their way, so the order is the cart shown. */}
+      <PrimaryButton
+        title="CheckOut"
+        onPress={checkOut}
+        disabled={changing.size > 0}
+        style={styles.checkOut}
+      />
     </View>
   );
 
