@@ -1,5 +1,6 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
+import { checkoutToOrder, orderBadges, refusedOrder, shortWalletAtCheckout } from './checkout';
 import { bookFromHome, bookSeveral, searchFromHome, shortWallet } from './services';
 import { copyValues, topUp, topUpOwner, withdrawal } from './wallet';
 import { historyWithinTheApp, reloadAtAnAddress } from './web';
@@ -12,5 +13,6 @@ export const JOURNEYS: readonly Journey[] = [
   historyWithinTheApp,
   reloadAtAnAddress,
   ...[bookFromHome, bookSeveral, shortWallet, searchFromHome],
+  ...[checkoutToOrder, shortWalletAtCheckout, refusedOrder, orderBadges],
   ...[topUp, topUpOwner, withdrawal, copyValues],
 ];

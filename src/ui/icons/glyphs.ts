@@ -13,11 +13,15 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
   Ionicons: {
     font: require('./Ionicons.ttf') as number,
     glyphs: {
+      add: 0xf103,
       'arrow-forward': 0xf133,
       'chevron-back': 0xf229,
       close: 0xf24a,
       refresh: 0xf514,
+      remove: 0xf520,
       search: 0xf55f,
+      'trash-outline': 0xf5f6,
+      'wallet-outline': 0xf626,
     },
   },
   MaterialCommunityIcons: {
