@@ -1,7 +1,9 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
+import { checkoutToOrder, orderBadges, refusedOrder, shortWalletAtCheckout } from './checkout';
 import { logout, notifications, profileEdit, profilePicture, referrals } from './profile';
 import { bookFromHome, bookSeveral, searchFromHome, shortWallet } from './services';
+import { copyValues, topUp, topUpOwner, withdrawal } from './wallet';
 import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
 /** Every journey, in the order they run. */
@@ -12,5 +14,7 @@ export const JOURNEYS: readonly Journey[] = [
   historyWithinTheApp,
   reloadAtAnAddress,
   ...[bookFromHome, bookSeveral, shortWallet, searchFromHome],
+  ...[checkoutToOrder, shortWalletAtCheckout, refusedOrder, orderBadges],
+  ...[topUp, topUpOwner, withdrawal, copyValues],
   ...[profileEdit, profilePicture, referrals, notifications, logout],
 ];

@@ -18,6 +18,9 @@ export const colors = {
   overlay: 'rgba(0,0,0,0.5)',
   skeleton: '#1e1e1e',
   skeletonBlock: '#2c2c2c',
+  // Wallet transaction badges: waiting on the clinic, and settled either way.
+  transactionPending: '#FFA500',
+  transactionSettled: '#28a745',
 } as const;
 
 export type ThemeMode = 'light' | 'dark';
