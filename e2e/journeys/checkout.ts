@@ -1,8 +1,8 @@
 /** The checkout journeys: a full cart to a paid order, a short wallet, a refusal, order badges. */
+import { DEMO, SIGNED_IN, registerCustomer } from '../customers';
 import type { Page } from 'playwright-core';
 import { pictureName } from '../../server/catalogue';
 import { MSG } from '../../server/messages';
-import { DEMO_CUSTOMER } from '../../server/seed';
 import {
   button,
   check,
@@ -10,7 +10,6 @@ import {
   hidden,
   homeTab,
   input,
-  JourneyError,
   shownOf,
   SHOW_MS,
   startApp,
@@ -18,9 +17,6 @@ import {
   visible,
   type Journey,
 } from '../helpers';
-
-const DEMO_EMAIL = DEMO_CUSTOMER.email;
-const SIGNED_IN = { vlmftimer: 'firstimeruserdone', vlmuseremail: DEMO_EMAIL };
 
 // Seed products no seeded order holds, so their order lines are this journey's own.
 const SERUM = { id: '3', name: 'Hyaluronic Acid Hydrating Serum', price: '16750.50' };
@@ -144,8 +140,8 @@ export const checkoutToOrder: Journey = {
     await see(page, '₦20,950.50');
 
     await toPlaceOrder(page, fillAddressFieldByField, step);
-    await see(page, `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`);
-    await see(page, DEMO_CUSTOMER.phone);
+    await see(page, 'Adaeze Okonkwo');
+    await see(page, '+234 803 555 0142');
     await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
     await see(page, 'Gate code 4410');
     await see(page, '₦20,950.50');
@@ -205,32 +201,13 @@ export const checkoutToOrder: Journey = {
   },
 };
 
-async function registerCustomer(serviceUrl: string, email: string): Promise<void> {
-  const reply = await fetch(`${serviceUrl}/restapi/register.php`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      firstname: 'Kemi',
-      lastname: 'Adeyemi',
-      email,
-      phone: '+234 803 555 0199',
-      ref: '',
-      password: 'Velmora#2025',
-    }),
-  });
-  const answer: unknown = await reply.json();
-  if (answer !== 'Successful' && answer !== MSG.emailTaken) {
-    throw new JourneyError(`registration refused: ${JSON.stringify(answer)}`);
-  }
-}
-
 const SHORT_EMAIL = 'kemi.adeyemi@velmora.ng';
 
 export const shortWalletAtCheckout: Journey = {
   name: 'Checkout: a wallet too short for the order offers a top-up',
   stored: { ...SIGNED_IN, vlmuseremail: SHORT_EMAIL, cartItems: cartOf(SOAP) },
   async run({ page, service, step }) {
-    await registerCustomer(service.url, SHORT_EMAIL);
+    await registerCustomer(service, { first: 'Kemi', last: 'Adeyemi', email: SHORT_EMAIL });
     await startAt(page, `${service.url}/cart`, 'Your Cart');
     await toPlaceOrder(page, (p) => fillAddress(p, '3 Allen Avenue', 'Lagos', 'Ikeja'));
     await see(page, 'Kemi Adeyemi');
@@ -278,7 +255,7 @@ function openLines(service: { staff(...args: string[]): string[] }) {
         line,
       ),
     )
-    .filter((match): match is RegExpExecArray => match !== null && match[3] === DEMO_EMAIL)
+    .filter((match): match is RegExpExecArray => match !== null && match[3] === DEMO.email)
     .map((match) => ({ id: match[1], name: match[2] }));
 }
 

@@ -1,4 +1,5 @@
 /** The account hub journeys: profile and its editor, the picture, referrals, notifications, logout. */
+import { SIGNED_IN } from '../customers';
 import type { Page } from 'playwright-core';
 import { encodePng, Canvas } from '../../server/png';
 import { isUploadName } from '../../server/pictures';
@@ -20,8 +21,6 @@ import {
   type Journey,
 } from '../helpers';
 import type { DemoService } from '../service';
-
-const SIGNED_IN = { vlmftimer: 'firstimeruserdone', vlmuseremail: DEMO_CUSTOMER.email };
 
 const EDIT_MESSAGES = [
   'Please enter your firstname',

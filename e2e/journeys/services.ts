@@ -1,4 +1,5 @@
 /** The services journeys: a booking from the home grid, a multi-service booking, a search. */
+import { SIGNED_IN, creditWallet, registerCustomer } from '../customers';
 import type { Locator, Page } from 'playwright-core';
 import {
   button,
@@ -14,10 +15,6 @@ import {
   type Journey,
 } from '../helpers';
 import { formatDateTwo } from '../../src/ui/format';
-import type { DemoService } from '../service';
-
-const DEMO_EMAIL = 'demo@velmora.ng';
-const SIGNED_IN = { vlmftimer: 'firstimeruserdone', vlmuseremail: DEMO_EMAIL };
 
 const SUNDAY = 'Sundays are not available for appointments.';
 const PAST = 'Selected date has already passed.';
@@ -112,40 +109,6 @@ async function expectNewestAppointment(page: Page, day: Date, services: readonly
 }
 
 // -- a customer of our own --------------------------------------------------------------------
-
-async function postJson(service: DemoService, path: string, body: object): Promise<unknown> {
-  const reply = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** Registers a customer and credits `naira` to the wallet, as the clinic's staff would. */
-async function customerWithBalance(service: DemoService, email: string, naira: string) {
-  const registered = await postJson(service, '/restapi/register.php', {
-    firstname: 'Ngozi',
-    lastname: 'Ade',
-    email,
-    phone: '+234 803 555 0199',
-    ref: '',
-    password: 'Velmora#2026',
-  });
-  check(registered === 'Successful', `registration answered ${JSON.stringify(registered)}`);
-  const details = (await (
-    await fetch(`${service.url}/restapi/userDetails.php?uid=${encodeURIComponent(email)}`)
-  ).json()) as { id: string };
-  const ref = `e2e_${Date.now().toString(36)}`;
-  const topUp = await postJson(service, '/restapi/top-up.php', {
-    uid: details.id,
-    email,
-    amount: naira,
-    tx_ref: ref,
-  });
-  check(topUp === 'Successful', `top-up answered ${JSON.stringify(topUp)}`);
-  service.staff('confirm-topup', ref);
-}
 
 // -- the journeys -----------------------------------------------------------------------------
 
@@ -250,7 +213,8 @@ export const shortWallet: Journey = {
   stored: { vlmftimer: 'firstimeruserdone', vlmuseremail: SHORT_EMAIL },
   async run({ page, service, step }) {
     // 12000 pays a 10000 service at the clinic, but not with the 5000 home-visit charge.
-    await customerWithBalance(service, SHORT_EMAIL, '12000');
+    await registerCustomer(service, { first: 'Ngozi', last: 'Ade', email: SHORT_EMAIL });
+    await creditWallet(service, SHORT_EMAIL, '12000');
     await startApp(page, service.url, homeTab(page), 'Home');
 
     await homeTab(page, 'Appts').click();

@@ -1,4 +1,5 @@
 /** The wallet journeys: a top-up with its WhatsApp hand-over, ownership, withdrawal, copying. */
+import { DEMO, registerCustomer } from '../customers';
 import type { BrowserContext, Page } from 'playwright-core';
 import { MSG } from '../../server/messages';
 import {
@@ -19,8 +20,8 @@ import {
 } from '../helpers';
 import type { DemoService } from '../service';
 
-const DEMO_EMAIL = 'demo@velmora.ng';
-const DEMO_PASSWORD = 'Velmora#2024';
+const DEMO_EMAIL = DEMO.email;
+const DEMO_PASSWORD = DEMO.password;
 const CLINIC_WHATSAPP_DIGITS = '2348031234567';
 const CLINIC_ACCOUNT_NUMBER = '1012345678';
 const REF_FORM = /^txn_[A-Za-z0-9]{12}$/;
@@ -87,26 +88,6 @@ async function stageTwoRef(page: Page): Promise<string> {
   check(REF_FORM.test(session.ref), `reference of the form txn_ + 12: ${session.ref}`);
   await see(page, session.ref);
   return session.ref;
-}
-
-/** A customer of the clinic created through the service, as the registration screen does. */
-async function registerCustomer(service: DemoService, first: string): Promise<string> {
-  const email = `${first.toLowerCase()}.${Date.now().toString(36)}@velmora.com.ng`;
-  const reply = await fetch(`${service.url}/restapi/register.php`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-type': 'application/json' },
-    body: JSON.stringify({
-      firstname: first,
-      lastname: 'Eze',
-      email,
-      phone: '+234 803 765 4321',
-      ref: '',
-      password: DEMO_PASSWORD,
-    }),
-  });
-  const answer: unknown = await reply.json();
-  check(answer === 'Successful', `registration answered ${JSON.stringify(answer)}`);
-  return email;
 }
 
 async function grantClipboard(context: BrowserContext, url: string): Promise<void> {
@@ -214,7 +195,7 @@ export const topUpOwner: Journey = {
   name: 'Wallet top-up: another customer on the same browser does not see a pending one',
   stored: { vlmftimer: 'firstimeruserdone' },
   async run({ page, service, step }) {
-    const other = await registerCustomer(service, 'Chika');
+    const other = await registerCustomer(service, { first: 'Chika', last: 'Eze' });
     await login(page, service.url, DEMO_EMAIL, DEMO_PASSWORD);
     await openWallet(page, service);
     await openAddFund(page);
@@ -241,7 +222,7 @@ export const withdrawal: Journey = {
   name: 'Wallet withdrawal: bank details first, refusals in order, a filed request',
   stored: { vlmftimer: 'firstimeruserdone' },
   async run({ page, service, step }) {
-    const newcomer = await registerCustomer(service, 'Tobi');
+    const newcomer = await registerCustomer(service, { first: 'Tobi', last: 'Eze' });
     await login(page, service.url, newcomer, DEMO_PASSWORD);
     await openWallet(page, service);
     await shownBalance(page);

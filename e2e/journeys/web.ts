@@ -1,5 +1,5 @@
 /** The app in a browser: addresses, Back and Forward, and a reload that starts like a phone. */
-import { DEMO_CUSTOMER } from '../../server/seed';
+import { SIGNED_IN } from '../customers';
 import {
   check,
   expectHome,
@@ -11,8 +11,6 @@ import {
   visible,
   type Journey,
 } from '../helpers';
-
-const SIGNED_IN = { vlmuseremail: DEMO_CUSTOMER.email, vlmftimer: 'firstimeruserdone' };
 
 const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
 
