@@ -1,0 +1,15 @@
+// The details screen's top bar grows in with the scroll: nothing at rest, full from 150 down.
+export const TOP_BAR_HEIGHT = 50;
+export const TOP_BAR_FULL_AT = 150;
+
+export const heightRange = {
+  inputRange: [0, TOP_BAR_FULL_AT],
+  outputRange: [0, TOP_BAR_HEIGHT],
+  extrapolate: 'clamp',
+} as const;
+
+export const opacityRange = {
+  inputRange: [0, TOP_BAR_HEIGHT],
+  outputRange: [0, 1],
+  extrapolate: 'clamp',
+} as const;
