@@ -1,5 +1,5 @@
 import type { CartItem } from '@/state/storedKeys';
-import { cardAddPlan, detailsAddPlan } from './cartAdd';
+import { cardAddPlan, detailsAddPlan, findCartItem } from './cartAdd';
 
 const item = (product: string, quantity: number): CartItem => ({
   product,
@@ -13,21 +13,21 @@ const cart = [item('14', 3), item('2', 1)];
 
 describe('a card add', () => {
   it('puts a new product in once', () => {
-    expect(cardAddPlan(cart, '7')).toEqual({
+    expect(cardAddPlan(findCartItem(cart, '7'))).toEqual({
       quantity: 1,
       success: { kind: 'success', message: 'Cart updated' },
     });
   });
 
   it('adds one to a product already in the cart', () => {
-    expect(cardAddPlan(cart, '14')).toEqual({
+    expect(cardAddPlan(findCartItem(cart, '14'))).toEqual({
       quantity: 4,
       success: { kind: 'info', message: 'Product quantity updated' },
     });
   });
 
   it('compares ids as exact text', () => {
-    expect(cardAddPlan(cart, '014').quantity).toBe(1);
+    expect(findCartItem(cart, '014')).toBeUndefined();
   });
 });
 
@@ -36,6 +36,9 @@ describe('a details add', () => {
     ['new', '7', 4, { kind: 'success', message: 'Cart successfully updated' }],
     ['already in the cart', '14', 2, { kind: 'info', message: 'Item quantity updated' }],
   ])('%s: the chosen quantity', (_, productId, chosen, success) => {
-    expect(detailsAddPlan(cart, productId, chosen)).toEqual({ quantity: chosen, success });
+    expect(detailsAddPlan(findCartItem(cart, productId), chosen)).toEqual({
+      quantity: chosen,
+      success,
+    });
   });
 });

@@ -19,8 +19,7 @@ export function findCartItem(items: readonly CartItem[], productId: string): Car
 }
 
 /** A card adds one: a new product goes in once, one already in the cart gets one more. */
-export function cardAddPlan(items: readonly CartItem[], productId: string): CartAddPlan {
-  const item = findCartItem(items, productId);
+export function cardAddPlan(item: CartItem | undefined): CartAddPlan {
   if (!item) return { quantity: 1, success: { kind: 'success', message: 'Cart updated' } };
   return {
     quantity: item.quantity + 1,
@@ -29,15 +28,10 @@ export function cardAddPlan(items: readonly CartItem[], productId: string): Cart
 }
 
 /** The details screen puts in the quantity chosen on the screen, new or not. */
-export function detailsAddPlan(
-  items: readonly CartItem[],
-  productId: string,
-  chosen: number,
-): CartAddPlan {
-  const known = findCartItem(items, productId) !== undefined;
+export function detailsAddPlan(item: CartItem | undefined, chosen: number): CartAddPlan {
   return {
     quantity: chosen,
-    success: known
+    success: item
       ? { kind: 'info', message: 'Item quantity updated' }
       : { kind: 'success', message: 'Cart successfully updated' },
   };

@@ -1,8 +1,8 @@
 import type { ProductSummary } from '@/service/api';
-import { filterProducts } from './productFilter';
+import { filterProducts, keyedProducts } from './productFilter';
 
-const product = (id: number, name: string): ProductSummary => ({
-  product_id: String(id),
+const product = (id: number | string, name: string): ProductSummary => ({
+  product_id: id,
   product_name: name,
   product_price: '1000',
   product_image: 'x.png',
@@ -11,14 +11,14 @@ const product = (id: number, name: string): ProductSummary => ({
   status: '1',
 });
 
-const list = [
+const list = keyedProducts([
   product(1, 'Night Cream'),
   product(2, 'night cream'),
   product(3, 'Body Butter'),
   product(4, 'Cream Cleanser'),
-];
+]);
 
-const names = (text: string) => filterProducts(list, text).map((p) => p.product_name);
+const names = (text: string) => filterProducts(list, text).map((p) => p.product.product_name);
 
 describe('the Explore filter', () => {
   it.each([
@@ -34,4 +34,14 @@ describe('the Explore filter', () => {
   it('an empty text is the whole list', () => {
     expect(filterProducts(list, '')).toBe(list);
   });
+});
+
+it('gives every product a key of its own, also for repeated ids', () => {
+  const keys = keyedProducts([
+    product('7', 'A'),
+    product(7, 'B'),
+    product('', 'C'),
+    product('7', 'D'),
+  ]).map((entry) => entry.key);
+  expect(keys).toEqual(['7', '7#2', '', '7#3']);
 });

@@ -1,10 +1,26 @@
 import type { ProductSummary } from '@/service/api';
 
+export interface KeyedProduct {
+  key: string;
+  product: ProductSummary;
+}
+
+/** A list key per product: its id, numbered on repeats so a doubled id cannot clash. */
+export function keyedProducts(products: readonly ProductSummary[]): KeyedProduct[] {
+  const seen = new Map<string, number>();
+  return products.map((product) => {
+    const id = String(product.product_id);
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return { key: count === 1 ? id : `${id}#${count}`, product };
+  });
+}
+
 /** The products whose name holds the text exactly (letter case counts, nothing trimmed). */
 export function filterProducts(
-  products: readonly ProductSummary[],
+  list: readonly KeyedProduct[],
   text: string,
-): readonly ProductSummary[] {
-  if (text === '') return products;
-  return products.filter((product) => product.product_name.includes(text));
+): readonly KeyedProduct[] {
+  if (text === '') return list;
+  return list.filter((entry) => entry.product.product_name.includes(text));
 }

@@ -1,0 +1,176 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '@/navigation/navigation';
+import type { Amount, Id, ProductSummary } from '@/service/api';
+import { imageUrl } from '@/service/host';
+import { colors, usePalette } from '@/theme';
+import { Icon } from '@/ui/Icon';
+import { windowWidth } from '@/ui/layout';
+import { ToastNotification } from '@/ui/ToastNotification';
+import { cardAddPlan } from './cartAdd';
+import { cardName, cardOffer, cardPrice } from './productCard';
+import { useCartAdd } from './useCartAdd';
+
+export type CardLayout = 'catalog' | 'small' | 'related';
+
+export interface ProductCardProps {
+  productId: Id;
+  name: string;
+  price: Amount;
+  image: string;
+  status: Id;
+  category?: Id;
+  description?: string;
+}
+
+const GRID_GAP = 12;
+const GRID_SIDE = 16;
+
+/** Sizes are fixed so pictures are drawn once at their size and the grid knows its rows. */
+export const ROW_CARD = { width: 150, picture: 120, height: 196 };
+export const GRID_CARD = {
+  width: Math.floor((windowWidth - GRID_SIDE * 2 - GRID_GAP) / 2),
+  picture: 130,
+  height: 206,
+  gap: GRID_GAP,
+  side: GRID_SIDE,
+};
+
+function ProductCard({
+  productId,
+  name,
+  price,
+  image,
+  status,
+  layout,
+}: ProductCardProps & { layout: CardLayout }) {
+  const palette = usePalette();
+  const navigation = useAppNavigation();
+  const id = String(productId);
+  const { busy, add, toast } = useCartAdd(id, cardAddPlan);
+  const offer = cardOffer(status);
+  const size = layout === 'small' ? GRID_CARD : ROW_CARD;
+  const pictureWidth = size.width - 16;
+  // One source object per picture, so a redraw never asks for the picture again.
+  const source = useMemo(() => ({ uri: imageUrl('products', image) }), [image]);
+
+  const navigateToProductDetails = useCallback(() => {
+    if (layout === 'related') navigation.replace('productdetails', { productId: id });
+    else navigation.navigate('productdetails', { productId: id });
+  }, [id, layout, navigation]);
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { width: size.width, height: size.height },
+        layout === 'small' ? { backgroundColor: palette.surface } : null,
+      ]}
+    >
+      <View>
+        <Image
+          source={source}
+          style={[styles.picture, { width: pictureWidth, height: size.picture }]}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        {offer === 'add' ? (
+          <Pressable
+            onPress={add}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${name} to cart`}
+            accessibilityState={{ busy, disabled: busy }}
+            hitSlop={6}
+            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <Icon name="Entypo/plus" size={20} color={colors.white} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={navigateToProductDetails}
+        disabled={offer === 'unavailable'}
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        accessibilityState={offer === 'unavailable' ? { disabled: true } : undefined}
+        style={styles.nameBox}
+      >
+        <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+          {cardName(name)}
+        </Text>
+      </Pressable>
+      <Text style={[styles.price, { color: palette.text }]} numberOfLines={1}>
+        {cardPrice(price)}
+      </Text>
+      {offer === 'unavailable' ? (
+        // Covers the whole card and takes its touches: nothing here can be opened or added.
+        <View style={styles.unavailable} accessible accessibilityLabel={`${name}: Unavailable`}>
+          <Text style={styles.unavailableText}>Unavailable</Text>
+        </View>
+      ) : null}
+      {toast ? (
+        <ToastNotification key={toast.id} message={toast.message} type={toast.kind} />
+      ) : null}
+    </View>
+  );
+}
+
+type CardOf = (props: ProductCardProps) => React.JSX.Element;
+
+const withLayout = (layout: CardLayout): CardOf =>
+  function Card(props: ProductCardProps) {
+    return <ProductCard {...props} layout={layout} />;
+  };
+
+/** The home screen's catalogue row. */
+export const CatalogProductCard = memo(withLayout('catalog'));
+/** The Explore grid. */
+export const ProductCardSmall = memo(withLayout('small'));
+/** "You might also like": opens its product in place of the current one. */
+export const RelatedProductCard = memo(withLayout('related'));
+
+/** The card properties of one product summary. */
+export function cardProps(product: ProductSummary): ProductCardProps {
+  return {
+    productId: product.product_id,
+    name: product.product_name,
+    price: product.product_price,
+    image: product.product_image,
+    status: product.status,
+    category: product.category_id,
+    description: product.product_desc,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 8 },
+  picture: { borderRadius: 10, backgroundColor: colors.skeletonBlock },
+  add: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  pressed: { opacity: 0.7 },
+  nameBox: { marginTop: 10 },
+  name: { fontSize: 14, fontWeight: '600' },
+  price: { fontSize: 14, fontWeight: '700', marginTop: 6 },
+  unavailable: {
+    ...StyleSheet.absoluteFillObject,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  unavailableText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});
