@@ -21,7 +21,7 @@ const PAGE_HEIGHT = 200;
 
 /** The promotional pictures: a pager turning every 5 seconds, with dots and chevrons. */
 export function Banners() {
-  const { data, isLoading } = useBannersQuery();
+  const { data, isLoading } = useBannersQuery(undefined);
   const banners = useMemo(() => (data ?? []).filter((banner) => banner.image_url !== ''), [data]);
   const count = banners.length;
   const [index, setIndex] = useState(0);

@@ -4,7 +4,7 @@ import { ProductRow } from './ProductRow';
 
 /** The home screen's row of random picks under "Our Catalog". */
 export function Catalog() {
-  const { data, isLoading } = useRandomPicksQuery();
+  const { data, isLoading } = useRandomPicksQuery(undefined);
   return (
     <ProductRow
       products={data}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useProductsQuery } from '@/state/clinicApi';
@@ -15,7 +15,7 @@ const ROW_HEIGHT = GRID_CARD.height + GRID_CARD.gap;
 /** The shop: every product as a two-column grid, narrowed by name as the customer types. */
 export function ExploreScreen() {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useProductsQuery();
+  const { data, isLoading } = useProductsQuery(undefined);
   const [filter, setFilter] = useState('');
   const products = useMemo(() => keyedProducts(data ?? []), [data]);
   // Over the loaded list only: typing never asks the service.

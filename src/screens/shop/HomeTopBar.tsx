@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
+import { PULL_TO_REFRESH } from '@/platform/refresh';
 import { imageUrl } from '@/service/host';
 import { selectCartCount } from '@/state/cart';
 import { useAppSelector } from '@/state/hooks';
@@ -25,7 +26,7 @@ export function HomeTopBar({ firstname, picture, loaded }: Props) {
   const showPicture = loaded && picture !== '' && failedPicture !== picture;
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, !PULL_TO_REFRESH && styles.besideRefresh]}>
       <Pressable
         onPress={() => navigation.navigate('Profile')}
         accessibilityRole="button"
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  // In a browser the screen's Refresh button sits at the bar's right end.
+  besideRefresh: { paddingRight: 56 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   picture: { width: 42, height: 42, borderRadius: 21, borderWidth: 1 },
   name: { fontSize: 17, fontWeight: '700', flexShrink: 1 },

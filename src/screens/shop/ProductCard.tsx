@@ -27,11 +27,12 @@ const GRID_GAP = 12;
 const GRID_SIDE = 16;
 
 /** Sizes are fixed so pictures are drawn once at their size and the grid knows its rows. */
-export const ROW_CARD = { width: 150, picture: 120, height: 196 };
+export const ROW_CARD = { width: 150, picture: 120 };
+const TEXT_LINES = 8 + 10 + 20 + 6 + 20 + 8;
 export const GRID_CARD = {
   width: Math.floor((windowWidth - GRID_SIDE * 2 - GRID_GAP) / 2),
   picture: 130,
-  height: 206,
+  height: 130 + TEXT_LINES,
   gap: GRID_GAP,
   side: GRID_SIDE,
 };
@@ -63,8 +64,9 @@ function ProductCard({
     <View
       style={[
         styles.card,
-        { width: size.width, height: size.height },
-        layout === 'small' ? { backgroundColor: palette.surface } : null,
+        layout === 'small'
+          ? { width: size.width, height: GRID_CARD.height, backgroundColor: palette.surface }
+          : { width: size.width },
       ]}
     >
       <View>
@@ -163,10 +165,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   nameBox: { marginTop: 10 },
-  name: { fontSize: 14, fontWeight: '600' },
-  price: { fontSize: 14, fontWeight: '700', marginTop: 6 },
+  name: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  price: { fontSize: 14, lineHeight: 20, fontWeight: '700', marginTop: 6 },
   unavailable: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

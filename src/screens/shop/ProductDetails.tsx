@@ -40,16 +40,17 @@ function isProduct(value: unknown): value is Product {
 function ProductDetailsView({ productId }: { productId: string }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
-  const { loading, product, error } = useAppSelector((state) => state.productDetails);
-  // The slice may still hold the product of an earlier screen until this one has asked.
-  const [asked, setAsked] = useState(false);
+  const slice = useAppSelector((state) => state.productDetails);
+  const { loading, product, error } = slice;
+  // Until this screen has asked, the slice holds an earlier screen's product (every action
+  // replaces the slice, so the one seen first is the one not to show).
+  const [before] = useState(slice);
 
   useEffect(() => {
     void dispatch(detailsProduct(productId));
-    setAsked(true);
   }, [dispatch, productId]);
 
-  if (!asked || loading || (!error && !isProduct(product))) {
+  if (slice === before || loading || (!error && !isProduct(product))) {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
         <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />

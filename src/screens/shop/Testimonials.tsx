@@ -8,7 +8,7 @@ import { stepBack, stepForward } from './carousel';
 /** One client testimonial at a time, stepped with chevrons. */
 export function Testimonials() {
   const palette = usePalette();
-  const { data } = useTestimonialsQuery();
+  const { data } = useTestimonialsQuery(undefined);
   // A testimonial without words has nothing to say.
   const list = useMemo(() => (data ?? []).filter((entry) => entry.text !== ''), [data]);
   const [index, setIndex] = useState(0);
