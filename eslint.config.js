@@ -1,6 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers point down: each folder lists the folders it must never import from.
+const ABOVE = {
+  theme: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app', 'config'],
+  config: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app'],
+  platform: ['ui', 'service', 'state', 'navigation', 'screens', 'app'],
+  ui: ['service', 'state', 'navigation', 'screens', 'app'],
+  service: ['ui', 'state', 'navigation', 'screens', 'app'],
+  state: ['navigation', 'screens', 'app'],
+  navigation: ['ui', 'service', 'state', 'screens', 'app'],
+  screens: ['app'],
+};
+
+const layerZones = Object.entries(ABOVE).map(([layer, above]) => ({
+  target: `./src/${layer}`,
+  from: above.map((name) => `./src/${name}`),
+  message: `${layer} sits below these; pass a callback or move the shared part down.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +28,19 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

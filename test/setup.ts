@@ -1,6 +1,35 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { format } from 'node:util';
+import { captureLog } from './log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Icon fonts are bundled with the app and present at start; in tests they count as loaded, so
+// no icon re-renders after a test has finished looking.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// A console.error or console.warn that a test did not ask for fails it: act() warnings, React
+// key warnings and stray logs never pile up. A test that expects one mocks the console itself.
+const unexpected: string[] = [];
+
+beforeEach(() => {
+  unexpected.length = 0;
+  captureLog();
+  for (const level of ['error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      unexpected.push(`console.${level}: ${format(...args)}`);
+    });
+  }
+});
+
+afterEach(() => {
+  if (unexpected.length === 0) return;
+  const lines = unexpected.splice(0);
+  throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
+});

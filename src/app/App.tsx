@@ -3,8 +3,8 @@ import {
   DarkTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -13,10 +13,12 @@ import {
 import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { useAppSelector } from '@/state/hooks';
 import { store as appStore, type AppStore } from '@/state/store';
-import { colors } from '@/ui/palette';
+import { colors, ThemeProvider } from '@/theme';
+import { linking } from './linking';
 import { NoInternetConnection } from './NoInternetConnection';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -45,27 +47,43 @@ export function useConnected(): [boolean, (connected: boolean) => void] {
   return [connected, setConnected];
 }
 
+/** The store's theme mode, handed to everything below through the theme context. */
+function StoreTheme({ children }: { children: ReactNode }) {
+  const mode = useAppSelector((state) => state.theme.mode);
+  return <ThemeProvider mode={mode === 'dark' ? 'dark' : 'light'}>{children}</ThemeProvider>;
+}
+
+// Addresses and browser history exist only in a browser.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
 export function App({ store = appStore }: { store?: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        <View style={styles.root}>
-          <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
-            <StackNavigator />
-            <StatusBar
-              animated
-              backgroundColor={colors.nearBlack}
-              hidden={false}
-              showHideTransition="fade"
-            />
-          </NavigationContainer>
-          {!connected && (
-            <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />
-          )}
-          <AlertHost />
-        </View>
-      </SafeAreaProvider>
+      <StoreTheme>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={navigationTheme}
+              linking={webLinking}
+              documentTitle={{ formatter: () => 'Velmora' }}
+            >
+              <StackNavigator />
+              <StatusBar
+                animated
+                backgroundColor={colors.nearBlack}
+                hidden={false}
+                showHideTransition="fade"
+              />
+            </NavigationContainer>
+            {!connected && (
+              <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />
+            )}
+            <AlertHost />
+          </View>
+        </SafeAreaProvider>
+      </StoreTheme>
     </Provider>
   );
 }

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchConnectivity } from '@/platform/connectivity';
 import { images } from '@/ui/images';
 import { getWindowSize } from '@/ui/layout';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 
 interface Props {
   updateConnectivityStatus: (connected: boolean) => void;

@@ -1,40 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppSelector } from '@/state/hooks';
-import { colors, palettes } from '@/ui/palette';
-import type { TabName, TabParamList } from './routes';
+import { colors, usePalette, useThemeMode } from '@/theme';
+import { Icon, type IconName } from '@/ui/Icon';
+import type { TabName, TabParamList } from '@/navigation/routes';
 import { screenFor } from './screenTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconProps = { color: string };
-
-const TABS: { name: TabName; label: string; icon: ComponentType<IconProps> }[] = [
-  {
-    name: 'Root',
-    label: 'Home',
-    icon: ({ color }) => <Entypo name="home" size={23} color={color} />,
-  },
-  {
-    name: 'Appointments',
-    label: 'Appts',
-    icon: ({ color }) => <MaterialIcons name="date-range" size={24} color={color} />,
-  },
-  {
-    name: 'Explore',
-    label: 'Shop',
-    icon: ({ color }) => <Entypo name="shop" size={24} color={color} />,
-  },
+const TABS: { name: TabName; label: string; icon: IconName; size: number }[] = [
+  { name: 'Root', label: 'Home', icon: 'Entypo/home', size: 23 },
+  { name: 'Appointments', label: 'Appts', icon: 'MaterialIcons/date-range', size: 24 },
+  { name: 'Explore', label: 'Shop', icon: 'Entypo/shop', size: 24 },
   {
     name: 'Profile',
     label: 'Account',
-    icon: ({ color }) => (
-      <MaterialCommunityIcons name="account-circle-outline" size={24} color={color} />
-    ),
+    icon: 'MaterialCommunityIcons/account-circle-outline',
+    size: 24,
   },
 ];
 
@@ -42,8 +23,8 @@ export const TAB_ACTIVE = colors.accent;
 export const TAB_INACTIVE = colors.grey;
 
 export function RootHome() {
-  const mode = useAppSelector((state) => state.theme.mode);
-  const palette = palettes[mode];
+  const mode = useThemeMode();
+  const palette = usePalette();
   return (
     <Tab.Navigator
       initialRouteName="Root"
@@ -58,15 +39,15 @@ export function RootHome() {
         ],
       }}
     >
-      {TABS.map(({ name, label, icon: Icon }) => (
+      {TABS.map(({ name, label, icon, size }) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={screenFor(name === 'Profile' ? 'Profile' : name)}
+          component={screenFor(name)}
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ color }) => <Icon color={color} />,
+            tabBarIcon: ({ color }) => <Icon name={icon} size={size} color={color} />,
           }}
         />
       ))}

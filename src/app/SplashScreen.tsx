@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/ui/images';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 
 export function SplashScreen() {
   return (

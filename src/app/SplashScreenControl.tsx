@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { readFirstTimer, readUserEmail } from '@/state/storedKeys';
 import { log } from '@/platform/log';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation } from '@/navigation/navigation';
+import { takeStartAddress } from './linking';
 import { SplashScreen } from './SplashScreen';
-import type { StackRouteName } from './routes';
+import type { StackRouteName } from '@/navigation/routes';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -30,7 +31,14 @@ export function SplashScreenControl() {
     let active = true;
     const timer = setTimeout(() => {
       void startRoute().then((route) => {
-        if (active) navigation.replace(route);
+        if (!active) return;
+        const address = takeStartAddress();
+        // A signed-in start at an address (a reload in a browser) lands there, above Home.
+        if (route === 'Home' && address) {
+          navigation.resetTo(address.name === 'Home' ? [address] : [{ name: 'Home' }, address]);
+          return;
+        }
+        navigation.replace(route);
       });
     }, SPLASH_DELAY_MS);
     return () => {

@@ -1,28 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppSelector } from '@/state/hooks';
-import { palettes } from '@/ui/palette';
-import { RootHome } from './RootHome';
-import { STACK_ROUTES, type RootStackParamList } from './routes';
+import { usePalette } from '@/theme';
+import { STACK_ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { screenFor } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function StackNavigator() {
-  const mode = useAppSelector((state) => state.theme.mode);
+  const palette = usePalette();
   return (
     <Stack.Navigator
       initialRouteName="splashcontrol"
       screenOptions={{
         headerShown: false,
-        contentStyle: { backgroundColor: palettes[mode].background },
+        contentStyle: { backgroundColor: palette.background },
       }}
     >
       {STACK_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={name === 'Home' ? RootHome : screenFor(name)}
-        />
+        <Stack.Screen key={name} name={name} component={screenFor(name)} />
       ))}
     </Stack.Navigator>
   );

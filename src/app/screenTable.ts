@@ -1,25 +1,40 @@
 import type { ComponentType } from 'react';
-import { EmailVerification } from '@/screens/account/EmailVerification';
-import { IntroScreen } from '@/screens/account/IntroScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { SelectAuthTypeScreen } from '@/screens/account/SelectAuthTypeScreen';
-import { SignupScreen } from '@/screens/account/SignupScreen';
-import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { RouteName, ScreenMap } from '@/navigation/routes';
+import { accountScreens } from '@/screens/account';
+import { checkoutScreens } from '@/screens/checkout';
+import { profileScreens } from '@/screens/profile';
+import { servicesScreens } from '@/screens/services';
+import { shopScreens } from '@/screens/shop';
+import { walletScreens } from '@/screens/wallet';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { RootHome } from './RootHome';
 import { SplashScreenControl } from './SplashScreenControl';
-import type { StackRouteName, TabName } from './routes';
 
-// Which component each route shows. Routes without a built screen show the placeholder.
-const SCREENS: Partial<Record<StackRouteName | TabName, ComponentType>> = {
+// Which component each route and tab shows: the areas register their own screens.
+const SCREENS: ScreenMap = {
   splashcontrol: SplashScreenControl,
-  Login: LoginScreen,
-  Register: SignupScreen,
-  SelectAuthType: SelectAuthTypeScreen,
-  Onboarding: IntroScreen,
-  welcome: WelcomeScreen,
-  EmailVerification,
+  ...accountScreens,
+  ...shopScreens,
+  ...checkoutScreens,
+  ...walletScreens,
+  ...servicesScreens,
+  ...profileScreens,
 };
 
-export function screenFor(name: StackRouteName | TabName): ComponentType {
+let chooserForTests: ((name: RouteName) => ComponentType) | null = null;
+
+/** Tests show stubs for the routes and tabs they do not look at. */
+export function setScreenChooserForTests(next: ((name: RouteName) => ComponentType) | null): void {
+  chooserForTests = next;
+}
+
+/** The app's own screen of a route or tab; routes whose screen is not built yet show the placeholder. */
+export function ownScreenFor(name: RouteName): ComponentType {
+  if (name === 'Home') return RootHome;
   return SCREENS[name] ?? PlaceholderScreen;
+}
+
+export function screenFor(name: RouteName): ComponentType {
+  if (chooserForTests && name !== 'Home') return chooserForTests(name);
+  return ownScreenFor(name);
 }

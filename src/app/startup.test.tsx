@@ -1,3 +1,4 @@
+import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setStorageBackend, storage } from '@/platform/storage';
@@ -5,7 +6,7 @@ import { failingBackend } from '@/platform/storageTesting';
 import { makeStore } from '@/state/store';
 import { App, rootNavigationRef } from './App';
 import { SPLASH_DELAY_MS } from './SplashScreenControl';
-import { renderScreen, stackNames } from '../../test/renderApp';
+import { renderScreen, stackNames } from '@test/renderScreen';
 
 type Listener = (connected: boolean | null) => void;
 const listeners: Listener[] = [];
@@ -59,7 +60,7 @@ describe('start routing', () => {
 
   it('treats a failed read as nothing stored', async () => {
     setStorageBackend(failingBackend(['getItem']));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logged('warn');
     renderScreen('splashcontrol');
     await passSplash();
     expect(stackNames()).toEqual(['Onboarding']);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 
 interface Props {
   label: string;

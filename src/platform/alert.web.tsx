@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/ui/palette';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
 import type { AlertButton } from './alertTypes';
 import { log } from './log';
 
@@ -62,58 +63,29 @@ export function AlertHost() {
   const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
+    <DialogFrame
+      title={alert.title}
+      role="alert"
       onRequestClose={() => {
         if (cancelButton) press(cancelButton);
       }}
     >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          accessible
-          accessibilityRole="alert"
-          accessibilityLabel={alert.title}
-          aria-modal
-        >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <DialogButton
-                key={`${index}:${button.text}`}
-                label={button.text}
-                onPress={() => press(button)}
-                destructive={button.style === 'destructive'}
-              />
-            ))}
-          </View>
-        </View>
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <DialogButton
+            key={`${index}:${button.text}`}
+            label={button.text}
+            onPress={() => press(button)}
+            destructive={button.style === 'destructive'}
+          />
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { color: colors.nearBlack, fontSize: 18, fontWeight: '600', marginBottom: 12 },
   message: { color: colors.grey, fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
 });

@@ -1,11 +1,12 @@
 /* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
+import { logged as logCalls } from '@test/log';
 import * as Clipboard from 'expo-clipboard';
 import * as native from './clipboard';
 import * as web from './clipboard.web';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logged = logCalls('error');
 });
 afterEach(() => jest.restoreAllMocks());
 

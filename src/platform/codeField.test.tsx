@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 import { CodeField } from './codeField';
 
 // The jest TextInput is a class whose focus/blur are shared mocks on its prototype.

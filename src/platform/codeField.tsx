@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 
 export interface CodeFieldProps {
   value: string;

@@ -1,4 +1,5 @@
 /* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
+import { logged as logCalls } from '@test/log';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as native from './connectivity';
 import * as web from './connectivity.web';
@@ -55,7 +56,7 @@ describe.each([
   );
 
   it('answers null and logs when the query fails', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = logCalls('error');
     fetchState.mockRejectedValueOnce(new Error('no module'));
     await expect(adapter.fetchConnectivity()).resolves.toBeNull();
     expect(logged).toHaveBeenCalledWith(

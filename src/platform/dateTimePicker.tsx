@@ -1,7 +1,7 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 import { DialogButton } from './DialogButton';
 import { log } from './log';
 import type { DateTimePickerModalProps } from './pickedDate';

@@ -1,7 +1,8 @@
 import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { Modal, StyleSheet, View, Text } from 'react-native';
-import { colors } from '@/ui/palette';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
 import {
   fromInputText,
   isBeforeDay,
@@ -40,30 +41,25 @@ export function DateTimePickerModal({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(onCancel)}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
-          {createElement('input', {
-            type: mode,
-            value: shown,
-            min: mode === 'date' && minimumDate ? toInputText('date', minimumDate) : undefined,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-              if (event.key === 'Enter') confirm();
-            },
-            autoFocus: true,
-            'aria-label': label,
-            'aria-invalid': !acceptable,
-            style: inputStyle,
-          })}
-          <View style={styles.buttons}>
-            <DialogButton label="Cancel" onPress={() => close(onCancel)} />
-            <DialogButton label="OK" onPress={confirm} disabled={!acceptable} />
-          </View>
-        </View>
+    <DialogFrame title={title} onRequestClose={() => close(onCancel)} cardStyle={styles.card}>
+      {createElement('input', {
+        type: mode,
+        value: shown,
+        min: mode === 'date' && minimumDate ? toInputText('date', minimumDate) : undefined,
+        onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+        onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter') confirm();
+        },
+        autoFocus: true,
+        'aria-label': label,
+        'aria-invalid': !acceptable,
+        style: inputStyle,
+      })}
+      <View style={styles.buttons}>
+        <DialogButton label="Cancel" onPress={() => close(onCancel)} />
+        <DialogButton label="OK" onPress={confirm} disabled={!acceptable} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -79,21 +75,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 20,
-    gap: 16,
-  },
-  title: { color: colors.nearBlack, fontSize: 18, fontWeight: '600' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  card: { maxWidth: 360, paddingBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

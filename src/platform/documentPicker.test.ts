@@ -1,3 +1,4 @@
+import { logged } from '@test/log';
 import * as DocumentPicker from 'expo-document-picker';
 import { pickImage } from './documentPicker';
 
@@ -16,8 +17,8 @@ let warned: jest.SpyInstance;
 let failed: jest.SpyInstance;
 beforeEach(() => {
   getDocument.mockReset();
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  failed = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warned = logged('warn');
+  failed = logged('error');
 });
 afterEach(() => {
   warned.mockRestore();

@@ -1,4 +1,5 @@
 /* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
+import { logged as logCalls } from '@test/log';
 import { Linking } from 'react-native';
 import * as native from './links';
 import * as web from './links.web';
@@ -10,8 +11,8 @@ const encodedReceipt =
 let logged: { info: jest.SpyInstance; error: jest.SpyInstance };
 beforeEach(() => {
   logged = {
-    info: jest.spyOn(console, 'log').mockImplementation(() => {}),
-    error: jest.spyOn(console, 'error').mockImplementation(() => {}),
+    info: logCalls('info'),
+    error: logCalls('error'),
   };
 });
 afterEach(() => jest.restoreAllMocks());

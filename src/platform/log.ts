@@ -2,15 +2,35 @@
 // Never pass e-mail bodies, passwords, codes or balances here.
 const PREFIX = '[velmora]';
 
+export type LogLevel = 'info' | 'warn' | 'error';
+
+/** Where the lines go instead of the console (tests read them from here). */
+export type LogSink = (level: LogLevel, parts: unknown[]) => void;
+
+let sink: LogSink | null = null;
+
+export function setLogSinkForTests(next: LogSink | null): void {
+  sink = next;
+}
+
+function write(level: LogLevel, parts: unknown[]): void {
+  if (sink) {
+    sink(level, [PREFIX, ...parts]);
+    return;
+  }
+  const print = level === 'info' ? console.log : level === 'warn' ? console.warn : console.error;
+  print(PREFIX, ...parts);
+}
+
 export const log = {
   info(message: string, ...details: unknown[]): void {
-    console.log(PREFIX, message, ...details);
+    write('info', [message, ...details]);
   },
   warn(message: string, ...details: unknown[]): void {
-    console.warn(PREFIX, message, ...details);
+    write('warn', [message, ...details]);
   },
   error(message: string, error?: unknown): void {
-    console.error(PREFIX, message, ...(error === undefined ? [] : [describeError(error)]));
+    write('error', [message, ...(error === undefined ? [] : [describeError(error)])]);
   },
 };
 

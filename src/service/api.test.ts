@@ -1,13 +1,12 @@
-import { installFakeService, type FakeService } from '../../test/fakeService';
+import { loggedLines } from '@test/log';
+import { installFakeService, type FakeService } from '@test/fakeService';
 import * as api from './api';
 import type { Result } from './http';
 
 const HOST = 'http://10.0.2.2:8080';
 
 let service: FakeService;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   service?.uninstall();
   jest.restoreAllMocks();
@@ -567,14 +566,13 @@ describe('success words', () => {
   });
 
   it('the verification reply is logged, the code is not', async () => {
-    const info = jest.spyOn(console, 'log');
     service = installFakeService({
       '/restapi/user-email-verification.php': { json: 'Invalid code' },
     });
     await api.verifyEmail('ada@mail.com', '864213');
-    const logged = JSON.stringify(info.mock.calls);
-    expect(logged).toContain('Invalid code');
-    expect(logged).not.toContain('864213');
+    const lines = JSON.stringify(loggedLines());
+    expect(lines).toContain('Invalid code');
+    expect(lines).not.toContain('864213');
   });
 });
 

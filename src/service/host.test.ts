@@ -123,6 +123,7 @@ describe('serviceHost', () => {
 
   it('fails loudly, and logs, when the setting is unusable', () => {
     process.env.EXPO_PUBLIC_SERVICE_HOST = 'http://clinic.example.com';
+    // A fresh copy of the modules logs to the console itself.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const host = freshHostModule();
     expect(() => host.serviceHost()).toThrow(/https is required/);

@@ -1,3 +1,4 @@
+import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchCartProduct } from '@/service/api';
 import {
@@ -47,7 +48,7 @@ let logSpy: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   fetchMock.mockReset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = logged('info');
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -206,7 +207,7 @@ describe('removing, emptying and saving', () => {
 
   it('keeps the slice unchanged and logs when saving the address fails', async () => {
     const store = makeStore();
-    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errorSpy = logged('error');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await store.dispatch(saveShipping({ address: 'a', location: 'b', lga: 'c', info: '' }));
     expect(store.getState().cart.shippingAddress).toEqual({});

@@ -103,9 +103,12 @@ function persistCart(items: CartItem[]): void {
 const started = new Map<string, number>();
 const applied = new Map<string, number>();
 
-/** Puts a product in the cart with the given quantity (a quantity, not an increment). */
+/**
+ * Puts a product in the cart with the given quantity (a quantity, not an increment). Resolves to
+ * whether the product could be fetched, so a screen reports the outcome only once it is known.
+ */
 export const addToCart =
-  (productId: string, quantity: number): AppThunk<Promise<void>> =>
+  (productId: string, quantity: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const id = String(productId);
     const call = (started.get(id) ?? 0) + 1;
@@ -114,10 +117,10 @@ export const addToCart =
     if (!result.ok) {
       dispatch({ type: CART_ADD_ITEM_FAIL, payload: ADD_FAILED });
       ToastNotification.show('error', ADD_FAILED, 2000);
-      return;
+      return false;
     }
     // A reply older than one already applied for this product would undo a newer quantity.
-    if (call < (applied.get(id) ?? 0)) return;
+    if (call < (applied.get(id) ?? 0)) return true;
     applied.set(id, call);
     const reply = result.value;
     const item: CartItem = {
@@ -132,6 +135,7 @@ export const addToCart =
     if (known) ToastNotification.show('info', 'Product quantity updated', 2000);
     else ToastNotification.show('success', 'Product added to cart', 2000);
     persistCart(getState().cart.cartItems);
+    return true;
   };
 
 export const removeFromCart =

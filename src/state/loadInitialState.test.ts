@@ -1,3 +1,4 @@
+import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadInitialState } from './loadInitialState';
 import { makeStore } from './store';
@@ -17,7 +18,7 @@ async function loadWith(stored: Record<string, string>) {
 
 let errorSpy: jest.SpyInstance;
 beforeEach(() => {
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errorSpy = logged('error');
 });
 afterEach(() => errorSpy.mockRestore());
 

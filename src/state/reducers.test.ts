@@ -18,8 +18,10 @@ const product = {
 };
 
 describe('store shape', () => {
-  it('starts with the four slices and their initial values', () => {
-    expect(makeStore().getState()).toEqual({
+  it('starts with the four slices and their initial values, beside the service cache', () => {
+    const { clinicApi: cache, ...slices } = makeStore().getState();
+    expect(cache.queries).toEqual({});
+    expect(slices).toEqual({
       theme: { mode: 'light' },
       cart: {
         cartItems: [],

@@ -5,6 +5,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { cartReducer } from './cart';
+import { clinicApi } from './clinicApi';
 import { loadInitialState } from './loadInitialState';
 import { productCategoryListReducer } from './productCategoryList';
 import { productDetailsReducer } from './productDetails';
@@ -15,6 +16,7 @@ const rootReducer = combineReducers({
   cart: cartReducer,
   productCategoryList: productCategoryListReducer,
   productDetails: productDetailsReducer,
+  [clinicApi.reducerPath]: clinicApi.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -25,13 +27,18 @@ export function makeStore(preloaded?: Partial<RootState>) {
     preloadedState: preloaded,
     middleware: (getDefault) =>
       // Slices hold plain JSON; the checks only slow down older phones.
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(clinicApi.middleware),
   });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** Forgets every answer of the service (logout): the next customer must not see this one's. */
+export function clearServiceCache(dispatch: AppDispatch): void {
+  dispatch(clinicApi.util.resetApiState());
+}
 
 /** The app's single store; the stored cart is loaded into it as soon as it exists. */
 export const store = makeStore();

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '@/ui/palette';
+import type { ThemeMode } from '@/theme';
 import { THEME_CHANGE } from './actionTypes';
 
 export interface ThemeState {

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './palette';
-import { usePalette, useThemeMode } from './usePalette';
+import { colors, usePalette, useThemeMode } from '@/theme';
 
 interface Props {
   value: boolean;

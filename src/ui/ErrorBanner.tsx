@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 interface Props {
   message: string | null | undefined;

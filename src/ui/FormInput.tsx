@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { usePalette } from './usePalette';
+import { usePalette } from '@/theme';
 
 interface Props extends TextInputProps {
   placeholder: string;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 interface Props {
   isLoading?: boolean;

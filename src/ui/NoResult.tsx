@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from './images';
 import { getWindowSize } from './layout';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 interface Props {
   content: string;

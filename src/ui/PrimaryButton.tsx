@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 interface Props {
   title: string;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 /** Still placeholder of one small product card while a product list loads. */
 export function RelatedProductCardSkeleton() {

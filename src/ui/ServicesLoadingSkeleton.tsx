@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 const TILES = [0, 1, 2, 3, 4, 5];
 

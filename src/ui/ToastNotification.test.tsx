@@ -1,3 +1,4 @@
+import { logged } from '@test/log';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -120,7 +121,7 @@ it('asks for the native driver off the web, with the same timings', () => {
 
 describe('ToastNotification.show', () => {
   it('writes exactly one log line and shows nothing', () => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const spy = logged('info');
     const view = render(<View testID="host" />);
     ToastNotification.show('error', 'Failed to add product to cart', 2000);
     expect(spy).toHaveBeenCalledTimes(1);

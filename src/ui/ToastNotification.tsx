@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { log } from '@/platform/log';
-import { colors } from './palette';
+import { colors } from '@/theme';
 
 export type ToastKind = 'success' | 'info' | 'warning' | 'error';
 

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './palette';
-import { usePalette } from './usePalette';
+import { colors, usePalette } from '@/theme';
 
 interface Props {
   /** Shows the back chevron; without it the left end stays empty. */

@@ -1,22 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeTheme } from '@/state/theme';
 import { makeStore } from '@/state/store';
 import { CheckBox } from './CheckBox';
 import { FormInput } from './FormInput';
-import { palettes, type ThemeMode } from './palette';
+import { palettes, type ThemeMode } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { TopBar } from './TopBar';
-import { usePalette } from './usePalette';
+import { ThemeProvider, usePalette } from '@/theme';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 function renderThemed(element: ReactElement, mode: ThemeMode = 'light') {
   const store = makeStore({ theme: { mode } });
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+  return {
+    store,
+    ...render(
+      <Provider store={store}>
+        <ThemeProvider mode={mode}>{element}</ThemeProvider>
+      </Provider>,
+    ),
+  };
 }
 
 describe('usePalette', () => {
@@ -24,12 +30,18 @@ describe('usePalette', () => {
     return <Text>{usePalette().background}</Text>;
   }
 
-  it('follows the theme mode of the store', () => {
-    const { store } = renderThemed(<Probe />);
+  it('follows the theme mode it is given', () => {
+    const { rerender } = render(
+      <ThemeProvider mode="light">
+        <Probe />
+      </ThemeProvider>,
+    );
     expect(screen.getByText(palettes.light.background)).toBeTruthy();
-    act(() => {
-      store.dispatch(changeTheme('dark'));
-    });
+    rerender(
+      <ThemeProvider mode="dark">
+        <Probe />
+      </ThemeProvider>,
+    );
     expect(screen.getByText(palettes.dark.background)).toBeTruthy();
   });
 });

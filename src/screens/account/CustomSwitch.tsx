@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/ui/palette';
-import { useThemeMode } from '@/ui/usePalette';
+import { colors, useThemeMode } from '@/theme';
 
 interface Props {
   value: boolean;

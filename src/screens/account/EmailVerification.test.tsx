@@ -1,7 +1,8 @@
+import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '../../../test/fakeService';
-import { renderScreen, stackNames } from '../../../test/renderApp';
-import { resetKit, setUpKit, settle, Stub, type Kit } from './accountTestKit';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { renderScreen, stackNames } from '@test/renderScreen';
+import { resetKit, setUpKit, settle, Stub, type Kit } from '@test/kit';
 import { EmailVerification } from './EmailVerification';
 
 // The adapter's own cell behaviour is tested with the adapter; here it is a plain input.
@@ -23,7 +24,7 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logged('info');
   kit = setUpKit({ vlmuseremail: EMAIL });
   service = installFakeService({
     [SEND]: { json: 'A new verification code has been sent to your email.' },
@@ -103,7 +104,7 @@ describe('verify', () => {
     ['a reply that is not JSON', { body: 'Data Matched' }],
     ['no reply', { networkError: true }],
   ])('alerts the fixed sentence for %s', async (_, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged('error');
     service.setRoute(VERIFY, reply);
     renderVerification();
     typeCode('123456');
@@ -141,7 +142,7 @@ describe('resend', () => {
     ['a reply that is not JSON', { body: '<html></html>' }],
     ['no reply', { networkError: true }],
   ])('shows nothing for %s', async (_, reply) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logged('warn');
     renderVerification();
     await settle();
     service.setRoute(SEND, reply);

@@ -2,20 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { CodeField } from '@/platform/codeField';
 import { log } from '@/platform/log';
 import { sendVerificationCode, verifyEmail } from '@/service/api';
 import { describeFailure } from '@/service/http';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { colors } from '@/ui/palette';
+import { colors, usePalette } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TopBar } from '@/ui/TopBar';
-import { usePalette } from '@/ui/usePalette';
 import { resendReplyText } from './resendReply';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/screens/shared/useMounted';
 
 const CODE_LENGTH = 6;
 const VERIFY_FAILED = 'An error occurred. Please try again later.';
@@ -65,7 +64,7 @@ export function EmailVerification() {
         showAlert(result.value.message);
         return;
       }
-      if (mounted.current) navigation.replace('welcome');
+      if (mounted()) navigation.replace('welcome');
     });
   };
 

@@ -1,8 +1,9 @@
+import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend, memoryBackend } from '@/platform/storageTesting';
 import type { StorageBackend } from '@/platform/storage';
-import { renderScreen, stackNames } from '../../../test/renderApp';
-import { resetKit, setUpKit, settle, Stub, type Kit } from './accountTestKit';
+import { renderScreen, stackNames } from '@test/renderScreen';
+import { resetKit, setUpKit, settle, Stub, type Kit } from '@test/kit';
 import { IntroScreen } from './IntroScreen';
 import { SelectAuthTypeScreen } from './SelectAuthTypeScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -58,7 +59,7 @@ describe('IntroScreen', () => {
   });
 
   it('tries the write once more when it fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logged('warn');
     const base = memoryBackend();
     let failures = 1;
     const flaky: StorageBackend = {
@@ -74,8 +75,8 @@ describe('IntroScreen', () => {
   });
 
   it('stays on the slide when both writes fail, and a later press tries again', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged('warn');
+    logged('error');
     const failing = failingBackend(['setItem']);
     let backend: StorageBackend = failing;
     setUpKit(

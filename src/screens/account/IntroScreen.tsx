@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { log } from '@/platform/log';
 import { writeFirstTimer } from '@/state/storedKeys';
 import { images } from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/layout';
-import { colors } from '@/ui/palette';
+import { colors, usePalette } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { usePalette } from '@/ui/usePalette';
 
 const SLIDES = [
   {

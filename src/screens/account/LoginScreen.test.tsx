@@ -1,9 +1,10 @@
+import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@/platform/storageTesting';
 import { forgotPasswordUrl } from '@/service/host';
-import { installFakeService, type FakeService } from '../../../test/fakeService';
-import { renderScreen, stackNames } from '../../../test/renderApp';
-import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from './accountTestKit';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { renderScreen, stackNames } from '@test/renderScreen';
+import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from '@test/kit';
 import { LoginScreen } from './LoginScreen';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
@@ -117,7 +118,7 @@ describe('sending', () => {
     ['a reply that is not JSON', { body: '<html>Bad gateway</html>', status: 502 }],
     ['no reply', { networkError: true }],
   ])('shows the fixed sentence for %s', async (_, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged('error');
     service.setRoute(LOGIN, reply);
     renderLogin();
     fill('ada@velmora.ng', 'secret');
@@ -128,7 +129,7 @@ describe('sending', () => {
   });
 
   it('alerts when the e-mail cannot be stored, after moving on', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged('error');
     kit = setUpKit({}, failingBackend(['setItem'], { keys: ['vlmuseremail'] }));
     renderLogin();
     fill('ada@velmora.ng', 'secret');
@@ -152,7 +153,7 @@ describe('first show and links', () => {
   });
 
   it('stays when the read fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logged('warn');
     setUpKit({}, failingBackend(['getItem']));
     renderLogin();
     await settle();

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { deviceModel } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { login } from '@/service/api';
@@ -23,8 +23,7 @@ import { images } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TopBar, TopBarLink } from '@/ui/TopBar';
-import { usePalette } from '@/ui/usePalette';
-import { colors } from '@/ui/palette';
+import { usePalette, colors } from '@/theme';
 import { PasswordEye } from './PasswordEye';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 
 interface Props {
   hidden: boolean;

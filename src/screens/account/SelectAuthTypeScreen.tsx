@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { images } from '@/ui/images';
 import { windowHeight } from '@/ui/layout';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 /** The choice after the slides; one look whatever the theme. No way back to the slides. */

@@ -1,8 +1,9 @@
+import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@/platform/storageTesting';
-import { installFakeService, type FakeService } from '../../../test/fakeService';
-import { currentParams, renderScreen, stackNames } from '../../../test/renderApp';
-import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from './accountTestKit';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
+import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from '@test/kit';
 import { firstRefusal, type SignupForm } from './signupChecks';
 import { SignupScreen } from './SignupScreen';
 
@@ -172,7 +173,7 @@ describe('the form', () => {
     ['a reply that is not JSON', { body: '' }],
     ['no reply', { networkError: true }],
   ])('shows the fixed sentence for %s', async (_, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged('error');
     service.setRoute(REGISTER, reply);
     renderSignup();
     fill(VALID);
@@ -182,7 +183,7 @@ describe('the form', () => {
   });
 
   it('alerts when the e-mail cannot be stored, still moving to verification', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged('error');
     kit = setUpKit({}, failingBackend(['setItem'], { keys: ['vlmuseremail'] }));
     renderSignup();
     fill(VALID);

@@ -1,25 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '@/navigation/navigation';
 import { register } from '@/service/api';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
-import { FormInput } from '@/ui/FormInput';
+import { FormField } from '@/ui/FormField';
+import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/palette';
+import { colors, usePalette } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TopBar, TopBarLink } from '@/ui/TopBar';
-import { usePalette } from '@/ui/usePalette';
+import { Screen } from '@/ui/Screen';
+import { TextLink } from '@/ui/TextLink';
+import { TopBarLink } from '@/ui/TopBar';
 import { CustomSwitch } from './CustomSwitch';
 import { PasswordEye } from './PasswordEye';
 import { TermsDialog } from './TermsDialog';
@@ -69,154 +61,130 @@ export function SignupScreen() {
     );
   };
 
-  const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
-    <MaterialCommunityIcons name={name} size={20} color={colors.lightGrey} />
-  );
+  const icon = (name: IconName) => <Icon name={name} size={20} color={colors.lightGrey} />;
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <TopBar onBack={handleBack} right={<TopBarLink label="Login" onPress={goToLogin} />} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
-            Create Your Account
-          </Text>
-          <Text style={[styles.subheading, { color: palette.mutedText }]}>
-            Unlock personalized treatments.Join our beauty community
-          </Text>
+    <Screen
+      onBack={handleBack}
+      right={<TopBarLink label="Login" onPress={goToLogin} />}
+      contentStyle={styles.content}
+      overlay={
+        <>
+          <TermsDialog visible={termsShown} onClose={() => setTermsShown(false)} />
+          <LoadingOverlay isLoading={busy} />
+        </>
+      }
+    >
+      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+        Create Your Account
+      </Text>
+      <Text style={[styles.subheading, { color: palette.mutedText }]}>
+        Unlock personalized treatments.Join our beauty community
+      </Text>
 
-          <ErrorBanner message={errorText} />
+      <ErrorBanner message={errorText} />
 
-          <FormInput
-            placeholder="First Name"
-            value={firstname}
-            onChangeText={setFirstname}
-            autoCapitalize="words"
-            autoComplete="given-name"
-          />
-          <FieldMessage message={messages.firstname ?? ''} />
+      <FormField
+        placeholder="First Name"
+        value={firstname}
+        onChangeText={setFirstname}
+        autoCapitalize="words"
+        autoComplete="given-name"
+        message={messages.firstname}
+      />
+      <FormField
+        placeholder="Last Name"
+        value={lastname}
+        onChangeText={setLastname}
+        autoCapitalize="words"
+        autoComplete="family-name"
+        message={messages.lastname}
+      />
+      <FormField
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        rightIcon={icon('MaterialCommunityIcons/email')}
+        message={messages.email}
+      />
+      <FormField
+        placeholder="Phone Number"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        rightIcon={icon('MaterialCommunityIcons/phone')}
+        message={messages.phone}
+      />
+      <FormField
+        placeholder="Referral Code (optional)"
+        value={ref}
+        onChangeText={setRef}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        rightIcon={icon('MaterialCommunityIcons/alpha-r-circle-outline')}
+      />
+      <FormField
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
+        message={messages.password}
+      />
+      <FormField
+        placeholder="Confirm Password"
+        value={confirm}
+        onChangeText={setConfirm}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
+        message={messages.confirm}
+      />
 
-          <FormInput
-            placeholder="Last Name"
-            value={lastname}
-            onChangeText={setLastname}
-            autoCapitalize="words"
-            autoComplete="family-name"
-          />
-          <FieldMessage message={messages.lastname ?? ''} />
+      <View style={styles.agreeRow}>
+        <CustomSwitch
+          value={agree}
+          onValueChange={() => setAgree((value) => !value)}
+          accessibilityLabel="I Agree to the Terms & Conditions"
+        />
+        <Text style={[styles.agreeText, { color: palette.text }]}>I Agree to the</Text>
+        <TextLink label="Terms & Conditions" onPress={() => setTermsShown(true)} />
+      </View>
+      <FieldMessage message={messages.agree} />
 
-          <FormInput
-            placeholder="Email"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            rightIcon={icon('email')}
-          />
-          <FieldMessage message={messages.email ?? ''} />
+      <View style={styles.submit}>
+        <PrimaryButton
+          title={busy ? 'Submitting Details...' : 'Sign Up'}
+          onPress={submitForm}
+          disabled={busy}
+        />
+      </View>
 
-          <FormInput
-            placeholder="Phone Number"
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            rightIcon={icon('phone')}
-          />
-          <FieldMessage message={messages.phone ?? ''} />
-
-          <FormInput
-            placeholder="Referral Code (optional)"
-            value={ref}
-            onChangeText={setRef}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            rightIcon={icon('alpha-r-circle-outline')}
-          />
-
-          <FormInput
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
-          />
-          <FieldMessage message={messages.password ?? ''} />
-
-          <FormInput
-            placeholder="Confirm Password"
-            value={confirm}
-            onChangeText={setConfirm}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
-          />
-          <FieldMessage message={messages.confirm ?? ''} />
-
-          <View style={styles.agreeRow}>
-            <CustomSwitch
-              value={agree}
-              onValueChange={() => setAgree((value) => !value)}
-              accessibilityLabel="I Agree to the Terms & Conditions"
-            />
-            <Text style={[styles.agreeText, { color: palette.text }]}>I Agree to the</Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Terms & Conditions"
-              onPress={() => setTermsShown(true)}
-              hitSlop={6}
-            >
-              <Text style={[styles.agreeText, styles.accentText]}>Terms & Conditions</Text>
-            </Pressable>
-          </View>
-          <FieldMessage message={messages.agree ?? ''} />
-
-          <View style={styles.submit}>
-            <PrimaryButton
-              title={busy ? 'Submitting Details...' : 'Sign Up'}
-              onPress={submitForm}
-            />
-          </View>
-
-          <View style={styles.closing}>
-            <Text style={[styles.closingText, { color: palette.mutedText }]}>
-              Already Have an Account?
-            </Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Login"
-              onPress={goToLogin}
-              hitSlop={6}
-            >
-              <Text style={[styles.closingText, styles.accentText]}>Login</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <TermsDialog visible={termsShown} onClose={() => setTermsShown(false)} />
-      <LoadingOverlay isLoading={busy} />
-    </View>
+      <View style={styles.closing}>
+        <Text style={[styles.closingText, { color: palette.mutedText }]}>
+          Already Have an Account?
+        </Text>
+        <TextLink label="Login" onPress={goToLogin} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   heading: { fontSize: 28, fontWeight: '700', marginTop: 8 },
   subheading: { fontSize: 15, marginTop: 6, marginBottom: 20, lineHeight: 21 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
   agreeText: { fontSize: 14 },
-  accentText: { color: colors.accent, fontWeight: '600' },
   submit: { marginTop: 20 },
   closing: {
     flexDirection: 'row',

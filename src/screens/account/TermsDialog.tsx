@@ -1,6 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/ui/palette';
-import { usePalette } from '@/ui/usePalette';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, usePalette } from '@/theme';
+import { DialogFrame } from '@/ui/DialogFrame';
 import { TERMS_SECTIONS, TERMS_TITLE } from './terms';
 
 interface Props {
@@ -11,49 +11,30 @@ interface Props {
 /** The clinic's terms over the registration form; the form stays mounted, values and all. */
 export function TermsDialog({ visible, onClose }: Props) {
   const palette = usePalette();
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          accessibilityLabel={TERMS_TITLE}
-          style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
-        >
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
-            {TERMS_TITLE}
-          </Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {TERMS_SECTIONS.map((section) => (
-              <View key={section.heading} style={styles.section}>
-                <Text style={[styles.heading, { color: palette.text }]}>{section.heading}</Text>
-                <Text style={[styles.text, { color: palette.mutedText }]}>{section.body}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame title={TERMS_TITLE} look="app" onRequestClose={onClose}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {TERMS_SECTIONS.map((section) => (
+          <View key={section.heading} style={styles.section}>
+            <Text style={[styles.heading, { color: palette.text }]}>{section.heading}</Text>
+            <Text style={[styles.text, { color: palette.mutedText }]}>{section.body}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Close</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: { borderRadius: 18, borderWidth: 1, maxHeight: '85%', paddingTop: 22, overflow: 'hidden' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   body: { paddingHorizontal: 20 },
   bodyContent: { paddingBottom: 12 },
   section: { marginTop: 12 },

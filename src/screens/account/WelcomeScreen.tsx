@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { images } from '@/ui/images';
 import { windowWidth } from '@/ui/layout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { usePalette } from '@/ui/usePalette';
+import { usePalette } from '@/theme';
 
 export function WelcomeScreen() {
   const navigation = useAppNavigation();

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import { describeFailure, type Result } from '@/service/http';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { storeUserData } from './storeUserData';
-import { useMounted } from './useMounted';
 
 /** Login and registration both fail with this sentence when the service cannot be reached. */
 export const SIGN_IN_REQUEST_FAILED = 'An Error Occured. Please Try Again';
@@ -28,39 +28,34 @@ interface SignInRequest {
 }
 
 export function useSignInRequest(): SignInRequest {
-  const mounted = useMounted();
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, isRunning, run } = useBusyRequest();
   const [errorText, setErrorText] = useState('');
 
   const send: SignInRequest['send'] = (request, email, onSignedIn, failureLog) => {
-    busyRef.current = true;
-    setBusy(true);
-    const pending = request();
-    // The keyboard closes once the request is on its way, without waiting for the reply.
-    Keyboard.dismiss();
-    void pending.then((result) => {
-      busyRef.current = false;
-      setBusy(false);
+    void run(async (alive) => {
+      const pending = request();
+      // The keyboard closes once the request is on its way, without waiting for the reply.
+      Keyboard.dismiss();
+      const result = await pending;
       if (!result.ok) {
         log.error(failureLog, describeFailure(result.failure));
-        setErrorText(SIGN_IN_REQUEST_FAILED);
+        if (alive()) setErrorText(SIGN_IN_REQUEST_FAILED);
         return;
       }
       if (!result.value.success) {
-        setErrorText(result.value.message);
+        if (alive()) setErrorText(result.value.message);
         return;
       }
       void storeUserData(email);
       // A late reply must not move whatever screen is on top now.
-      if (mounted.current) onSignedIn();
+      if (alive()) onSignedIn();
     });
   };
 
   return {
     busy,
     errorText,
-    isBusy: () => busyRef.current,
+    isBusy: isRunning,
     clearError: () => setErrorText(''),
     send,
   };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { log } from '@/platform/log';
 import { readUserEmail } from '@/state/storedKeys';
 

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 export type TabParamList = {
   Root: undefined;
@@ -110,3 +111,79 @@ export function isStackRoute(name: string): name is StackRouteName {
 export function isTabRoute(name: string): name is TabName {
   return (TAB_ROUTES as readonly string[]).includes(name);
 }
+
+/** Every name `navigate` takes: the stack routes and the tabs (`Profile` is both). */
+export type RouteName = StackRouteName | TabName;
+
+export type RouteParams = RootStackParamList & TabParamList;
+
+/** An area's screens: route or tab name → the component it shows. */
+export type ScreenMap = Partial<Record<RouteName, ComponentType>>;
+
+/**
+ * The address of each screen in a browser. Only parameters that say what is shown, never who is
+ * looking (names, phone and account numbers, e-mail addresses), may go into the address; screens
+ * whose parameters are personal have a bare path and cannot be opened from an address.
+ */
+export const ROUTE_PATHS: Record<RouteName, string> = {
+  splashcontrol: 'start',
+  Login: 'login',
+  Register: 'register',
+  SelectAuthType: 'get-started',
+  Onboarding: 'welcome-tour',
+  welcome: 'welcome',
+  EmailVerification: 'verify-email',
+  productdetails: 'product/:productId',
+  serviceDetails: 'service/:serviceId',
+  Services: 'services/:catId',
+  AllServices: 'all-services',
+  BookingSuccess: 'booking-success',
+  Cart: 'cart',
+  DeliveryAddress: 'checkout/address',
+  Payment: 'checkout/payment',
+  PlaceOrder: 'checkout/review',
+  OrderSuccess: 'order-success',
+  Profile: 'account',
+  UpdateProfilePic: 'account/picture',
+  Wallet: 'wallet',
+  Orders: 'orders',
+  Favourites: 'favourites',
+  Notifications: 'notifications',
+  AddFund: 'wallet/add-fund',
+  Withdraw: 'wallet/withdraw',
+  EditProfile: 'account/edit',
+  Referrals: 'referrals',
+  Search: 'search',
+  Home: '',
+  Root: '',
+  Appointments: 'appointments',
+  Explore: 'shop',
+};
+
+/** Parameters that may appear in a screen's address (as a query beside the path's own). */
+export const ADDRESS_QUERY_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  serviceDetails: ['serviceName'],
+  Services: ['categoryName'],
+  Search: ['searchText'],
+};
+
+/**
+ * Routes a signed-in customer may land on from an address after a reload: each shows what its
+ * address names. The rest need what an earlier screen passed along, and a reload lands on Home.
+ */
+export const ADDRESSABLE_ROUTES: readonly StackRouteName[] = [
+  'productdetails',
+  'serviceDetails',
+  'Services',
+  'AllServices',
+  'Cart',
+  'DeliveryAddress',
+  'Profile',
+  'UpdateProfilePic',
+  'Wallet',
+  'Orders',
+  'Favourites',
+  'AddFund',
+  'Referrals',
+  'Search',
+];

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/ui/palette';
+import { colors } from '@/theme';
 
 /** Stands in for a screen that has not been built yet, so every route exists. */
 export function PlaceholderScreen() {

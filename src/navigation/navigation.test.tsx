@@ -8,7 +8,7 @@ import {
   navigationRef,
   renderScreen,
   stackNames,
-} from '../../test/renderApp';
+} from '@test/renderScreen';
 import { useAppNavigation, type AppNavigation } from './navigation';
 
 // A screen that hands its navigation helper to the test.
@@ -21,11 +21,6 @@ function MockProbe() {
   const route = useRoute();
   return <Text>{`probe:${route.name}`}</Text>;
 }
-
-jest.mock('./screenTable', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/screens/PlaceholderScreen');
-  return { screenFor: (name: string) => (name === 'Root' ? MockProbe : PlaceholderScreen) };
-});
 
 const tabState = () => {
   const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'Home');
@@ -66,19 +61,20 @@ describe('navigate rule', () => {
   it('does nothing for a tab name when Home is not in the stack, or for an unknown name', () => {
     renderScreen('Register', { below: [{ name: 'Login' }], overrides: { Register: MockProbe } });
     act(() => nav.navigate('Explore'));
+    // @ts-expect-error: not a route; the registration screen's terms link names it all the same
     act(() => nav.navigate('Terms'));
     expect(stackNames()).toEqual(['Login', 'Register']);
   });
 
   it.each(['Profile', 'Appointments'])('selects the %s tab from inside the tabs', (tab) => {
-    renderScreen('Home');
-    act(() => nav.navigate(tab));
+    renderScreen('Home', { overrides: { Root: MockProbe } });
+    act(() => nav.navigate(tab as 'Profile' | 'Appointments'));
     expect(stackNames()).toEqual(['Home']);
     expect(tabState()).toBe(tab);
   });
 
   it('pushes a stack route from inside the tabs', () => {
-    renderScreen('Home');
+    renderScreen('Home', { overrides: { Root: MockProbe } });
     act(() => nav.navigate('Cart'));
     expect(stackNames()).toEqual(['Home', 'Cart']);
   });

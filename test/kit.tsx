@@ -1,4 +1,4 @@
-/** Shared set-up of the account screen tests: storage in memory, alerts and keyboard watched. */
+/** Shared set-up of screen tests: storage in memory, alerts and keyboard watched. */
 import { act, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Text } from 'react-native';
 import { setStorageBackend, type StorageBackend } from '@/platform/storage';
@@ -26,16 +26,28 @@ export function resetKit(): void {
   jest.restoreAllMocks();
 }
 
-/** A stand-in for routes the account screens move to. */
+/** A stand-in for a route a test only moves to. */
 export function Stub() {
   return <Text>stub screen</Text>;
 }
 
 /** Lets pending work (storage, fake replies without delay) finish; real timers only. */
-export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+export async function settle(ms = 10): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** With fake timers: runs the timers and the promise jobs they start. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }
 
 export function shownTexts(candidates: readonly string[]): string[] {
   return candidates.filter((text) => screen.queryByText(text) !== null);
+}
+
+/** The titles of the system alerts raised so far (Alert.alert, the phone's dialog). */
+export function alertTitles(kit: Kit): string[] {
+  return kit.alert.mock.calls.map((call: unknown[]) => String(call[0]));
 }

@@ -2,18 +2,35 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { isStackRoute, isTabRoute, type RootStackParamList, type StackRouteName } from './routes';
+import {
+  isStackRoute,
+  isTabRoute,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParams,
+  type StackRouteName,
+} from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
+/** The params argument of a route: optional where the route takes none. */
+export type ParamsArg<P, N extends keyof P> = undefined extends P[N]
+  ? [params?: P[N]]
+  : [params: P[N]];
+
 export interface AppNavigation {
-  navigate(name: string, params?: object): void;
-  replace<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
-  reset<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
+  navigate<N extends RouteName>(name: N, ...params: ParamsArg<RouteParams, N>): void;
+  replace<N extends StackRouteName>(name: N, ...params: ParamsArg<RootStackParamList, N>): void;
+  /** The stack becomes exactly this one route. */
+  reset<N extends StackRouteName>(name: N, ...params: ParamsArg<RootStackParamList, N>): void;
+  /** The stack becomes these routes, bottom first. */
+  resetTo(routes: { name: StackRouteName; params?: object }[]): void;
   goBack(): void;
   canGoBack(): boolean;
 }
@@ -60,10 +77,15 @@ export function navigateByRule(navigation: AnyNavigation, name: string, params?:
 
 export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
   return {
-    navigate: (name, params) => navigateByRule(navigation, name, params),
-    replace: (name, params) => stackOf(navigation).dispatch(StackActions.replace(name, params)),
-    reset: (name, params) =>
-      stackOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+    navigate: (name, ...[params]) => navigateByRule(navigation, name, params as object | undefined),
+    replace: (name, ...[params]) =>
+      stackOf(navigation).dispatch(StackActions.replace(name, params as object | undefined)),
+    reset: (name, ...[params]) =>
+      stackOf(navigation).dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+      ),
+    resetTo: (routes) =>
+      stackOf(navigation).dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -75,4 +97,9 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
   return useMemo(() => makeAppNavigation(navigation), [navigation]);
+}
+
+/** The params the current screen was opened with. */
+export function useRouteParams<N extends RouteName>(): RouteParams[N] {
+  return useRoute<RouteProp<RouteParams, N>>().params as RouteParams[N];
 }

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { storage } from '@/platform/storage';
-import { STORED_KEYS } from '@/state/storedKeys';
+import { asText, fetchUserDetails, type Amount, type UserDetailsReply } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { clinicApi, useLazyUserDetailsQuery } from '@/state/clinicApi';
+import { useAppDispatch } from '@/state/hooks';
+import { readUserEmail } from '@/state/storedKeys';
 
-import { asText, fetchUserDetails, type Amount, type UserDetailsReply } from './api';
-import { describeFailure } from './http';
+import { useMounted } from './useMounted';
 
-const CONNECT_FAILED = "Sorry,couldn't connect to server";
+export const CONNECT_FAILED = "Sorry,couldn't connect to server";
 
 /** The fields every screen's record has. `id` "" means not loaded; `picture` "loading" shows the avatar. */
 export interface BaseUserDetails {
@@ -130,82 +132,107 @@ export interface UserLoader<V extends UserVariant> {
   refreshing: boolean;
   /** Only for the screens that reload on pull-to-refresh. */
   refresh: (() => void) | undefined;
+  /**
+   * Asks the service again and answers with the new record (null when it failed, with the
+   * alert shown): for decisions that must not rest on an earlier answer, such as paying.
+   */
+  fetchFresh: () => Promise<UserDetails<V> | null>;
 }
 
 /**
  * Loads the signed-in customer for one screen, or sends the customer to Login when no e-mail is
- * stored. When loads overlap, the reply to the latest one wins, whatever order they arrive in.
+ * stored. Every load is a request of its own (never joined to one already running); when loads
+ * overlap, the latest one's answer is what the screen shows.
  */
 export function useUserDetails<V extends UserVariant>(
   variant: V,
   options: UserLoaderOptions<V> = {},
 ): UserLoader<V> {
   const navigation = useAppNavigation();
-  const [user, setUser] = useState<UserDetails<V>>(() => placeholderUser(variant));
-  const [loaded, setLoaded] = useState(false);
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [trigger, result] = useLazyUserDetailsQuery();
   const [refreshing, setRefreshing] = useState(false);
-
-  const mounted = useRef(false);
-  const started = useRef(0);
-  const settled = useRef(0);
   const latest = useRef({ navigation, onLoaded: options.onLoaded });
   useEffect(() => {
     latest.current = { navigation, onLoaded: options.onLoaded };
   });
 
-  const getData = useCallback(async (): Promise<void> => {
-    const call = ++started.current;
+  /** The stored e-mail, or null after sending a signed-out customer to Login. */
+  const signedInEmail = useCallback(async (): Promise<string | null> => {
     let email: string | null;
     try {
-      email = await storage.getItem(STORED_KEYS.userEmail);
+      email = await readUserEmail();
     } catch (error) {
       log.error('Error reading the signed-in e-mail:', error);
-      return;
+      return null;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return null;
     // "" is a stored (if odd) e-mail: only a missing key means signed out.
-    if (email === null) {
-      latest.current.navigation.replace('Login');
-      return;
+    if (email === null) latest.current.navigation.replace('Login');
+    return email;
+  }, [mounted]);
+
+  const arrived = useCallback(
+    (reply: UserDetailsReply | undefined): UserDetails<V> | null => {
+      if (!mounted()) return null;
+      if (reply === undefined) {
+        showAlert(CONNECT_FAILED);
+        return null;
+      }
+      const next = userFromReply(variant, reply);
+      latest.current.onLoaded?.(next);
+      return next;
+    },
+    [mounted, variant],
+  );
+
+  // A load while another is running for the same customer shares its answer.
+  const getData = useCallback(async (): Promise<void> => {
+    const email = await signedInEmail();
+    if (email === null) return;
+    const reply = await trigger(email, false);
+    arrived(reply.isError ? undefined : reply.data);
+  }, [arrived, signedInEmail, trigger]);
+
+  const fetchFresh = useCallback(async (): Promise<UserDetails<V> | null> => {
+    const email = await signedInEmail();
+    if (email === null) return null;
+    // Let a load already under way land first, so it cannot overwrite the fresher answer.
+    await dispatch(clinicApi.util.getRunningQueryThunk('userDetails', email));
+    const fresh = await fetchUserDetails(email);
+    if (!fresh.ok) {
+      log.warn('Loading the user details failed:', describeFailure(fresh.failure));
+      return arrived(undefined);
     }
-    const result = await fetchUserDetails(email);
-    // A reply for a screen that has gone, or older than one already handled, changes nothing.
-    if (!mounted.current || call < settled.current) return;
-    settled.current = call;
-    if (!result.ok) {
-      log.warn('Loading the user details failed:', describeFailure(result.failure));
-      showAlert(CONNECT_FAILED);
-      return;
-    }
-    const next = userFromReply(variant, result.value);
-    setUser(next);
-    setLoaded(true);
-    latest.current.onLoaded?.(next);
-  }, [variant]);
+    await dispatch(clinicApi.util.upsertQueryData('userDetails', email, fresh.value));
+    return arrived(fresh.value);
+  }, [arrived, dispatch, signedInEmail]);
 
   useEffect(() => {
-    mounted.current = true;
-    // getData sets state only after the storage read has resolved, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const pull = useCallback(() => {
     void getData();
     setRefreshing(true);
     void Promise.resolve().then(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mounted()) setRefreshing(false);
     });
-  }, [getData]);
+  }, [getData, mounted]);
+
+  const reply = result.data;
+  const user = useMemo(
+    () => (reply === undefined ? placeholderUser(variant) : userFromReply(variant, reply)),
+    [reply, variant],
+  );
 
   return {
     user,
-    loaded,
+    loaded: reply !== undefined,
     getData,
     refreshing,
     refresh: USER_VARIANTS[variant].reloadsOnPull ? pull : undefined,
+    fetchFresh,
   };
 }

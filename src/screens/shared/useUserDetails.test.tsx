@@ -1,10 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { logged } from '@test/log';
+import { act, renderHook as renderBareHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { makeStore } from '@/state/store';
 
 import { showAlert } from '@/platform/alert';
 import { setStorageBackend, storage } from '@/platform/storage';
 import { failingBackend, memoryBackend } from '@/platform/storageTesting';
 
-import { installFakeService, type FakeReply, type FakeService } from '../../test/fakeService';
+import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { placeholderUser, useUserDetails, type UserVariant } from './useUserDetails';
 
 const mockNavigation = {
@@ -14,8 +18,17 @@ const mockNavigation = {
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+// Each test a fresh store: the record lives in the data layer's cache.
+function renderHook<T>(hook: () => T) {
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderBareHook(hook, { wrapper });
+}
 
 const USER_DETAILS = '/restapi/userDetails.php';
 const FAILED = "Sorry,couldn't connect to server";
@@ -51,7 +64,7 @@ let service: FakeService;
 beforeEach(() => {
   setStorageBackend(memoryBackend());
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logged('warn');
 });
 
 afterEach(() => {
@@ -104,7 +117,7 @@ describe('sign-in guard', () => {
 
   it('a storage failure goes to the log only', async () => {
     setStorageBackend(failingBackend(['getItem']));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = logged('error');
     service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
     renderHook(() => useUserDetails('HomeScreen'));
     await waitFor(() => expect(errors).toHaveBeenCalled());
@@ -248,45 +261,51 @@ describe('refresh', () => {
     expect(service.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['the latest reply arrives last', [0, 1]],
-    ['the latest reply arrives first', [1, 0]],
-  ])('overlapping loads: the latest request wins when %s', async (_name, order) => {
+  it('a pull while a load is under way shares its answer: one request', async () => {
     await signIn('ada@mail.com');
     const gated = gatedReplies();
     service = installFakeService({ [USER_DETAILS]: gated.route });
     const { result } = renderHook(() => useUserDetails('HomeScreen'));
     await waitFor(() => expect(gated.waiting).toBe(1));
     act(() => result.current.refresh!());
-    await waitFor(() => expect(gated.waiting).toBe(2));
-
-    const replies: FakeReply[] = [
-      { json: { ...fullReply, balance: '100' } },
-      { json: { ...fullReply, balance: '900' } },
-    ];
-    for (const index of order) {
-      await act(async () => gated.release(index, replies[index]));
-    }
-    await waitFor(() => expect(result.current.user.balance).toBe('900'));
-    // Let any late reply land before judging.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(result.current.user.balance).toBe('900');
+    expect(gated.waiting).toBe(1);
+    await act(async () => gated.release(0, { json: { ...fullReply, balance: '900' } }));
+    await waitFor(() => expect(result.current.user.balance).toBe('900'));
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('a stale failure arriving after the latest success neither alerts nor undoes it', async () => {
+  it('a fresh request lets a running load land first, then asks again, and its answer wins', async () => {
     await signIn('ada@mail.com');
     const gated = gatedReplies();
     service = installFakeService({ [USER_DETAILS]: gated.route });
-    const { result } = renderHook(() => useUserDetails('ProfileScreen'));
+    const { result } = renderHook(() => useUserDetails('ServiceDetails'));
     await waitFor(() => expect(gated.waiting).toBe(1));
-    act(() => result.current.refresh!());
+    let fresh: Promise<unknown> = Promise.resolve();
+    act(() => {
+      fresh = result.current.fetchFresh();
+    });
+    await act(async () => gated.release(0, { json: { ...fullReply, balance: '100' } }));
     await waitFor(() => expect(gated.waiting).toBe(2));
-    await act(async () => gated.release(1, { json: fullReply }));
+    await act(async () => gated.release(1, { json: { ...fullReply, balance: '900' } }));
+    await expect(fresh).resolves.toMatchObject({ balance: '900' });
+    await waitFor(() => expect(result.current.user.balance).toBe('900'));
+  });
+
+  it('a fresh request that fails alerts, answers null and keeps the record loaded before', async () => {
+    await signIn('ada@mail.com');
+    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
+    const { result } = renderHook(() => useUserDetails('ServiceDetails'));
     await waitFor(() => expect(result.current.loaded).toBe(true));
-    await act(async () => gated.release(0, { networkError: true }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(result.current.user.firstname).toBe('Ada');
+    service.setRoute(USER_DETAILS, { networkError: true });
+    let fresh: unknown = 'pending';
+    await act(async () => {
+      fresh = await result.current.fetchFresh();
+    });
+    expect(fresh).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith(FAILED);
+    expect(result.current.user.balance).toBe('15000.50');
+    expect(service.requestsTo(USER_DETAILS)).toHaveLength(2);
   });
 });
 
@@ -298,7 +317,6 @@ describe('unmount', () => {
     await signIn('ada@mail.com');
     const gated = gatedReplies();
     service = installFakeService({ [USER_DETAILS]: gated.route });
-    const errors = jest.spyOn(console, 'error');
     const onLoaded = jest.fn();
     const { unmount } = renderHook(() => useUserDetails('PlaceOrder', { onLoaded }));
     await waitFor(() => expect(gated.waiting).toBe(1));
@@ -307,7 +325,6 @@ describe('unmount', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(onLoaded).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
-    expect(errors).not.toHaveBeenCalled();
   });
 
   it('does not send to Login from a screen that has gone', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** False once the screen has gone, so a late reply does not move whatever screen is now on top. */
-export function useMounted(): RefObject<boolean> {
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -9,5 +9,5 @@ export function useMounted(): RefObject<boolean> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }

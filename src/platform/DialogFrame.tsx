@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, palettes } from '@/theme';
+
+interface Props {
+  title: string;
+  /** Back key, Escape or a press outside closes through this. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  /** "system" is the white card of the phone's own dialogs; "app" is the app's dark card. */
+  look?: 'system' | 'app';
+  /** The screen-reader role: an alert interrupts, a dialog is something to fill in or read. */
+  role?: 'alert' | 'dialog';
+  /** A header line drawn by the frame; without it, the label alone names the dialog. */
+  showTitle?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+}
+
+/** The one modal frame of the app's dialogs: dimmed backdrop, a centred card, its title. */
+export function DialogFrame({
+  title,
+  onRequestClose,
+  children,
+  look = 'system',
+  role = 'dialog',
+  showTitle = true,
+  cardStyle,
+}: Props) {
+  const app = look === 'app';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View
+          accessible={role === 'alert'}
+          accessibilityRole={role === 'alert' ? 'alert' : undefined}
+          role={role === 'dialog' ? 'dialog' : undefined}
+          aria-modal
+          accessibilityLabel={title}
+          style={[styles.card, app ? styles.appCard : styles.systemCard, cardStyle]}
+        >
+          {showTitle ? (
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, app ? styles.appTitle : styles.systemTitle]}
+            >
+              {title}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 420 },
+  systemCard: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  appCard: {
+    backgroundColor: palettes.light.surface,
+    borderColor: palettes.light.border,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingTop: 22,
+    maxHeight: '85%',
+    overflow: 'hidden',
+  },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  systemTitle: { color: colors.nearBlack },
+  appTitle: { color: colors.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+import type { ScreenMap } from '@/navigation/routes';
+import { EmailVerification } from './EmailVerification';
+import { IntroScreen } from './IntroScreen';
+import { LoginScreen } from './LoginScreen';
+import { SelectAuthTypeScreen } from './SelectAuthTypeScreen';
+import { SignupScreen } from './SignupScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+
+export const accountScreens: ScreenMap = {
+  Login: LoginScreen,
+  Register: SignupScreen,
+  SelectAuthType: SelectAuthTypeScreen,
+  Onboarding: IntroScreen,
+  welcome: WelcomeScreen,
+  EmailVerification,
+};

@@ -1,0 +1,3 @@
+import type { ScreenMap } from '@/navigation/routes';
+
+export const walletScreens: ScreenMap = {};
