@@ -70,7 +70,7 @@ function paintedAfterKey(page: Page, expected: string[]): Promise<number> {
       new Promise<number>((resolve, reject) => {
         const started = performance.now();
         const shownNames = () =>
-          [...document.querySelectorAll<HTMLElement>('[role="link"]')]
+          Array.from(document.querySelectorAll<HTMLElement>('[role="link"]'))
             .filter((el) => el.offsetParent !== null && el.getAttribute('aria-label') !== 'See all')
             .map((el) => el.getAttribute('aria-label') ?? '');
         const matches = () => {

@@ -81,7 +81,7 @@ function Heading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingBottom: 24 },
+  page: { paddingHorizontal: 16 },
   heading: { fontSize: 17, fontWeight: '700', marginTop: 22, marginBottom: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { height: 14 },

@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingTop: 4,
+    paddingBottom: 8,
   },
   // In a browser the screen's Refresh button sits at the bar's right end.
   besideRefresh: { paddingRight: 56 },

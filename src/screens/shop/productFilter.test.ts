@@ -37,11 +37,11 @@ describe('the Explore filter', () => {
 });
 
 it('gives every product a key of its own, also for repeated ids', () => {
-  const keys = keyedProducts([
-    product('7', 'A'),
-    product(7, 'B'),
-    product('', 'C'),
-    product('7', 'D'),
-  ]).map((entry) => entry.key);
-  expect(keys).toEqual(['7', '7#2', '', '7#3']);
+  const keys = keyedProducts([product('7', 'A'), product(7, 'B'), product('7', 'D')]);
+  expect(keys.map((entry) => entry.key)).toEqual(['7', '7#2', '7#3']);
+});
+
+it('leaves out products without an id or a name', () => {
+  const kept = keyedProducts([product('', 'No id'), product('3', ''), product('4', 'Shown')]);
+  expect(kept.map((entry) => entry.product.product_name)).toEqual(['Shown']);
 });

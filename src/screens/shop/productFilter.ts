@@ -5,10 +5,18 @@ export interface KeyedProduct {
   product: ProductSummary;
 }
 
-/** A list key per product: its id, numbered on repeats so a doubled id cannot clash. */
+/** A product that can be shown and opened: it has an id and a name. */
+export function isShowable(product: ProductSummary): boolean {
+  return String(product.product_id) !== '' && product.product_name !== '';
+}
+
+/**
+ * The showable products, each with a list key: its id, numbered on repeats so a doubled id
+ * cannot clash.
+ */
 export function keyedProducts(products: readonly ProductSummary[]): KeyedProduct[] {
   const seen = new Map<string, number>();
-  return products.map((product) => {
+  return products.filter(isShowable).map((product) => {
     const id = String(product.product_id);
     const count = (seen.get(id) ?? 0) + 1;
     seen.set(id, count);
