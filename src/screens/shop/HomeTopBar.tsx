@@ -36,6 +36,7 @@ export function HomeTopBar({ firstname, picture, loaded }: Props) {
         <Image
           source={showPicture ? { uri: imageUrl('profilepics', picture) } : images.avatar}
           onError={() => setFailedPicture(picture)}
+          testID="profile-picture"
           style={[styles.picture, { borderColor: palette.border }]}
           accessibilityIgnoresInvertColors
         />
