@@ -82,6 +82,9 @@ export function SearchBar({ searchPhrase, setSearchPhrase, clicked, setClicked }
       </View>
       {clicked && history.length > 0 ? (
         <View
+          accessibilityRole="list"
+          accessibilityLabel="Recent searches"
+          testID="search-history"
           style={[
             styles.history,
             { backgroundColor: palette.surface, borderColor: palette.border },
