@@ -71,6 +71,7 @@ export function Banners() {
         onScrollBeginDrag={() => (target.current = null)}
         scrollEventThrottle={16}
         style={styles.pager}
+        testID="banner-pager"
       >
         {banners.map((banner, at) => (
           <Image
@@ -84,7 +85,12 @@ export function Banners() {
           />
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View
+        style={styles.dots}
+        pointerEvents="none"
+        accessible
+        accessibilityLabel={`Page ${index + 1} of ${count}`}
+      >
         {banners.map((banner, at) => (
           <View
             key={`${at}-${banner.image_url}`}
