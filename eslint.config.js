@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const velmora = require('./eslint-rules');
 
 // Layers point down: each folder lists the folders it must never import from.
 const ABOVE = {
@@ -41,6 +42,30 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['eslint-rules/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { velmora },
+    rules: {
+      // Wrappers listed here set their role and label from their own props.
+      'velmora/control-role-label': [
+        'error',
+        {
+          ignore: [
+            'Button',
+            'DialogButton',
+            'PasswordEye',
+            'PrimaryButton',
+            'TextLink',
+            'TopBarLink',
+          ],
+        },
+      ],
     },
   },
 ]);

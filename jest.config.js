@@ -1,4 +1,4 @@
-/** Two projects: the app under the Expo preset, and the demo service under plain Node. */
+/** The app under the Expo preset; the demo service and the app's own lint rules under plain Node. */
 module.exports = {
   projects: [
     {
@@ -18,6 +18,12 @@ module.exports = {
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (Fastify's inject) pulls in ESM-only cookie packages
       transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+    },
+    {
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
+      transform: {},
     },
   ],
 };

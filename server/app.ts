@@ -1,14 +1,18 @@
 import { mkdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { CatalogueCache } from './catalogueCache';
 import type { ClinicContext } from './context';
 import { openDatabase } from './db';
-import { ClientError, sendJson } from './http';
+import { ClientError, sendJson, statusSentence } from './http';
+import { LoginGuard } from './loginGuard';
 import { Outbox } from './outbox';
+import { RepeatGuard } from './repeats';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/account';
 import { registerDevRoutes } from './routes/dev';
 import { registerDocsRoutes } from './routes/docs';
@@ -19,6 +23,7 @@ import { registerShopRoutes } from './routes/shop';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedIfEmpty } from './seed';
 import { systemClock, type Clock } from './time';
+import { registerWebApp, sendAppPage } from './webApp';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -38,11 +43,16 @@ export interface ServerOptions {
   print?: (line: string) => void;
   /** The seed pictures; server/artwork by default. */
   artworkDir?: string;
+  /** Web pages, besides the service's own origin, that may read replies. */
+  corsOrigins?: string[];
 }
 
+/** The Expo web dev server (npm run web) on this machine. */
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 export const DATABASE_FILE = 'clinic.sqlite';
 export const JSON_BODY_LIMIT = 64 * 1024;
 const API_PATHS = /^\/(restapi|docs|dev)(\/|$)/;
+const CROSS_ORIGIN_PATHS = /^\/(restapi|docs|dev)\//;
 
 const CLIENT_ERROR_SENTENCES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
@@ -56,6 +66,40 @@ const CLIENT_ERROR_SENTENCES: Record<string, string> = {
   FST_FIELDS_LIMIT: 'The form has too many fields.',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'The picture must be sent as multipart/form-data.',
 };
+
+/** Requests Node could not parse never reach a route: answered here, in our form, and closed. */
+function answerUnreadableRequest(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const body = JSON.stringify(statusSentence(status));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
+/** Our own origin, or one of the allowed pages: the origin to allow, else null. */
+function allowedOrigin(
+  origin: string | string[] | undefined,
+  host: string | undefined,
+  allowed: ReadonlySet<string>,
+): string | null {
+  if (typeof origin !== 'string') return null;
+  if (allowed.has(origin)) return origin;
+  if (host && (origin === `http://${host}` || origin === `https://${host}`)) return origin;
+  return null;
+}
 
 function clientSentence(error: FastifyError): string {
   if (error.code && CLIENT_ERROR_SENTENCES[error.code]) return CLIENT_ERROR_SENTENCES[error.code];
@@ -78,12 +122,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: ClinicContext = {
     db,
     outbox: new Outbox(options.outbox !== false, print),
+    logins: new LoginGuard(db, now),
+    catalogue: new CatalogueCache(db),
+    repeats: new RepeatGuard(now),
     now,
     uploadsDir: options.dataDir,
     artworkDir: options.artworkDir ?? path.join(__dirname, 'artwork'),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  const allowedOrigins = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    clientErrorHandler: answerUnreadableRequest,
+    // A broken escape or an overlong path segment: the router's own answers would echo the path.
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      return sendJson(reply, statusSentence(status), status);
+    },
+  });
   app.decorate('clinic', ctx);
   app.addHook('onClose', async () => {
     db.close();
@@ -95,19 +152,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (req.url.startsWith('/restapi/') || req.url.startsWith('/docs/')) {
-      // Any page may call the service (the Expo dev server runs on another port); no credentials.
-      reply.header('Access-Control-Allow-Origin', '*');
+    if (CROSS_ORIGIN_PATHS.test(req.url)) {
+      // Only our own pages and the configured ones may read replies; the phone app sends no
+      // Origin and needs none of this. No credentials either way.
+      reply.header('Vary', 'Origin');
+      const origin = allowedOrigin(req.headers.origin, req.headers.host, allowedOrigins);
+      if (origin) reply.header('Access-Control-Allow-Origin', origin);
     }
   });
-  app.options('/restapi/*', async (_req, reply) =>
-    reply
+  app.options('/restapi/*', async (req, reply) => {
+    if (!allowedOrigin(req.headers.origin, req.headers.host, allowedOrigins)) {
+      return sendJson(reply, 'This web page may not call the Velmora service.', 403);
+    }
+    return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
       .header('Access-Control-Allow-Headers', 'Content-Type, Accept')
       .header('Access-Control-Max-Age', '600')
-      .send(),
-  );
+      .send();
+  });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof ClientError) return sendJson(reply, error.message, error.statusCode);
@@ -122,7 +185,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const pathOnly = req.url.split('?')[0];
     if (webRoot && (req.method === 'GET' || req.method === 'HEAD') && !API_PATHS.test(pathOnly)) {
       // The app routes on the client; every page address gets the same index.html.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(req, reply);
     }
     return sendJson(reply, 'Not found.', 404);
   });
@@ -136,16 +199,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerDevRoutes(app, ctx);
   registerForgotPasswordPage(app, ctx);
 
-  if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(webRoot),
-      prefix: '/',
-      index: ['index.html'],
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
-    });
-  }
+  if (webRoot) await registerWebApp(app, webRoot);
 
   await app.ready();
   return app;

@@ -1,11 +1,19 @@
+import type { CatalogueCache } from './catalogueCache';
 import type { DB } from './db';
+import type { LoginGuard } from './loginGuard';
 import type { Outbox } from './outbox';
+import type { RepeatGuard } from './repeats';
 import type { Clock } from './time';
 
 /** What every route needs; one per running service. */
 export interface ClinicContext {
   db: DB;
   outbox: Outbox;
+  /** Catalogue lists, kept until the catalogue changes. */
+  catalogue: CatalogueCache;
+  logins: LoginGuard;
+  /** Remembers accepted orders and bookings so a double submit is answered, not repeated. */
+  repeats: RepeatGuard;
   now: Clock;
   /** Uploaded pictures, one folder per picture kind, inside DATA_DIR. */
   uploadsDir: string;

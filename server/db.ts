@@ -2,6 +2,16 @@ import Database from 'better-sqlite3';
 
 export type DB = Database.Database;
 
+/** The tables the shop window is made of. */
+export const CATALOGUE_TABLES = [
+  'products',
+  'product_categories',
+  'services',
+  'service_categories',
+  'banners',
+  'testimonials',
+];
+
 // Each step runs once, in order; PRAGMA user_version remembers how far a database has come.
 const MIGRATIONS: string[] = [
   `
@@ -165,6 +175,34 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   CREATE INDEX notifications_user ON notifications(user_id);
+  `,
+  // Failed logins are counted per address and client ('*' counts every client together).
+  `
+  DROP TABLE login_guard;
+  CREATE TABLE login_guard (
+    email TEXT NOT NULL COLLATE NOCASE,
+    client TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    window_start INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (email, client)
+  );
+  `,
+  // Any write to the catalogue, from any connection or process, moves this number on; the
+  // service's list cache compares it before every answer.
+  `
+  CREATE TABLE catalogue_version (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    version INTEGER NOT NULL
+  );
+  INSERT INTO catalogue_version (id, version) VALUES (1, 1);
+  ${CATALOGUE_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER ${table}_${event.toLowerCase()}_moves_catalogue AFTER ${event} ON ${table}
+         BEGIN UPDATE catalogue_version SET version = version + 1 WHERE id = 1; END;`,
+    ),
+  ).join('\n')}
   `,
 ];
 

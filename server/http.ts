@@ -23,6 +23,15 @@ export function sendJson(reply: FastifyReply, value: unknown, statusCode = 200):
   return reply.code(statusCode).type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
 
+/** A JSON reply made once and sent many times. */
+export function jsonPayload(value: unknown): Buffer {
+  return Buffer.from(JSON.stringify(value));
+}
+
+export function sendPayload(reply: FastifyReply, payload: Buffer): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(payload);
+}
+
 export type Fields = Record<string, unknown>;
 
 export function jsonBody(body: unknown): Fields {
@@ -88,4 +97,31 @@ export function queryId(query: unknown, name: string): number {
   const id = idFrom(queryText(query, name, 20));
   if (id === null) throw badRequest(`The query parameter ${name} must be an id.`);
   return id;
+}
+
+/** The sentence for a status the service answers before or outside any route. */
+export const STATUS_SENTENCES: Record<number, string> = {
+  400: 'The request could not be read.',
+  403: 'This request is not allowed.',
+  404: 'Not found.',
+  405: 'This address does not take this kind of request.',
+  408: 'The request took too long to arrive.',
+  413: 'The request body is too large.',
+  414: 'The address is too long.',
+  415: 'The request body must be JSON.',
+  431: 'The request headers are too large.',
+  500: 'Something went wrong on our side. Please try again.',
+};
+
+export function statusSentence(status: number): string {
+  return (
+    STATUS_SENTENCES[status] ?? (status >= 500 ? STATUS_SENTENCES[500] : STATUS_SENTENCES[400])
+  );
+}
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+/** True for a caller on this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.test(address);
 }

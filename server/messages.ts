@@ -8,6 +8,7 @@ export const MSG = {
   firstNameMissing: 'Please enter your first name.',
   lastNameMissing: 'Please enter your last name.',
   nameTooLong: 'Names can be at most 50 characters long.',
+  nameUnreadable: 'Please enter your name without control or invisible characters.',
   emailInvalid: 'Please enter a valid email address.',
   phoneInvalid: 'Please enter a valid phone number.',
   weakPassword:

@@ -1,4 +1,6 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { scryptOnWorker } from './hashWorkers';
 
 // Stored as "scrypt$N$r$p$salt$hash" so the cost can change without breaking old hashes.
 const COST = { N: 16384, r: 8, p: 1 };
@@ -8,10 +10,11 @@ const KEY_LENGTH = 32;
 export const NO_PASSWORD = '!';
 
 function derive(password: string, salt: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
+  return scryptOnWorker({
+    password,
+    salt,
+    keyLength: KEY_LENGTH,
+    options: { N, r, p, maxmem: 64 * 1024 * 1024 },
   });
 }
 

@@ -2,16 +2,37 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './app';
+import { DEFAULT_CORS_ORIGINS, buildServer } from './app';
 
 export interface Settings {
   port: number;
   host: string;
   dataDir: string;
   outbox: boolean;
+  /** Web pages, besides the service's own, that may read its replies. */
+  corsOrigins: string[];
 }
 
-/** PORT, HOST, DATA_DIR and CLINIC_DEV_OUTBOX, with the documented defaults. */
+const ORIGIN =
+  /^https?:\/\/[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^https?:\/\/\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
+
+function corsOriginsFrom(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_CORS_ORIGINS;
+  const origins = text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!ORIGIN.test(origin)) {
+      throw new Error(
+        `CLINIC_CORS_ORIGINS must list origins such as http://localhost:8081, not "${origin}".`,
+      );
+    }
+  }
+  return origins;
+}
+
+/** PORT, HOST, DATA_DIR, CLINIC_DEV_OUTBOX and CLINIC_CORS_ORIGINS, with the documented defaults. */
 export function settingsFromEnv(env: Record<string, string | undefined> = process.env): Settings {
   const portText = env.PORT ?? '8080';
   const port = Number(portText);
@@ -23,6 +44,7 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || '.data'),
     outbox: env.CLINIC_DEV_OUTBOX !== '0',
+    corsOrigins: corsOriginsFrom(env.CLINIC_CORS_ORIGINS),
   };
 }
 
@@ -37,7 +59,12 @@ export async function startService(
   webRoot: string | undefined,
   announce: (url: string) => string,
 ): Promise<FastifyInstance> {
-  const app = await buildServer({ dataDir: settings.dataDir, outbox: settings.outbox, webRoot });
+  const app = await buildServer({
+    dataDir: settings.dataDir,
+    outbox: settings.outbox,
+    corsOrigins: settings.corsOrigins,
+    webRoot,
+  });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -1,5 +1,6 @@
 /** The account journeys: first run to a verified account, the demo customer's login, a later start. */
 import { MSG } from '../../server/messages';
+import { DEMO_CUSTOMER } from '../../server/seed';
 import {
   button,
   check,
@@ -18,8 +19,9 @@ import {
 } from '../helpers';
 import type { Page } from 'playwright-core';
 
-const DEMO_EMAIL = 'demo@velmora.ng';
-const DEMO_PASSWORD = 'Velmora#2024';
+// The demo customer as the service seeds her (her password is a setting there).
+const DEMO_EMAIL = DEMO_CUSTOMER.email;
+const DEMO_PASSWORD = DEMO_CUSTOMER.password;
 
 const SIGNUP_MESSAGES = [
   'Please enter your first name',

@@ -26,9 +26,6 @@ import { imageKind, isUploadName } from '../pictures';
 import { formatClinicTime } from '../time';
 import { findUserByEmail, findUserById, type UserRow } from '../users';
 
-export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
-export const LOGIN_LOCK_MS = 15 * 60 * 1000;
-export const MAX_LOGIN_FAILURES = 5;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -42,10 +39,19 @@ export function isPhone(text: string): boolean {
   return PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text;
 }
 
+// Control characters, text-direction overrides and isolates, zero-width spaces, word joiners,
+// the byte-order mark and lone surrogates: they hide or reorder what a name shows.
+const UNREADABLE_IN_NAME =
+  /[\p{Cc}\p{Cs}\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/u;
+// Something that shows: not a space, a combining mark or another invisible format character.
+const VISIBLE = /[^\p{Z}\p{M}\p{Cf}\s]/u;
+
 /** Refusal for a name field, or null when the name will do. */
-function nameProblem(name: string, missing: string): string | null {
+function nameProblem(name: string, missing: string, max = 50): string | null {
   if (name.trim() === '') return missing;
-  if (name.length > 50) return MSG.nameTooLong;
+  if (UNREADABLE_IN_NAME.test(name)) return MSG.nameUnreadable;
+  if (!VISIBLE.test(name)) return MSG.nameUnreadable;
+  if (name.length > max) return MSG.nameTooLong;
   return null;
 }
 
@@ -66,51 +72,8 @@ function userDetails(u: UserRow) {
   };
 }
 
-interface GuardRow {
-  failures: number;
-  window_start: number;
-  locked_until: number;
-}
-
-function loginLocked(ctx: ClinicContext, email: string, now: number): boolean {
-  const row = ctx.db.prepare('SELECT locked_until FROM login_guard WHERE email = ?').get(email) as
-    { locked_until: number } | undefined;
-  return row !== undefined && row.locked_until > now;
-}
-
-function recordLoginFailure(ctx: ClinicContext, email: string, now: number): void {
-  const { db } = ctx;
-  db.transaction(() => {
-    // Forget old, unlocked entries so guessing many addresses does not grow the table for ever.
-    db.prepare('DELETE FROM login_guard WHERE window_start < ? AND locked_until < ?').run(
-      now - LOGIN_WINDOW_MS,
-      now,
-    );
-    const row = db
-      .prepare('SELECT failures, window_start, locked_until FROM login_guard WHERE email = ?')
-      .get(email) as GuardRow | undefined;
-    let failures = 1;
-    let windowStart = now;
-    if (row && now - row.window_start < LOGIN_WINDOW_MS) {
-      failures = row.failures + 1;
-      windowStart = row.window_start;
-    }
-    let lockedUntil = row?.locked_until ?? 0;
-    if (failures >= MAX_LOGIN_FAILURES) {
-      lockedUntil = now + LOGIN_LOCK_MS;
-      failures = 0;
-      windowStart = now;
-    }
-    db.prepare(
-      `INSERT INTO login_guard (email, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
-       ON CONFLICT(email) DO UPDATE SET failures = excluded.failures,
-         window_start = excluded.window_start, locked_until = excluded.locked_until`,
-    ).run(email, failures, windowStart, lockedUntil);
-  })();
-}
-
 export function clearLoginGuard(ctx: ClinicContext, email: string): void {
-  ctx.db.prepare('DELETE FROM login_guard WHERE email = ?').run(email);
+  ctx.logins.clear(email);
 }
 
 export function codeRefusal(result: Exclude<CodeCheck, 'ok'>): string {
@@ -183,15 +146,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
     const email = textField(f, 'email', 254);
     const password = textField(f, 'password', 200);
     const model = optionalTextField(f, 'model', 200);
-    if (loginLocked(ctx, email, ctx.now())) return sendJson(reply, MSG.loginLocked);
+    const attempt = await ctx.logins.admit(email, req.socket.remoteAddress ?? '');
+    if (!attempt) return sendJson(reply, MSG.loginLocked);
 
+    let matched = false;
     const user = findUserByEmail(db, email);
-    const matched = await verifyPassword(password, user?.password_hash ?? NO_PASSWORD);
-    if (!user || !matched) {
-      recordLoginFailure(ctx, email, ctx.now());
-      return sendJson(reply, MSG.badCredentials);
+    try {
+      matched = await verifyPassword(password, user?.password_hash ?? NO_PASSWORD);
+    } finally {
+      if (user && matched) attempt.succeeded();
+      else attempt.failed();
     }
-    clearLoginGuard(ctx, email);
+    if (!user || !matched) return sendJson(reply, MSG.badCredentials);
     db.prepare('UPDATE users SET last_device = ? WHERE id = ?').run(model, user.id);
     return sendJson(reply, DATA_MATCHED);
   });
@@ -249,7 +215,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
       nameProblem(lastname, MSG.lastNameMissing) ??
       (isPhone(phone) ? null : MSG.phoneInvalid) ??
       (bank.trim() === '' || bank.length > 80 ? MSG.bankMissing : null) ??
-      (aname.trim() === '' || aname.length > 100 ? MSG.accountNameMissing : null) ??
+      (aname.length > 100
+        ? MSG.accountNameMissing
+        : nameProblem(aname, MSG.accountNameMissing, 100)) ??
       (/^[0-9]{10}$/.test(anumber) ? null : MSG.accountNumberInvalid);
     if (refusal) return sendJson(reply, refusal);
 

@@ -18,7 +18,20 @@ async function readIfThere(file: string): Promise<Buffer | null> {
   }
 }
 
+// A picture opened on its own must never run as a page: no scripts, no styles, no plugins.
+const PICTURE_POLICY = "default-src 'none'; sandbox";
+
 export function registerDocsRoutes(app: FastifyInstance, ctx: ClinicContext): void {
+  // The seed pictures are committed files that never change while the service runs: read once.
+  const artwork = new Map<string, Buffer>();
+  const readArtwork = async (file: string): Promise<Buffer | null> => {
+    const known = artwork.get(file);
+    if (known) return known;
+    const data = await readIfThere(file);
+    if (data) artwork.set(file, data);
+    return data;
+  };
+
   app.get('/docs/:folder/:file', async (req, reply) => {
     const { folder, file } = req.params as { folder: string; file: string };
     if (!(PICTURE_FOLDERS as readonly string[]).includes(folder) || !FILE_NAME.test(file)) {
@@ -26,11 +39,14 @@ export function registerDocsRoutes(app: FastifyInstance, ctx: ClinicContext): vo
     }
     if (file.length > 120) throw notFound('No such picture.');
     const places = [
-      ...(folder === 'profilepics' ? [path.join(ctx.uploadsDir, folder)] : []),
-      path.join(ctx.artworkDir, folder),
+      ...(folder === 'profilepics'
+        ? [{ dir: path.join(ctx.uploadsDir, folder), seed: false }]
+        : []),
+      { dir: path.join(ctx.artworkDir, folder), seed: true },
     ];
     for (const place of places) {
-      const data = await readIfThere(path.join(place, file));
+      const full = path.join(place.dir, file);
+      const data = place.seed ? await readArtwork(full) : await readIfThere(full);
       if (data) {
         const extension = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
         return reply
@@ -39,6 +55,7 @@ export function registerDocsRoutes(app: FastifyInstance, ctx: ClinicContext): vo
             'Cache-Control',
             isUploadName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
           )
+          .header('Content-Security-Policy', PICTURE_POLICY)
           .type(CONTENT_TYPES[extension])
           .send(data);
       }

@@ -15,6 +15,7 @@ import {
 import { addNotification, addTransaction, debitWallet } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromValue, nairaDisplay, nairaText } from '../money';
+import { RepeatGuard } from '../repeats';
 import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
 import type { ProductRow } from './shop';
@@ -54,8 +55,7 @@ function cartLines(value: unknown): CartLine[] {
 export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): void {
   const { db } = ctx;
 
-  app.post('/restapi/place-order.php', async (req, reply) => {
-    const f = jsonBody(req.body);
+  function placeOrder(f: Fields): string {
     const lines = cartLines(f.cartItems);
     const userId = idField(f, 'userId');
     const address = textField(f, 'address', 500);
@@ -67,13 +67,20 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     if (call !== 'Yes' && call !== 'No') throw badRequest('The field call must be Yes or No.');
     if (!findUserById(db, userId)) throw notFound('No customer has this id.');
 
-    if (lines.length === 0) return sendJson(reply, MSG.cartEmpty);
-    if (address.trim() === '') return sendJson(reply, MSG.addressMissing);
+    if (lines.length === 0) return MSG.cartEmpty;
+    if (address.trim() === '') return MSG.addressMissing;
     if (!(ORDER_PAYMENT_METHODS as readonly string[]).includes(paymentMethod)) {
-      return sendJson(reply, MSG.paymentMethodInvalid);
+      return MSG.paymentMethodInvalid;
     }
-    if (lines.some((l) => l.quantity < 1 || l.quantity > MAX_QUANTITY)) {
-      return sendJson(reply, MSG.quantityInvalid);
+    // The cap holds per product: two lines of one product count together.
+    const perProduct = new Map<number, number>();
+    for (const l of lines)
+      perProduct.set(l.productId, (perProduct.get(l.productId) ?? 0) + l.quantity);
+    if (
+      lines.some((l) => l.quantity < 1) ||
+      [...perProduct.values()].some((q) => q > MAX_QUANTITY)
+    ) {
+      return MSG.quantityInvalid;
     }
 
     // Prices come from our own list; the app's copy is only checked against it.
@@ -86,16 +93,15 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     }[] = [];
     for (const line of lines) {
       const product = productById.get(line.productId) as ProductRow | undefined;
-      if (!product) return sendJson(reply, MSG.productGone);
-      if (!product.available) return sendJson(reply, MSG.productUnavailable(product.name));
-      if (product.price_kobo !== line.priceKobo)
-        return sendJson(reply, MSG.priceChanged(product.name));
+      if (!product) return MSG.productGone;
+      if (!product.available) return MSG.productUnavailable(product.name);
+      if (product.price_kobo !== line.priceKobo) return MSG.priceChanged(product.name);
       const same = priced.find((p) => p.product.id === product.id);
       if (same) same.quantity += line.quantity;
       else priced.push({ product, quantity: line.quantity });
     }
     const computed = priced.reduce((sum, p) => sum + p.product.price_kobo * p.quantity, 0);
-    if (computed !== totalKobo) return sendJson(reply, MSG.totalMismatch);
+    if (computed !== totalKobo) return MSG.totalMismatch;
 
     const outcome = db.transaction((): string => {
       const now = ctx.now();
@@ -145,7 +151,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
       );
       return SUCCESSFUL;
     })();
-    return sendJson(reply, outcome);
+    return outcome;
+  }
+
+  app.post('/restapi/place-order.php', async (req, reply) => {
+    const f = jsonBody(req.body);
+    const answer = await ctx.repeats.run(RepeatGuard.key('place-order', f), () => placeOrder(f));
+    return sendJson(reply, answer);
   });
 
   app.get('/restapi/my-orders.php', async (req, reply) => {

@@ -7,16 +7,19 @@ import {
   idField,
   idValue,
   jsonBody,
+  jsonPayload,
   notFound,
   queryId,
   queryText,
   sendJson,
+  sendPayload,
   textField,
   type Fields,
 } from '../http';
 import { addTransaction, debitWallet } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromValue, nairaText } from '../money';
+import { RepeatGuard } from '../repeats';
 import { findUserById } from '../users';
 
 export const SERVICE_TYPES = ['Office Service', 'Home Service'] as const;
@@ -129,33 +132,38 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
   }
 
   app.get('/restapi/services-categories.php', async (_req, reply) => {
-    const rows = db.prepare('SELECT id, name, image FROM service_categories ORDER BY id').all() as {
-      id: number;
-      name: string;
-      image: string;
-    }[];
-    return sendJson(
-      reply,
-      rows.map((r) => ({ id: String(r.id), name: r.name, image: r.image })),
-    );
+    const payload = ctx.catalogue.get('service-categories', () => {
+      const rows = db
+        .prepare('SELECT id, name, image FROM service_categories ORDER BY id')
+        .all() as { id: number; name: string; image: string }[];
+      return jsonPayload(rows.map((r) => ({ id: String(r.id), name: r.name, image: r.image })));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/services.php', async (req, reply) => {
     const cid = queryId(req.query, 'cid');
-    if (!db.prepare('SELECT 1 FROM service_categories WHERE id = ?').get(cid)) {
-      throw notFound('No service category has this id.');
-    }
-    const rows = db
-      .prepare(`SELECT ${SERVICE_COLUMNS} FROM services WHERE category_id = ? ORDER BY id`)
-      .all(cid) as ServiceRow[];
-    return sendJson(reply, rows.map(serviceRecord));
+    const payload = ctx.catalogue.get(`services:${cid}`, () => {
+      if (!db.prepare('SELECT 1 FROM service_categories WHERE id = ?').get(cid)) {
+        throw notFound('No service category has this id.');
+      }
+      const rows = db
+        .prepare(`SELECT ${SERVICE_COLUMNS} FROM services WHERE category_id = ? ORDER BY id`)
+        .all(cid) as ServiceRow[];
+      return jsonPayload(rows.map(serviceRecord));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/all-services.php', async (_req, reply) => {
-    const rows = db
-      .prepare(`SELECT ${SERVICE_COLUMNS} FROM services ORDER BY id`)
-      .all() as ServiceRow[];
-    return sendJson(reply, rows.map(serviceRecord));
+    const payload = ctx.catalogue.get('all-services', () =>
+      jsonPayload(
+        (
+          db.prepare(`SELECT ${SERVICE_COLUMNS} FROM services ORDER BY id`).all() as ServiceRow[]
+        ).map(serviceRecord),
+      ),
+    );
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/service-details.php', async (req, reply) => {
@@ -189,10 +197,10 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
       throw badRequest('The field selectedServices must be the same service as sid.');
     }
     const serviceType = textField(f, 'service', 50);
-    return sendJson(
-      reply,
+    const answer = await ctx.repeats.run(RepeatGuard.key('book-appointment', f), () =>
       book({ uid, serviceIds: [sid], date, paymentMethod, serviceType, total: f.total }),
     );
+    return sendJson(reply, answer);
   });
 
   app.post('/restapi/book-appointment-multiple.php', async (req, reply) => {
@@ -205,10 +213,10 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     const date = textField(f, 'date', 40);
     const paymentMethod = textField(f, 'paymentMethod', 50);
     const serviceType = textField(f, 'service', 50);
-    return sendJson(
-      reply,
+    const answer = await ctx.repeats.run(RepeatGuard.key('book-appointment-multiple', f), () =>
       book({ uid, serviceIds, date, paymentMethod, serviceType, total: f.total }),
     );
+    return sendJson(reply, answer);
   });
 
   app.get('/restapi/my-appointments.php', async (req, reply) => {

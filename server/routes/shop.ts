@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ClinicContext } from '../context';
-import { notFound, queryId, sendJson } from '../http';
+import { jsonPayload, notFound, queryId, sendJson, sendPayload } from '../http';
 import { nairaText } from '../money';
 
 export interface ProductRow {
@@ -30,6 +30,17 @@ export function productSummary(p: ProductRow) {
   };
 }
 
+/** count items of list in random order, each at most once (a partial Fisher-Yates shuffle). */
+function drawWithoutReplacement<T>(list: readonly T[], count: number): T[] {
+  const pool = [...list];
+  const n = Math.min(count, pool.length);
+  for (let i = 0; i < n; i += 1) {
+    const j = i + Math.floor(Math.random() * (pool.length - i));
+    [pool[i], pool[j]] = [pool[j], pool[i]];
+  }
+  return pool.slice(0, n);
+}
+
 export function registerShopRoutes(app: FastifyInstance, ctx: ClinicContext): void {
   const { db } = ctx;
   const productById = (id: number) =>
@@ -37,51 +48,62 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ClinicContext): vo
       ProductRow | undefined;
 
   app.get('/restapi/banner-images.php', async (_req, reply) => {
-    const rows = db.prepare('SELECT id, image FROM banners ORDER BY id').all() as {
-      id: number;
-      image: string;
-    }[];
-    return sendJson(
-      reply,
-      rows.map((r) => ({ id: String(r.id), image_url: r.image })),
-    );
+    const payload = ctx.catalogue.get('banners', () => {
+      const rows = db.prepare('SELECT id, image FROM banners ORDER BY id').all() as {
+        id: number;
+        image: string;
+      }[];
+      return jsonPayload(rows.map((r) => ({ id: String(r.id), image_url: r.image })));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/testimonials.php', async (_req, reply) => {
-    const rows = db.prepare('SELECT id, name, text FROM testimonials ORDER BY id').all() as {
-      id: number;
-      name: string;
-      text: string;
-    }[];
-    return sendJson(
-      reply,
-      rows.map((r) => ({ id: String(r.id), name: r.name, text: r.text })),
-    );
+    const payload = ctx.catalogue.get('testimonials', () => {
+      const rows = db.prepare('SELECT id, name, text FROM testimonials ORDER BY id').all() as {
+        id: number;
+        name: string;
+        text: string;
+      }[];
+      return jsonPayload(rows.map((r) => ({ id: String(r.id), name: r.name, text: r.text })));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/random-picks.php', async (_req, reply) => {
-    const rows = db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products ORDER BY random() LIMIT ?`)
-      .all(RANDOM_PICKS) as ProductRow[];
-    return sendJson(reply, rows.map(productSummary));
+    // The candidates are remembered; the draw is new every time.
+    const candidates = ctx.catalogue.get('random-pick-candidates', () =>
+      (db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products ORDER BY id`).all() as ProductRow[]).map(
+        productSummary,
+      ),
+    );
+    return sendJson(reply, drawWithoutReplacement(candidates, RANDOM_PICKS));
   });
 
   app.get('/restapi/products.php', async (_req, reply) => {
-    const rows = db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products ORDER BY id`)
-      .all() as ProductRow[];
-    return sendJson(reply, rows.map(productSummary));
+    const payload = ctx.catalogue.get('products', () =>
+      jsonPayload(
+        (
+          db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products ORDER BY id`).all() as ProductRow[]
+        ).map(productSummary),
+      ),
+    );
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/related-products.php', async (req, reply) => {
-    const product = productById(queryId(req.query, 'pid'));
-    if (!product) throw notFound('No product has this id.');
-    const rows = db
-      .prepare(
-        `SELECT ${PRODUCT_COLUMNS} FROM products WHERE category_id = ? AND id <> ? ORDER BY id`,
-      )
-      .all(product.category_id, product.id) as ProductRow[];
-    return sendJson(reply, rows.map(productSummary));
+    const pid = queryId(req.query, 'pid');
+    const payload = ctx.catalogue.get(`related:${pid}`, () => {
+      const product = productById(pid);
+      if (!product) throw notFound('No product has this id.');
+      const rows = db
+        .prepare(
+          `SELECT ${PRODUCT_COLUMNS} FROM products WHERE category_id = ? AND id <> ? ORDER BY id`,
+        )
+        .all(product.category_id, product.id) as ProductRow[];
+      return jsonPayload(rows.map(productSummary));
+    });
+    return sendPayload(reply, payload);
   });
 
   app.get('/restapi/product-details.php', async (req, reply) => {

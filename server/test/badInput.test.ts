@@ -6,6 +6,7 @@ import type { LightMyRequestResponse } from 'fastify';
 
 import { DEMO_CUSTOMER } from '../seed';
 import { multipart, slot, snapshot, startClinic, type Clinic } from './harness';
+import { JPEG, PNG, paddedPng } from './pictureFixtures';
 
 const SQL_PAYLOADS = [
   `'; DROP TABLE users; --`,
@@ -246,6 +247,81 @@ describe('SQL meta-characters in free text are kept as plain text', () => {
   });
 });
 
+describe('names', () => {
+  const nameFields: [label: string, send: Send, readBack: ReadBack][] = [
+    [
+      'register firstname',
+      post('/restapi/register.php', newUser, 'firstname'),
+      userColumn('first_name', newUser.email),
+    ],
+    [
+      'register lastname',
+      post('/restapi/register.php', newUser, 'lastname'),
+      userColumn('last_name', newUser.email),
+    ],
+    [
+      'edit-profile firstname',
+      post('/restapi/edit-profile.php', profile, 'firstname'),
+      userColumn('first_name'),
+    ],
+    [
+      'edit-profile lastname',
+      post('/restapi/edit-profile.php', profile, 'lastname'),
+      userColumn('last_name'),
+    ],
+    [
+      'edit-profile aname',
+      post('/restapi/edit-profile.php', profile, 'aname'),
+      userColumn('account_name'),
+    ],
+  ];
+  const unreadable = [
+    ['zero-width spaces only', '\u200b\u200b\u200b'],
+    ['zero-width joiners and a byte-order mark only', '\u200c\u200d\ufeff\u2060'],
+    ['a right-to-left override', 'Ada\u202eezE'],
+    ['a right-to-left isolate', '\u2067Ada\u2069'],
+    ['a NUL byte', 'Ada\u0000'],
+    ['NUL bytes only', '\u0000\u0000'],
+    ['a line break', 'Ada\nEze'],
+    ['combining marks only', '\u0301\u0323'],
+    ['a lone surrogate', 'Ada\ud800'],
+  ];
+  const realNames = [
+    'Adébáyọ̀',
+    'Ọlọ́runfẹ́mi',
+    'Ìfẹ́olúwa',
+    'Chukwuemeka',
+    'Ngozi-Obi',
+    "O'Neil",
+    'Nnamdi Azikiwe',
+    'Ụzọ Ọma',
+    'Zoë',
+    'Mary-Jane Ọ̀ṣun',
+    'Ṣàngó',
+  ];
+
+  test.each(
+    nameFields.flatMap(([label, send]) =>
+      unreadable.map(([what, name]) => [label, what, name, send] as const),
+    ),
+  )('%s with %s is refused with a sentence', async (_label, _what, name, send) => {
+    const before = snapshot(clinic);
+    const reply = await send(clinic, name);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatch(/^Please enter/);
+    expect(snapshot(clinic)).toEqual(before);
+  });
+
+  test.each(
+    nameFields.flatMap(([label, send, readBack]) =>
+      realNames.map((name) => [label, name, send, readBack] as const),
+    ),
+  )('%s keeps %s', async (_label, name, send, readBack) => {
+    expect((await send(clinic, name)).json()).toBe('Successful');
+    expect(readBack(clinic)).toBe(name);
+  });
+});
+
 describe('malformed bodies', () => {
   const bodies: [label: string, contentType: string, payload: string | Buffer, status: number][] = [
     ['broken JSON', 'application/json', '{"email": "a@b.ng",', 400],
@@ -365,7 +441,6 @@ describe('picture paths', () => {
 });
 
 describe('picture uploads', () => {
-  const PNG_HEAD = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
   const upload = (parts: Parameters<typeof multipart>[0]) =>
     clinic.app.inject({ method: 'POST', url: '/restapi/update-picture.php', ...multipart(parts) });
   const picture = (data: Buffer, type = 'image/jpeg') => ({
@@ -395,18 +470,18 @@ describe('picture uploads', () => {
     [
       'a picture over 5 MB',
       [
-        picture(Buffer.concat([PNG_HEAD, Buffer.alloc(5 * 1024 * 1024)])),
+        picture(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])),
         { name: 'userId', value: '1' },
       ],
       413,
     ],
-    ['no user id', [picture(PNG_HEAD)], 400],
-    ['an unknown user id', [picture(PNG_HEAD), { name: 'userId', value: '9999' }], 404],
-    ['two pictures', [picture(PNG_HEAD), picture(PNG_HEAD), { name: 'userId', value: '1' }], 413],
+    ['no user id', [picture(PNG)], 400],
+    ['an unknown user id', [picture(PNG), { name: 'userId', value: '9999' }], 404],
+    ['two pictures', [picture(PNG), picture(PNG), { name: 'userId', value: '1' }], 413],
     [
       'the picture under another name',
       [
-        { ...picture(PNG_HEAD), name: 'avatar' },
+        { ...picture(PNG), name: 'avatar' },
         { name: 'userId', value: '1' },
       ],
       400,
@@ -440,7 +515,7 @@ describe('picture uploads', () => {
   });
 
   test('a picture of 4 MB is taken', async () => {
-    const big = Buffer.concat([PNG_HEAD, Buffer.alloc(4 * 1024 * 1024)]);
+    const big = paddedPng(4 * 1024 * 1024);
     const reply = await upload([picture(big, 'image/png'), { name: 'userId', value: '1' }]);
     expect(reply.statusCode).toBe(200);
     expect((await clinic.get(`/docs/profilepics/${reply.json().imageURI}`)).rawPayload.length).toBe(
@@ -455,14 +530,9 @@ describe('picture uploads', () => {
 
   test('a new picture gets a fresh name and replaces the previous upload', async () => {
     const first = (
-      await upload([picture(PNG_HEAD, 'image/png'), { name: 'userId', value: '1' }])
+      await upload([picture(PNG, 'image/png'), { name: 'userId', value: '1' }])
     ).json();
-    const second = (
-      await upload([
-        picture(Buffer.from('ffd8ffe000104a4649460001', 'hex')),
-        { name: 'userId', value: '1' },
-      ])
-    ).json();
+    const second = (await upload([picture(JPEG), { name: 'userId', value: '1' }])).json();
     expect(first.imageURI).toMatch(/^[0-9a-f]{32}\.png$/);
     expect(second.imageURI).toMatch(/^[0-9a-f]{32}\.jpg$/);
     expect((await clinic.get(`/docs/profilepics/${first.imageURI}`)).statusCode).toBe(404);

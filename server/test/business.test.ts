@@ -40,7 +40,7 @@ describe('orders', () => {
     const ordersBefore = count(clinic.db, 'orders');
     const replies = await Promise.all([
       clinic.post('/restapi/place-order.php', order()),
-      clinic.post('/restapi/place-order.php', order()),
+      clinic.post('/restapi/place-order.php', order({ info: 'Call before you come' })),
     ]);
     expect(replies.map((r) => r.json()).sort()).toEqual([MSG.balanceShort, 'Successful'].sort());
     expect(count(clinic.db, 'orders')).toBe(ordersBefore + 1);
@@ -112,6 +112,17 @@ describe('orders', () => {
     ],
     ['an empty address', order({ address: '' }), MSG.addressMissing],
     [
+      'two lines of one product over the cap together',
+      order({
+        cartItems: [
+          { product: '10', quantity: 60, price: '6500' },
+          { product: '10', quantity: 60, price: '6500' },
+        ],
+        total: 780000,
+      }),
+      MSG.quantityInvalid,
+    ],
+    [
       'a short balance',
       order({ cartItems: [{ product: '35', quantity: 1, price: 125000 }], total: 125000 }),
       MSG.balanceShort,
@@ -122,6 +133,28 @@ describe('orders', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toBe(sentence);
     expect(snapshot(clinic)).toEqual(before);
+  });
+
+  test('two lines of one product within the cap are stored as one line', async () => {
+    setBalance(clinic.db, 1_000_000_00);
+    const body = order({
+      cartItems: [
+        { product: '10', quantity: 40, price: '6500' },
+        { product: '1', quantity: 1, price: '4200' },
+        { product: '10', quantity: 59, price: '6500' },
+      ],
+      total: 99 * 6500 + 4200,
+    });
+    expect((await clinic.post('/restapi/place-order.php', body)).json()).toBe('Successful');
+    const lines = clinic.db
+      .prepare(
+        'SELECT product_id, quantity FROM order_lines WHERE order_id = (SELECT MAX(id) FROM orders) ORDER BY id',
+      )
+      .all();
+    expect(lines).toEqual([
+      { product_id: 10, quantity: 99 },
+      { product_id: 1, quantity: 1 },
+    ]);
   });
 
   test('cancelling a wallet-paid line refunds it once; delivering notifies', async () => {

@@ -2,11 +2,7 @@
 import { DEMO_CUSTOMER } from '../seed';
 import { MSG } from '../messages';
 import { expectShape, multipart, slot, startClinic, type Clinic } from './harness';
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
-  'hex',
-);
+import { PNG } from './pictureFixtures';
 
 const productSummary = {
   product_id: 'string',
@@ -393,27 +389,77 @@ describe('write endpoints answer their success word', () => {
 });
 
 describe('cross-origin calls', () => {
-  test('replies allow any origin without credentials', async () => {
-    const reply = await clinic.get('/restapi/products.php');
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
-  });
-
-  test('a preflight for a JSON post is answered', async () => {
-    const reply = await clinic.app.inject({
+  const preflight = (origin: string, url = '/restapi/login.php') =>
+    clinic.app.inject({
       method: 'OPTIONS',
-      url: '/restapi/login.php',
+      url,
       headers: {
-        origin: 'http://localhost:8081',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type',
       },
     });
+  const fromOrigin = (origin: string | undefined, host = 'localhost:8080') =>
+    clinic.app.inject({
+      method: 'GET',
+      url: '/restapi/products.php',
+      headers: { host, ...(origin ? { origin } : {}) },
+    });
+
+  test('a request without an Origin, as the phone app sends it, is answered as always', async () => {
+    const reply = await fromOrigin(undefined);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  test.each([
+    ['the Expo web dev server', 'http://localhost:8081', 'localhost:8080'],
+    ['the Expo web dev server by address', 'http://127.0.0.1:8081', '127.0.0.1:8080'],
+    ['the service itself', 'http://192.168.1.20:8080', '192.168.1.20:8080'],
+  ])('%s may read replies', async (_label, origin, host) => {
+    const reply = await fromOrigin(origin, host);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(reply.headers.vary)).toContain('Origin');
+    expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  test.each(['https://evil.example', 'null', 'http://localhost:8081.evil.example'])(
+    'a page at %s gets no permission to read',
+    async (origin) => {
+      const reply = await fromOrigin(origin);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      const pre = await preflight(origin);
+      expect(pre.statusCode).toBe(403);
+      expect(typeof pre.json()).toBe('string');
+      expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+      expect(pre.headers['access-control-allow-methods']).toBeUndefined();
+    },
+  );
+
+  test('a preflight for a JSON post from an allowed page is answered', async () => {
+    const reply = await preflight('http://localhost:8081');
     expect(reply.statusCode).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
     expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain(
       'content-type',
     );
+  });
+
+  test('the allowed origins are a setting', async () => {
+    const other = await startClinic({ corsOrigins: ['https://staging.velmora.ng'] });
+    try {
+      const ask = (origin: string) =>
+        other.app.inject({ method: 'GET', url: '/restapi/products.php', headers: { origin } });
+      expect((await ask('https://staging.velmora.ng')).headers['access-control-allow-origin']).toBe(
+        'https://staging.velmora.ng',
+      );
+      expect(
+        (await ask('http://localhost:8081')).headers['access-control-allow-origin'],
+      ).toBeUndefined();
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -42,7 +42,7 @@ async function seededTemplate(): Promise<string> {
 }
 
 export async function startClinic(
-  options: { outbox?: boolean; webRoot?: string; now?: number } = {},
+  options: { outbox?: boolean; webRoot?: string; now?: number; corsOrigins?: string[] } = {},
 ): Promise<Clinic> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-service-'));
   if (options.now === undefined) {
@@ -54,6 +54,7 @@ export async function startClinic(
     dataDir: dir,
     outbox: options.outbox,
     webRoot: options.webRoot,
+    corsOrigins: options.corsOrigins,
     now: () => clock.now,
     print: (line) => printed.push(line),
   });

@@ -75,6 +75,52 @@ describe('serving a web build', () => {
 });
 
 describe('the dev outbox', () => {
+  test.each(['127.0.0.1', '127.0.0.2', '::1', '::ffff:127.0.0.1'])(
+    'answers a caller on this machine (%s)',
+    async (remoteAddress) => {
+      const clinic = await startClinic();
+      try {
+        const reply = await clinic.app.inject({
+          method: 'GET',
+          url: '/dev/outbox?email=demo@velmora.ng',
+          remoteAddress,
+        });
+        expect(reply.statusCode).toBe(200);
+        expect(reply.json()).toEqual([]);
+      } finally {
+        await clinic.close();
+      }
+    },
+  );
+
+  test.each(['192.168.1.20', '10.0.2.2', '::ffff:192.168.1.20', 'fe80::1'])(
+    'hands no code to a caller from another machine (%s)',
+    async (remoteAddress) => {
+      const clinic = await startClinic();
+      try {
+        await clinic.app.inject({
+          method: 'POST',
+          url: '/forgot-password.php',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'action=send&email=demo%40velmora.ng',
+          remoteAddress,
+        });
+        const reply = await clinic.app.inject({
+          method: 'GET',
+          url: '/dev/outbox?email=demo@velmora.ng',
+          remoteAddress,
+        });
+        expect(reply.statusCode).toBe(403);
+        expect(typeof reply.json()).toBe('string');
+        expect(reply.body).not.toMatch(/[0-9]{6}/);
+        // The code was still sent, and this machine can read it.
+        expect((await clinic.get('/dev/outbox?email=demo@velmora.ng')).json()).toHaveLength(1);
+      } finally {
+        await clinic.close();
+      }
+    },
+  );
+
   test('is closed when switched off', async () => {
     const clinic = await startClinic({ outbox: false });
     try {
@@ -149,6 +195,14 @@ describe('web build freshness', () => {
       true,
     ],
     [
+      'the page template changed after the build',
+      [
+        ['dist/index.html', 50],
+        ['public/index.html', 5],
+      ],
+      true,
+    ],
+    [
       'index.ts changed after the build',
       [
         ['dist/index.html', 50],
@@ -178,6 +232,7 @@ describe('settings', () => {
       host: '127.0.0.1',
       dataDir: path.resolve('.data'),
       outbox: true,
+      corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
     });
   });
 
@@ -188,15 +243,26 @@ describe('settings', () => {
         HOST: '0.0.0.0',
         DATA_DIR: '/tmp/x',
         CLINIC_DEV_OUTBOX: '0',
+        CLINIC_CORS_ORIGINS: 'https://staging.velmora.ng, http://192.168.1.20:19006',
       }),
     ).toEqual({
       port: 9090,
       host: '0.0.0.0',
       dataDir: '/tmp/x',
       outbox: false,
+      corsOrigins: ['https://staging.velmora.ng', 'http://192.168.1.20:19006'],
     });
     expect(urlFor('0.0.0.0', 9090)).toBe('http://localhost:9090');
   });
+
+  test.each(['*', 'evil.example', 'https://a.ng/path'])(
+    'CLINIC_CORS_ORIGINS=%s is refused',
+    (origins) => {
+      expect(() => settingsFromEnv({ CLINIC_CORS_ORIGINS: origins })).toThrow(
+        'CLINIC_CORS_ORIGINS',
+      );
+    },
+  );
 
   test.each(['http', '-1', '70000', '80 80'])('PORT=%s is refused', (port) => {
     expect(() => settingsFromEnv({ PORT: port })).toThrow('PORT must be a port number');

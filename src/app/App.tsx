@@ -16,6 +16,7 @@ import { subscribeConnectivity } from '@/platform/connectivity';
 import { useAppSelector } from '@/state/hooks';
 import { store as appStore, type AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { NoInternetConnection } from './NoInternetConnection';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -57,6 +58,14 @@ function StoreTheme({ children }: { children: ReactNode }) {
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
 export function App({ store = appStore }: { store?: AppStore }) {
+  return (
+    <AppErrorBoundary>
+      <AppRoot store={store} />
+    </AppErrorBoundary>
+  );
+}
+
+function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
   return (
     <Provider store={store}>

@@ -1,8 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchConnectivity } from '@/platform/connectivity';
+import { keepForOffline } from '@/platform/offlinePicture';
 import { images } from '@/ui/images';
 import { getWindowSize } from '@/ui/layout';
 import { colors } from '@/theme';
+
+// Read while the network is still there: the panel appears exactly when it is not.
+const noConnectionPicture = keepForOffline(images.noConnection);
 
 interface Props {
   updateConnectivityStatus: (connected: boolean) => void;
@@ -18,7 +22,7 @@ export function NoInternetConnection({ updateConnectivityStatus }: Props) {
   return (
     <View style={[styles.panel, { height: getWindowSize().windowHeight }]} accessibilityViewIsModal>
       <Image
-        source={images.noConnection}
+        source={noConnectionPicture()}
         style={styles.picture}
         accessibilityRole="image"
         accessibilityLabel="No connection"

@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { hideStartupSplash } from '@/platform/startupSplash';
 import { images } from '@/ui/images';
 import { colors } from '@/theme';
 
 export function SplashScreen() {
+  // Whether or not the logo loads, the page's copy must not outlive this screen.
+  useEffect(() => hideStartupSplash, []);
   return (
     <View style={styles.container}>
       <Image
@@ -11,6 +15,7 @@ export function SplashScreen() {
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel="Velmora"
+        onLoad={hideStartupSplash}
       />
     </View>
   );

@@ -35,7 +35,13 @@ export function SplashScreenControl() {
         const address = takeStartAddress();
         // A signed-in start at an address (a reload in a browser) lands there, above Home.
         if (route === 'Home' && address) {
-          navigation.resetTo(address.name === 'Home' ? [address] : [{ name: 'Home' }, address]);
+          if (address.name === 'Home') {
+            navigation.resetTo([address]);
+            return;
+          }
+          navigation.replace('Home');
+          // Pushed a moment later, so the browser's history holds Home below it and Back works.
+          setTimeout(() => navigation.navigateTo(address.name, address.params), 0);
           return;
         }
         navigation.replace(route);

@@ -29,6 +29,8 @@ export interface AppNavigation {
   replace<N extends StackRouteName>(name: N, ...params: ParamsArg<RootStackParamList, N>): void;
   /** The stack becomes exactly this one route. */
   reset<N extends StackRouteName>(name: N, ...params: ParamsArg<RootStackParamList, N>): void;
+  /** navigate by a route name known only at run time (a browser address). */
+  navigateTo(name: StackRouteName, params?: object): void;
   /** The stack becomes these routes, bottom first. */
   resetTo(routes: { name: StackRouteName; params?: object }[]): void;
   goBack(): void;
@@ -84,6 +86,7 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
       stackOf(navigation).dispatch(
         CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
       ),
+    navigateTo: (name, params) => navigateByRule(navigation, name, params),
     resetTo: (routes) =>
       stackOf(navigation).dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
     goBack: () => {

@@ -12,6 +12,10 @@ import * as device from './device';
 import * as deviceWeb from './device.web';
 import * as links from './links';
 import * as linksWeb from './links.web';
+import * as offlinePicture from './offlinePicture';
+import * as offlinePictureWeb from './offlinePicture.web';
+import * as reload from './reload';
+import * as reloadWeb from './reload.web';
 
 // tsc fails here when a web file drops an export or changes its type.
 const typed: [
@@ -21,7 +25,18 @@ const typed: [
   typeof dateTimePicker,
   typeof device,
   typeof links,
-] = [alertWeb, clipboardWeb, connectivityWeb, dateTimePickerWeb, deviceWeb, linksWeb];
+  typeof offlinePicture,
+  typeof reload,
+] = [
+  alertWeb,
+  clipboardWeb,
+  connectivityWeb,
+  dateTimePickerWeb,
+  deviceWeb,
+  linksWeb,
+  offlinePictureWeb,
+  reloadWeb,
+];
 
 it.each([
   ['alert', alert, alertWeb],
@@ -30,8 +45,10 @@ it.each([
   ['dateTimePicker', dateTimePicker, dateTimePickerWeb],
   ['device', device, deviceWeb],
   ['links', links, linksWeb],
+  ['offlinePicture', offlinePicture, offlinePictureWeb],
+  ['reload', reload, reloadWeb],
 ])('the web %s offers every export of the native one', (_, native, web) => {
-  expect(typed).toHaveLength(6);
+  expect(typed).toHaveLength(8);
   const missing = Object.keys(native).filter(
     (name) =>
       typeof (web as Record<string, unknown>)[name] !==

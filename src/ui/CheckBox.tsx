@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, usePalette, useThemeMode } from '@/theme';
+import { Icon } from './Icon';
 
 interface Props {
   value: boolean;
@@ -26,7 +26,7 @@ export function CheckBox({ value, onValueChange, label, hideLabel = false }: Pro
     >
       {mode === 'light' ? (
         <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
-          {value ? <MaterialIcons name="check" size={14} color={colors.white} /> : null}
+          {value ? <Icon name="MaterialIcons/check" size={14} color={colors.white} /> : null}
         </View>
       ) : (
         <View style={[styles.track, value ? styles.trackOn : { backgroundColor: palette.border }]}>

@@ -1,9 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { log } from '@/platform/log';
+import { ICON_FONTS } from './icons/glyphs';
 
 export type IconFamily = 'Entypo' | 'Ionicons' | 'MaterialCommunityIcons' | 'MaterialIcons';
 
@@ -24,22 +23,46 @@ type GlyphFont = ComponentType<{
   style?: StyleProp<TextStyle>;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
-}>;
+}> & { loadFont(): Promise<void> };
 
-const FONTS: Record<IconFamily, GlyphFont> = {
-  Entypo: Entypo as unknown as GlyphFont,
-  Ionicons: Ionicons as unknown as GlyphFont,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as GlyphFont,
-  MaterialIcons: MaterialIcons as unknown as GlyphFont,
-};
+// Each family draws from its own cut-down font (`npm run icons`). The family names differ from
+// @expo/vector-icons' own so the two can never be mixed up.
+const FONTS: Partial<
+  Record<IconFamily, { Font: GlyphFont; glyphs: Readonly<Record<string, number>> }>
+> = Object.fromEntries(
+  Object.entries(ICON_FONTS).map(([family, { font, glyphs }]) => [
+    family,
+    {
+      Font: createIconSet(glyphs, `velmora-${family}`, font) as unknown as GlyphFont,
+      glyphs,
+    },
+  ]),
+);
+
+// Fetched while the splash shows (a few kilobytes), so icons draw at once instead of popping in.
+for (const [family, { Font }] of Object.entries(FONTS)) {
+  Font.loadFont().catch((error: unknown) => log.error(`Icon font ${family} did not load:`, error));
+}
+
+const warned = new Set<string>();
 
 /** One of the app's icons. Decorative: the control around it carries the label. */
 export function Icon({ name, size, color, style }: Props) {
   const at = name.indexOf('/');
-  const Font = FONTS[name.slice(0, at) as IconFamily];
+  const glyph = name.slice(at + 1);
+  const set = FONTS[name.slice(0, at) as IconFamily];
+  if (!set || !Object.prototype.hasOwnProperty.call(set.glyphs, glyph)) {
+    if (__DEV__ && !warned.has(name)) {
+      warned.add(name);
+      log.warn(`Icon "${name}" is not in the app's icon fonts; run npm run icons.`);
+    }
+    // Holds the icon's place so the layout does not jump.
+    return <View style={{ width: size, height: size }} />;
+  }
+  const { Font } = set;
   return (
     <Font
-      name={name.slice(at + 1)}
+      name={glyph}
       size={size}
       color={color}
       style={style}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, usePalette } from '@/theme';
+import { Icon } from './Icon';
 
 interface Props {
   /** Shows the back chevron; without it the left end stays empty. */
@@ -24,7 +24,7 @@ export function TopBar({ onBack, title, right }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Back"
           >
-            <Ionicons name="chevron-back" size={26} color={palette.text} />
+            <Icon name="Ionicons/chevron-back" size={26} color={palette.text} />
           </Pressable>
         ) : null}
       </View>

@@ -68,6 +68,16 @@ describe('verify', () => {
     expect(service.requestsTo(VERIFY)).toHaveLength(0);
   });
 
+  it('takes a second press while the code is being checked as the same one request', async () => {
+    service.setRoute(VERIFY, { json: 'Data Matched', delayMs: 30 });
+    renderVerification();
+    typeCode('123456');
+    pressVerify();
+    fireEvent.press(screen.getByRole('button', { name: 'Verifying...' }));
+    await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'welcome']));
+    expect(service.requestsTo(VERIFY)).toHaveLength(1);
+  });
+
   it('sends the code as typed and moves on to welcome on "Data Matched"', async () => {
     service.setRoute(VERIFY, { json: 'Data Matched', delayMs: 30 });
     renderVerification();

@@ -1,9 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { CodeField } from '@/platform/codeField';
 import { log } from '@/platform/log';
@@ -11,25 +8,25 @@ import { sendVerificationCode, verifyEmail } from '@/service/api';
 import { describeFailure } from '@/service/http';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { colors, usePalette } from '@/theme';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TopBar } from '@/ui/TopBar';
+import { Screen } from '@/ui/Screen';
+import { TextLink } from '@/ui/TextLink';
 import { resendReplyText } from './resendReply';
-import { useMounted } from '@/screens/shared/useMounted';
 
 const CODE_LENGTH = 6;
 const VERIFY_FAILED = 'An error occurred. Please try again later.';
 
 export function EmailVerification() {
-  const route = useRoute<RouteProp<RootStackParamList, 'EmailVerification'>>();
-  const [email] = useState(() => route.params?.email ?? '');
+  const params = useRouteParams<'EmailVerification'>();
+  const [email] = useState(() => params?.email ?? '');
   const navigation = useAppNavigation();
   const palette = usePalette();
-  const mounted = useMounted();
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState('');
-  // Counters rather than flags: neither button is locked, so requests of one kind can overlap.
-  const [verifying, setVerifying] = useState(0);
-  const [sending, setSending] = useState(0);
+  const verify = useBusyRequest();
+  const resend = useBusyRequest();
   const asked = useRef(false);
 
   useEffect(() => {
@@ -52,9 +49,8 @@ export function EmailVerification() {
       setErrorText('Verification code must be six characters');
       return;
     }
-    setVerifying((count) => count + 1);
-    void verifyEmail(email, code).then((result) => {
-      setVerifying((count) => count - 1);
+    void verify.run(async (alive) => {
+      const result = await verifyEmail(email, code);
       if (!result.ok) {
         log.error('E-mail verification failed:', describeFailure(result.failure));
         showAlert(VERIFY_FAILED);
@@ -64,14 +60,13 @@ export function EmailVerification() {
         showAlert(result.value.message);
         return;
       }
-      if (mounted()) navigation.replace('welcome');
+      if (alive()) navigation.replace('welcome');
     });
   };
 
   const resendEmailVerificationCode = () => {
-    setSending((count) => count + 1);
-    void sendVerificationCode(email).then((result) => {
-      setSending((count) => count - 1);
+    void resend.run(async () => {
+      const result = await sendVerificationCode(email);
       if (!result.ok) {
         log.warn('Error resending verification code:', describeFailure(result.failure));
         return;
@@ -82,56 +77,51 @@ export function EmailVerification() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <TopBar onBack={handleBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.badge}>
-          <View style={styles.badgeTint} />
-          <MaterialCommunityIcons name="email-check-outline" size={40} color={colors.accent} />
-        </View>
-        <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
-          Email Verification
+    <Screen onBack={handleBack} contentStyle={styles.content}>
+      <View style={styles.badge}>
+        <View style={styles.badgeTint} />
+        <Icon name="MaterialCommunityIcons/email-check-outline" size={40} color={colors.accent} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+        Email Verification
+      </Text>
+      <Text style={[styles.sentence, { color: palette.mutedText }]}>
+        You’re almost part of the family we just need you to send the 6 digits code that was sent to{' '}
+        <Text style={[styles.email, { color: palette.text }]}>{email}</Text>
+      </Text>
+
+      <ErrorBanner message={errorText} />
+
+      <View style={styles.code}>
+        <CodeField
+          value={code}
+          onChangeText={setCode}
+          cellCount={CODE_LENGTH}
+          accessibilityLabel="Verification code"
+        />
+      </View>
+
+      <PrimaryButton
+        title={verify.busy ? 'Verifying...' : 'Verify'}
+        onPress={submitData}
+        disabled={verify.busy}
+      />
+
+      <View style={styles.closing}>
+        <Text style={[styles.closingText, { color: palette.mutedText }]}>
+          Didn&apos;t receive code?
         </Text>
-        <Text style={[styles.sentence, { color: palette.mutedText }]}>
-          You’re almost part of the family we just need you to send the 6 digits code that was sent
-          to <Text style={[styles.email, { color: palette.text }]}>{email}</Text>
-        </Text>
-
-        <ErrorBanner message={errorText} />
-
-        <View style={styles.code}>
-          <CodeField
-            value={code}
-            onChangeText={setCode}
-            cellCount={CODE_LENGTH}
-            accessibilityLabel="Verification code"
-          />
-        </View>
-
-        <PrimaryButton title={verifying > 0 ? 'Verifying...' : 'Verify'} onPress={submitData} />
-
-        <View style={styles.closing}>
-          <Text style={[styles.closingText, { color: palette.mutedText }]}>
-            Didn&apos;t receive code?
-          </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={sending > 0 ? 'Sending...' : 'Resend'}
-            onPress={resendEmailVerificationCode}
-            hitSlop={6}
-          >
-            <Text style={[styles.closingText, styles.accentText]}>
-              {sending > 0 ? 'Sending...' : 'Resend'}
-            </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+        <TextLink
+          label={resend.busy ? 'Sending...' : 'Resend'}
+          onPress={resendEmailVerificationCode}
+          disabled={resend.busy}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   badge: {
     width: 84,
@@ -156,5 +146,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   closingText: { fontSize: 14 },
-  accentText: { color: colors.accent, fontWeight: '600' },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -7,6 +6,7 @@ import { writeFirstTimer } from '@/state/storedKeys';
 import { images } from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/layout';
 import { colors, usePalette } from '@/theme';
+import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 const SLIDES = [
@@ -104,7 +104,7 @@ export function IntroScreen() {
               onPress={() => setCurrent((index) => Math.min(index + 1, LAST))}
               style={({ pressed }) => [styles.next, pressed && styles.pressed]}
             >
-              <Ionicons name="arrow-forward" size={26} color={colors.white} />
+              <Icon name="Ionicons/arrow-forward" size={26} color={colors.white} />
             </Pressable>
           </>
         ) : (

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/theme';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   hidden: boolean;
@@ -17,8 +17,10 @@ export function PasswordEye({ hidden, onPress }: Props) {
       hitSlop={10}
       style={styles.touch}
     >
-      <MaterialCommunityIcons
-        name={hidden ? 'eye-off-outline' : 'eye-outline'}
+      <Icon
+        name={
+          hidden ? 'MaterialCommunityIcons/eye-off-outline' : 'MaterialCommunityIcons/eye-outline'
+        }
         size={20}
         color={colors.lightGrey}
       />

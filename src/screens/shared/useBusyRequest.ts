@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { log } from '@/platform/log';
 import { useMounted } from './useMounted';
 
 export interface BusyRequest {
@@ -28,6 +29,9 @@ export function useBusyRequest(): BusyRequest {
       const alive = mounted;
       try {
         await work(alive);
+      } catch (error) {
+        // The client answers failures as values; a throw here is a fault in the screen's own code.
+        log.error('Error in a request handler:', error);
       } finally {
         running.current = false;
         if (mounted()) setBusy(false);

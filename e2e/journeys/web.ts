@@ -1,0 +1,61 @@
+/** The app in a browser: addresses, Back and Forward, and a reload that starts like a phone. */
+import { DEMO_CUSTOMER } from '../../server/seed';
+import {
+  check,
+  expectHome,
+  homeTab,
+  link,
+  see,
+  startApp,
+  text,
+  visible,
+  type Journey,
+} from '../helpers';
+
+const SIGNED_IN = { vlmuseremail: DEMO_CUSTOMER.email, vlmftimer: 'firstimeruserdone' };
+
+const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
+
+/** Browser Back and Forward move along the app's own stack. */
+export const historyWithinTheApp: Journey = {
+  name: 'Browser Back and Forward stay within the app',
+  stored: { vlmftimer: 'firstimeruserdone' },
+  async run({ page, service }) {
+    await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
+    check(pathOf(page.url()) === '/login', `login at ${page.url()}`);
+    await link(page, 'Create Account').click();
+    await see(page, 'Create Your Account');
+    check(pathOf(page.url()) === '/register', `registration at ${page.url()}`);
+    await page.goBack();
+    await see(page, 'Welcome back');
+    check(pathOf(page.url()) === '/login', `back at ${page.url()}`);
+    await page.goForward();
+    await see(page, 'Create Your Account');
+    check(pathOf(page.url()) === '/register', `forward at ${page.url()}`);
+  },
+};
+
+/** A reload at a screen's address: the splash and start routing, then that screen above Home. */
+export const reloadAtAnAddress: Journey = {
+  name: 'A reload at an address starts with the splash and lands there above Home',
+  stored: SIGNED_IN,
+  async run({ page, service, step }) {
+    await startApp(page, `${service.url}/shop`, homeTab(page, 'Shop'), 'the tabs');
+    await expectHome(page);
+    check(pathOf(page.url()) === '/shop', `the shop tab at ${page.url()}`);
+    await step('shop-tab');
+
+    await page.goto(`${service.url}/wallet/add-fund`);
+    await visible(page.getByRole('img', { name: 'Velmora' }), 'the splash logo');
+    await page.waitForURL((url) => url.pathname === '/wallet/add-fund', { timeout: 15_000 });
+    await step('add-fund-after-reload');
+    await page.goBack();
+    await expectHome(page);
+    check(pathOf(page.url()) === '/', `back from the reloaded screen at ${page.url()}`);
+
+    // A screen that needs what an earlier one passed along cannot be opened from an address.
+    await page.goto(`${service.url}/checkout/review?address=12%20Allen&userId=3`);
+    await expectHome(page, 15_000);
+    check(pathOf(page.url()) === '/', `an unopenable address lands on Home, at ${page.url()}`);
+  },
+};

@@ -1,0 +1,43 @@
+// The web build as `npm start` and the benchmarks serve it.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { precompressWebBuild } from '../server/webApp';
+import { WEB_BUILD_DIR, webBuildIsStale } from '../server/webBuild';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** `expo export -p web` into dist/. */
+export function buildWebApp(root: string = ROOT): void {
+  console.log('Building the web app (expo export -p web); this takes a minute the first time...');
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  // Without a fixed host the app calls the origin it was loaded from, so one build serves any port.
+  delete env.EXPO_PUBLIC_SERVICE_HOST;
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_BUILD_DIR], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    throw new Error('The web app could not be built; see the messages above.');
+  }
+}
+
+/**
+ * dist/ as `npm start` serves it: built when missing, stale or `rebuild`, and with a brotli and
+ * a gzip copy of each compressible file (only the missing or stale copies are made).
+ */
+export function prepareWebBuild(root: string = ROOT, rebuild = false): string {
+  if (rebuild || webBuildIsStale(root)) buildWebApp(root);
+  const dir = path.join(root, WEB_BUILD_DIR);
+  const written = precompressWebBuild(dir);
+  if (written.length > 0)
+    console.log(`Wrote ${written.length} compressed copies of web build files.`);
+  return dir;
+}
