@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,9 +10,9 @@ import {
 import { imageUrl } from '@/service/host';
 import { useBannersQuery } from '@/state/clinicApi';
 import { colors } from '@/theme';
-import { Icon } from '@/ui/Icon';
 import { windowWidth } from '@/ui/layout';
 import { nextPage, pageAtOffset, previousPage } from './carousel';
+import { IconButton } from './IconButton';
 
 export const PAGE_WIDTH = Math.round(windowWidth * 0.9);
 export const BANNER_TURN_MS = 5000;
@@ -98,27 +97,25 @@ export function Banners() {
           />
         ))}
       </View>
-      <Chevron side="left" onPress={navigateToPrevImage} />
-      <Chevron side="right" onPress={navigateToNextImage} />
-    </View>
-  );
-}
-
-function Chevron({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'Previous banner' : 'Next banner'}
-      hitSlop={8}
-      style={[styles.chevron, side === 'left' ? styles.left : styles.right]}
-    >
-      <Icon
-        name={side === 'left' ? 'Entypo/chevron-left' : 'Entypo/chevron-right'}
+      <IconButton
+        accessibilityRole="button"
+        accessibilityLabel="Previous banner"
+        onPress={navigateToPrevImage}
+        icon="Entypo/chevron-left"
         size={22}
         color={colors.white}
+        style={[styles.chevron, styles.left]}
       />
-    </Pressable>
+      <IconButton
+        accessibilityRole="button"
+        accessibilityLabel="Next banner"
+        onPress={navigateToNextImage}
+        icon="Entypo/chevron-right"
+        size={22}
+        color={colors.white}
+        style={[styles.chevron, styles.right]}
+      />
+    </View>
   );
 }
 

@@ -9,55 +9,36 @@ export const DIRECTIONS =
 
 /** The clinic's branches; opening one closes the others, and some branch stays open after. */
 export function Branches() {
+  const palette = usePalette();
   const [open, setOpen] = useState<Branch['key'] | null>(null);
   const toggleExpand = (key: Branch['key']) => setOpen(key);
   return (
     <View style={styles.list}>
       {branches.map((branch) => (
-        <BranchEntry
-          key={branch.key}
-          branch={branch}
-          open={open === branch.key}
-          onPress={() => toggleExpand(branch.key)}
-        />
-      ))}
-    </View>
-  );
-}
-
-function BranchEntry({
-  branch,
-  open,
-  onPress,
-}: {
-  branch: Branch;
-  open: boolean;
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <View style={[styles.entry, { backgroundColor: palette.surface }]}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={branch.title}
-        accessibilityState={{ expanded: open }}
-        style={styles.header}
-      >
-        <Icon name="Entypo/location-pin" size={20} color={palette.accent} />
-        <Text style={[styles.title, { color: palette.text }]}>{branch.title}</Text>
-        <Icon
-          name={open ? 'Entypo/chevron-up' : 'Entypo/chevron-down'}
-          size={20}
-          color={palette.mutedText}
-        />
-      </Pressable>
-      {open ? (
-        <View style={styles.body}>
-          <Text style={[styles.address, { color: palette.text }]}>{branch.address}</Text>
-          <Text style={[styles.directions, { color: palette.mutedText }]}>{DIRECTIONS}</Text>
+        <View key={branch.key} style={[styles.entry, { backgroundColor: palette.surface }]}>
+          <Pressable
+            onPress={() => toggleExpand(branch.key)}
+            accessibilityRole="button"
+            accessibilityLabel={branch.title}
+            accessibilityState={{ expanded: open === branch.key }}
+            style={styles.header}
+          >
+            <Icon name="Entypo/location-pin" size={20} color={palette.accent} />
+            <Text style={[styles.title, { color: palette.text }]}>{branch.title}</Text>
+            <Icon
+              name={open === branch.key ? 'Entypo/chevron-up' : 'Entypo/chevron-down'}
+              size={20}
+              color={palette.mutedText}
+            />
+          </Pressable>
+          {open === branch.key ? (
+            <View style={styles.body}>
+              <Text style={[styles.address, { color: palette.text }]}>{branch.address}</Text>
+              <Text style={[styles.directions, { color: palette.mutedText }]}>{DIRECTIONS}</Text>
+            </View>
+          ) : null}
         </View>
-      ) : null}
+      ))}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +22,7 @@ import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { detailsAddPlan } from './cartAdd';
 import { heightRange, opacityRange } from './detailsTopBar';
+import { IconButton } from './IconButton';
 import { detailsOffer } from './productCard';
 import { Related } from './Related';
 import { useCartAdd } from './useCartAdd';
@@ -100,7 +101,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
             ]}
             testID="details-top-bar"
           >
-            <BackButton onPress={navigation.goBack} />
+            <IconButton {...backButton(navigation.goBack, palette.background, palette.text)} />
             <Text style={[styles.barTitle, { color: palette.text }]} numberOfLines={2}>
               {product.product_name}
             </Text>
@@ -134,7 +135,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
             accessibilityLabel={product.product_name}
           />
           <View style={styles.pictureBack}>
-            <BackButton onPress={navigation.goBack} />
+            <IconButton {...backButton(navigation.goBack, palette.background, palette.text)} />
           </View>
         </View>
 
@@ -155,17 +156,29 @@ function ProductView({ productId, product }: { productId: string; product: Produ
               {'₦' + String(product.product_price)}
             </Text>
             <View style={[styles.quantity, { backgroundColor: palette.surface }]}>
-              <StepButton label="Increase quantity" icon="Entypo/plus" onPress={increaseQuantity} />
+              <IconButton
+                accessibilityRole="button"
+                accessibilityLabel="Increase quantity"
+                onPress={increaseQuantity}
+                icon="Entypo/plus"
+                size={18}
+                color={colors.white}
+                style={styles.step}
+              />
               <Text
                 style={[styles.quantityText, { color: palette.text }]}
                 accessibilityLabel="Quantity"
               >
                 {quantity}
               </Text>
-              <StepButton
-                label="Decrease quantity"
-                icon="Entypo/minus"
+              <IconButton
+                accessibilityRole="button"
+                accessibilityLabel="Decrease quantity"
                 onPress={decreaseQuantity}
+                icon="Entypo/minus"
+                size={18}
+                color={colors.white}
+                style={[styles.step, quantity === 1 && styles.atLeast]}
               />
             </View>
           </View>
@@ -207,41 +220,21 @@ function ProductView({ productId, product }: { productId: string; product: Produ
   );
 }
 
-function BackButton({ onPress }: { onPress: () => void }) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
-      style={[styles.back, { backgroundColor: palette.background }]}
-    >
-      <Icon name="Ionicons/chevron-back" size={22} color={palette.text} />
-    </Pressable>
-  );
-}
-
-function StepButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'Entypo/plus' | 'Entypo/minus';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={18} color={colors.white} />
-    </Pressable>
-  );
+/** The round back button over the picture and in the top bar. */
+function backButton(
+  onPress: () => void,
+  background: string,
+  color: string,
+): ComponentProps<typeof IconButton> {
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Back',
+    onPress,
+    icon: 'Ionicons/chevron-back',
+    size: 22,
+    color,
+    style: [styles.back, { backgroundColor: background }],
+  };
 }
 
 const styles = StyleSheet.create({
@@ -293,7 +286,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  pressed: { opacity: 0.7 },
+  // Minus does nothing at 1, and looks it.
+  atLeast: { opacity: 0.45 },
   quantityText: { fontSize: 17, fontWeight: '700', minWidth: 22, textAlign: 'center' },
   descriptionHead: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTestimonialsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
-import { Icon } from '@/ui/Icon';
+
 import { stepBack, stepForward } from './carousel';
+import { IconButton } from './IconButton';
 
 /** One client testimonial at a time, stepped with chevrons. */
 export function Testimonials() {
@@ -19,7 +20,15 @@ export function Testimonials() {
 
   return (
     <View style={styles.row}>
-      <Step label="Previous testimonial" icon="left" onPress={handlePrevious} />
+      <IconButton
+        accessibilityRole="button"
+        accessibilityLabel="Previous testimonial"
+        onPress={handlePrevious}
+        icon="Entypo/chevron-left"
+        size={24}
+        color={palette.text}
+        style={styles.step}
+      />
       <View style={styles.slot}>
         {shown ? (
           <View style={[styles.box, { backgroundColor: palette.surface }]}>
@@ -28,35 +37,16 @@ export function Testimonials() {
           </View>
         ) : null}
       </View>
-      <Step label="Next testimonial" icon="right" onPress={handleNext} />
-    </View>
-  );
-}
-
-function Step({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'left' | 'right';
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.step}
-    >
-      <Icon
-        name={icon === 'left' ? 'Entypo/chevron-left' : 'Entypo/chevron-right'}
+      <IconButton
+        accessibilityRole="button"
+        accessibilityLabel="Next testimonial"
+        onPress={handleNext}
+        icon="Entypo/chevron-right"
         size={24}
         color={palette.text}
+        style={styles.step}
       />
-    </Pressable>
+    </View>
   );
 }
 
