@@ -1,5 +1,6 @@
 import type { Journey } from '../helpers';
 import { demoLogin, firstRun, flagWithoutEmail } from './account';
+import { SHOP_JOURNEYS } from './shop';
 import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
 /** Every journey, in the order they run. */
@@ -9,4 +10,5 @@ export const JOURNEYS: readonly Journey[] = [
   flagWithoutEmail,
   historyWithinTheApp,
   reloadAtAnAddress,
+  ...SHOP_JOURNEYS,
 ];

@@ -45,11 +45,15 @@ async function quantityOf(page: Page, name: string): Promise<number | undefined>
 }
 
 /** The cart button of Home's top bar; its label carries the number of cart lines. */
-const cartButton = (page: Page) => page.getByRole('button', { name: /^Cart/ });
+const cartButton = (page: Page) =>
+  page.getByRole('button', { name: /^Cart/ }).locator('visible=true');
 
 async function badge(page: Page): Promise<string> {
-  return (await cartButton(page).first().innerText()).trim();
+  return (await cartButton(page).first().getAttribute('aria-label')) ?? '';
 }
+
+/** The visible one of a control that screens under the current one also have. */
+const shown = (locator: Locator) => locator.locator('visible=true').first();
 
 /** The product names the visible cards open, in order. */
 async function cardNames(scope: Locator): Promise<string[]> {
@@ -118,10 +122,13 @@ export const shopHome: Journey = {
       const raw = await page.evaluate(() => window.localStorage.getItem('searchHistory'));
       return raw === '["Facial"]';
     });
-    await visible(page.getByText(/Facial|Search screen/).first(), 'the search screen');
+    await waitFor('the search screen', async () => {
+      const url = new URL(page.url());
+      return url.pathname === '/search' && url.searchParams.get('searchText') === 'Facial';
+    });
     await step('search');
-    await page.goBack();
-    await openHome(page, 'reload');
+    // A new home screen shows the stored search under the bar.
+    await openHome(page, service.url);
     await input(page, 'Search for services').click();
     await visible(button(page, 'Facial'), 'the stored search under the bar');
     await button(page, 'Facial').click();
@@ -174,9 +181,10 @@ export const shopExplore: Journey = {
     await waitFor('two Bath Sponges', async () => (await quantityOf(page, 'Bath Sponge')) === 2);
     await step('added');
     await homeTab(page, 'Home').click();
-    await waitFor('the badge shows one line', async () => (await badge(page)) === '1');
+    await waitFor('the badge shows one line', async () => (await badge(page)) === 'Cart, 1 item');
+    await see(page, '1');
     await cartButton(page).first().click();
-    await visible(page.getByText(/Bath Sponge|Cart screen/).first(), 'the cart');
+    await waitFor('the cart', async () => new URL(page.url()).pathname === '/cart');
   },
 };
 
@@ -217,12 +225,16 @@ export const shopDetails: Journey = {
     await visible(button(page, 'Hide description'), 'the open description');
 
     // A related product replaces the details; back leaves past it, to the Shop tab.
-    const other = link(page, 'Hyaluronic Acid Hydrating Serum');
+    // The Shop tab's card of the same product stays under the details screen.
+    const other = link(page, 'Hyaluronic Acid Hydrating Serum').last();
     await other.scrollIntoViewIfNeeded();
     await other.click();
+    await waitFor('the related product', async () => new URL(page.url()).pathname === '/product/3');
     await see(page, 'Hyaluronic Acid Hydrating Serum');
     await dontSee(page, 'Vitamin C Brightening Serum 30ml');
-    await button(page, 'Back').first().click();
+    // The picture's own back button, on the screen in front.
+    await button(page, 'Back').last().click();
+    await waitFor('back on the Shop tab', async () => new URL(page.url()).pathname === '/shop');
     await see(page, 'Our Store');
 
     // The clinic takes a product off sale after the grid loaded: the line, and no add button.
