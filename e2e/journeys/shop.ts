@@ -52,9 +52,6 @@ async function badge(page: Page): Promise<string> {
   return (await cartButton(page).first().getAttribute('aria-label')) ?? '';
 }
 
-/** The visible one of a control that screens under the current one also have. */
-const shown = (locator: Locator) => locator.locator('visible=true').first();
-
 /** The product names the visible cards open, in order. */
 async function cardNames(scope: Locator): Promise<string[]> {
   const links = scope.getByRole('link');
