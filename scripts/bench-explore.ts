@@ -69,9 +69,19 @@ function paintedAfterKey(page: Page, expected: string[]): Promise<number> {
     (first) =>
       new Promise<number>((resolve, reject) => {
         const started = performance.now();
+        // The cards in front: other tabs' cards are drawn too, underneath.
         const shownNames = () =>
           Array.from(document.querySelectorAll<HTMLElement>('[role="link"]'))
-            .filter((el) => el.offsetParent !== null && el.getAttribute('aria-label') !== 'See all')
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) return false;
+              const hit = document.elementFromPoint(
+                box.left + box.width / 2,
+                box.top + box.height / 2,
+              );
+              // The card itself: an unavailable one is covered by its overlay.
+              return hit !== null && (el.parentElement ?? el).contains(hit);
+            })
             .map((el) => el.getAttribute('aria-label') ?? '');
         const matches = () => {
           if (first.length === 0) return document.body.innerText.includes('No result found');
@@ -83,7 +93,11 @@ function paintedAfterKey(page: Page, expected: string[]): Promise<number> {
             // The frame that holds the change is painted once this callback returns.
             setTimeout(() => resolve(performance.now() - window.benchKeyAt), 0);
           } else if (performance.now() - started > 5000) {
-            reject(new Error(`the grid never showed ${JSON.stringify(first)}`));
+            reject(
+              new Error(
+                `the grid never showed ${JSON.stringify(first)}; shown ${JSON.stringify(shownNames().slice(0, 8))}`,
+              ),
+            );
           } else {
             requestAnimationFrame(frame);
           }
@@ -102,52 +116,51 @@ interface FlingResult {
 }
 
 /** Scrolls the grid's own scroller to its end at fling speed, counting the frames drawn. */
-function fling(page: Page, firstName: string, speed: number): Promise<FlingResult> {
+function fling(page: Page, speed: number): Promise<FlingResult> {
   return page.evaluate(
-    ({ name, pxPerMs, frameMs }) =>
+    ({ pxPerMs, frameMs }) =>
       new Promise<FlingResult>((resolve, reject) => {
-        const card = document.querySelector<HTMLElement>(`[role="link"][aria-label="${name}"]`);
-        let scroller = card?.parentElement ?? null;
-        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10)) {
-          const style = getComputedStyle(scroller);
-          if (
-            /(auto|scroll)/.test(style.overflowY) &&
-            scroller.scrollHeight > scroller.clientHeight
+        // The scroller of the card in front, in the middle of the screen.
+        let box = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        while (
+          box &&
+          !(
+            box instanceof HTMLElement &&
+            /(auto|scroll)/.test(getComputedStyle(box).overflowY) &&
+            box.scrollHeight > box.clientHeight
           )
-            break;
-          scroller = scroller.parentElement;
+        ) {
+          box = box.parentElement;
         }
-        if (!scroller) {
+        if (!box) {
           reject(new Error('no scrolling grid found'));
           return;
         }
-        const box = scroller;
         const times: number[] = [];
-        const from = box.scrollTop;
         let startedAt = 0;
         const step = (now: number) => {
           if (startedAt === 0) startedAt = now;
           times.push(now);
+          if (!(box instanceof HTMLElement)) return;
           const end = box.scrollHeight - box.clientHeight;
-          box.scrollTop = Math.min(end, from + (now - startedAt) * pxPerMs);
-          if (box.scrollTop >= end - 1 && box.scrollHeight - box.clientHeight <= end + 1) {
-            let dropped = 0;
-            let longest = 0;
-            for (let i = 1; i < times.length; i++) {
-              const gap = times[i] - times[i - 1];
-              longest = Math.max(longest, gap);
-              dropped += Math.max(0, Math.round(gap / frameMs) - 1);
-            }
-            resolve({ frames: times.length, dropped, longestFrameMs: longest, reachedEnd: true });
-          } else if (now - startedAt > 60_000) {
-            resolve({ frames: times.length, dropped: -1, longestFrameMs: 0, reachedEnd: false });
-          } else {
+          box.scrollTop = Math.min(end, (now - startedAt) * pxPerMs);
+          const done = box.scrollTop >= end - 1;
+          if (!done && now - startedAt < 60_000) {
             requestAnimationFrame(step);
+            return;
           }
+          let dropped = 0;
+          let longest = 0;
+          for (let i = 1; i < times.length; i++) {
+            const gap = times[i] - times[i - 1];
+            longest = Math.max(longest, gap);
+            dropped += Math.max(0, Math.round(gap / frameMs) - 1);
+          }
+          resolve({ frames: times.length, dropped, longestFrameMs: longest, reachedEnd: done });
         };
         requestAnimationFrame(step);
       }),
-    { name: firstName, pxPerMs: speed, frameMs: FRAME_MS },
+    { pxPerMs: speed, frameMs: FRAME_MS },
   );
 }
 
@@ -175,6 +188,8 @@ async function main(): Promise<void> {
     isMobile: true,
     hasTouch: true,
   });
+  // tsx names the functions it compiles with a helper the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript(() => {
     window.localStorage.setItem('vlmuseremail', 'demo@velmora.ng');
     window.localStorage.setItem('vlmftimer', 'firstimeruserdone');
@@ -207,14 +222,19 @@ async function main(): Promise<void> {
       .map((p) => p.product_name);
     await page.keyboard.press(key);
     times.push(await paintedAfterKey(page, expected));
+    if (process.env.BENCH_VERBOSE)
+      console.log(JSON.stringify(text), times[times.length - 1].toFixed(1));
     await page.waitForTimeout(50);
   }
   const typingTasks = await longTasksSince(page, typingFrom);
 
   // Fling, from the top of the full grid.
+  await filter.fill('');
+  await page.evaluate(() => (window.benchKeyAt = performance.now()));
+  await paintedAfterKey(page, products.slice(0, 4).map((p) => p.product_name));
   await page.waitForTimeout(500);
   const flingFrom = await page.evaluate(() => performance.now());
-  const flung = await fling(page, first, FLING_PX_PER_MS);
+  const flung = await fling(page, FLING_PX_PER_MS);
   const flingTasks = await longTasksSince(page, flingFrom);
   const last = products[products.length - 1].product_name;
   const lastShown = await page

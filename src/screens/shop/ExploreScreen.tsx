@@ -40,9 +40,9 @@ export function ExploreScreen() {
           renderItem={renderCard}
           getItemLayout={rowLayout}
           columnWrapperStyle={styles.row}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
@@ -54,7 +54,8 @@ export function ExploreScreen() {
   );
 }
 
-const keyOf = (item: KeyedProduct) => item.key;
+// By place in the grid: a new filter redraws the cards in place instead of building new ones.
+const keyOf = (_: KeyedProduct, index: number) => String(index);
 
 const renderCard: ListRenderItem<KeyedProduct> = ({ item }) => (
   <ProductCardSmall {...cardProps(item.product)} />

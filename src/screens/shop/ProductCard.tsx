@@ -8,7 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { windowWidth } from '@/ui/layout';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { cardAddPlan } from './cartAdd';
-import { cardName, cardOffer, cardPrice } from './productCard';
+import { cardName, cardOffer, cardPrice, type CardOffer } from './productCard';
 import { useCartAdd } from './useCartAdd';
 
 export type CardLayout = 'catalog' | 'small' | 'related';
@@ -24,6 +24,8 @@ export interface ProductCardProps {
 }
 
 const GRID_GAP = 12;
+const CARD_PADDING = 8;
+const ADD_SIZE = 34;
 const GRID_SIDE = 16;
 
 /** Sizes are fixed so pictures are drawn once at their size and the grid knows its rows. */
@@ -48,10 +50,8 @@ function ProductCard({
   const palette = usePalette();
   const navigation = useAppNavigation();
   const id = String(productId);
-  const { busy, add, toast } = useCartAdd(id, cardAddPlan);
   const offer = cardOffer(status);
   const size = layout === 'small' ? GRID_CARD : ROW_CARD;
-  const pictureWidth = size.width - 16;
   // One source object per picture, so a redraw never asks for the picture again.
   const source = useMemo(() => ({ uri: imageUrl('products', image) }), [image]);
 
@@ -69,31 +69,12 @@ function ProductCard({
           : { width: size.width },
       ]}
     >
-      <View>
-        <Image
-          source={source}
-          style={[styles.picture, { width: pictureWidth, height: size.picture }]}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-        {offer === 'add' ? (
-          <Pressable
-            onPress={add}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel={`Add ${name} to cart`}
-            accessibilityState={{ busy, disabled: busy }}
-            hitSlop={6}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Icon name="Entypo/plus" size={20} color={colors.white} />
-            )}
-          </Pressable>
-        ) : null}
-      </View>
+      <Image
+        source={source}
+        style={[styles.picture, { width: size.width - 16, height: size.picture }]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
       <Pressable
         onPress={navigateToProductDetails}
         disabled={offer === 'unavailable'}
@@ -114,11 +95,54 @@ function ProductCard({
         <View style={styles.unavailable} accessible accessibilityLabel={`${name}: Unavailable`}>
           <Text style={styles.unavailableText}>Unavailable</Text>
         </View>
+      ) : (
+        // Its own per product: a card drawn again for another product starts without a toast.
+        <CartAdd key={id} productId={id} name={name} offer={offer} pictureHeight={size.picture} />
+      )}
+    </View>
+  );
+}
+
+/** The card's add button (status 1) and its toast. */
+function CartAdd({
+  productId,
+  name,
+  offer,
+  pictureHeight,
+}: {
+  productId: string;
+  name: string;
+  offer: CardOffer;
+  pictureHeight: number;
+}) {
+  const { busy, add, toast } = useCartAdd(productId, cardAddPlan);
+  return (
+    <>
+      {offer === 'add' ? (
+        <Pressable
+          onPress={add}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${name} to cart`}
+          accessibilityState={{ busy, disabled: busy }}
+          hitSlop={6}
+          style={({ pressed }) => [
+            styles.add,
+            { top: CARD_PADDING + pictureHeight - ADD_SIZE - 6 },
+            pressed && styles.pressed,
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Icon name="Entypo/plus" size={20} color={colors.white} />
+          )}
+        </Pressable>
       ) : null}
       {toast ? (
         <ToastNotification key={toast.id} message={toast.message} type={toast.kind} />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -150,15 +174,14 @@ export function cardProps(product: ProductSummary): ProductCardProps {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 8 },
+  card: { borderRadius: 12, padding: CARD_PADDING },
   picture: { borderRadius: 10, backgroundColor: colors.skeletonBlock },
   add: {
     position: 'absolute',
-    right: 6,
-    bottom: 6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    right: CARD_PADDING + 6,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
