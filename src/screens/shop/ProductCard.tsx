@@ -1,9 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, ProductSummary } from '@/service/api';
 import { imageUrl } from '@/service/host';
-import { colors, usePalette } from '@/theme';
+import { colors, usePalette, type Palette } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { windowWidth } from '@/ui/layout';
 import { ToastNotification } from '@/ui/ToastNotification';
@@ -47,11 +56,11 @@ function ProductCard({
   status,
   layout,
 }: ProductCardProps & { layout: CardLayout }) {
-  const palette = usePalette();
+  const themed = themedStyles(usePalette());
   const navigation = useAppNavigation();
   const id = String(productId);
   const offer = cardOffer(status);
-  const size = layout === 'small' ? GRID_CARD : ROW_CARD;
+  const small = layout === 'small';
   // One source object per picture, so a redraw never asks for the picture again.
   const source = useMemo(() => ({ uri: imageUrl('products', image) }), [image]);
 
@@ -60,34 +69,26 @@ function ProductCard({
     else navigation.navigate('productdetails', { productId: id });
   }, [id, layout, navigation]);
 
+  // Styles are sheets, not objects made on each draw: the grid redraws many cards per keystroke.
   return (
-    <View
-      style={[
-        styles.card,
-        layout === 'small'
-          ? { width: size.width, height: GRID_CARD.height, backgroundColor: palette.surface }
-          : { width: size.width },
-      ]}
-    >
+    <View style={small ? [styles.gridCard, themed.surface] : styles.rowCard}>
       <Image
         source={source}
-        style={[styles.picture, { width: size.width - 16, height: size.picture }]}
+        style={small ? styles.gridPicture : styles.rowPicture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <Pressable
-        onPress={navigateToProductDetails}
-        disabled={offer === 'unavailable'}
+      <Text
+        onPress={offer === 'unavailable' ? undefined : navigateToProductDetails}
         accessibilityRole="link"
         accessibilityLabel={name}
         accessibilityState={offer === 'unavailable' ? { disabled: true } : undefined}
-        style={styles.nameBox}
+        style={[styles.name, themed.text]}
+        numberOfLines={1}
       >
-        <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-          {cardName(name)}
-        </Text>
-      </Pressable>
-      <Text style={[styles.price, { color: palette.text }]} numberOfLines={1}>
+        {cardName(name)}
+      </Text>
+      <Text style={[styles.price, themed.text]} numberOfLines={1}>
         {cardPrice(price)}
       </Text>
       {offer === 'unavailable' ? (
@@ -97,10 +98,30 @@ function ProductCard({
         </View>
       ) : (
         // Its own per product: a card drawn again for another product starts without a toast.
-        <CartAdd key={id} productId={id} name={name} offer={offer} pictureHeight={size.picture} />
+        <CartAdd
+          key={id}
+          productId={id}
+          name={name}
+          offer={offer}
+          pictureHeight={small ? GRID_CARD.picture : ROW_CARD.picture}
+        />
       )}
     </View>
   );
+}
+
+const themedSheets = new WeakMap<Palette, { surface: ViewStyle; text: TextStyle }>();
+
+function themedStyles(palette: Palette) {
+  let sheet = themedSheets.get(palette);
+  if (!sheet) {
+    sheet = StyleSheet.create({
+      surface: { backgroundColor: palette.surface },
+      text: { color: palette.text },
+    });
+    themedSheets.set(palette, sheet);
+  }
+  return sheet;
 }
 
 /** The card's add button (status 1) and its toast. */
@@ -174,8 +195,25 @@ export function cardProps(product: ProductSummary): ProductCardProps {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: CARD_PADDING },
-  picture: { borderRadius: 10, backgroundColor: colors.skeletonBlock },
+  rowCard: { width: ROW_CARD.width, borderRadius: 12, padding: CARD_PADDING },
+  gridCard: {
+    width: GRID_CARD.width,
+    height: GRID_CARD.height,
+    borderRadius: 12,
+    padding: CARD_PADDING,
+  },
+  rowPicture: {
+    width: ROW_CARD.width - CARD_PADDING * 2,
+    height: ROW_CARD.picture,
+    borderRadius: 10,
+    backgroundColor: colors.skeletonBlock,
+  },
+  gridPicture: {
+    width: GRID_CARD.width - CARD_PADDING * 2,
+    height: GRID_CARD.picture,
+    borderRadius: 10,
+    backgroundColor: colors.skeletonBlock,
+  },
   add: {
     position: 'absolute',
     right: CARD_PADDING + 6,
@@ -187,8 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.7 },
-  nameBox: { marginTop: 10 },
-  name: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  name: { fontSize: 14, lineHeight: 20, fontWeight: '600', marginTop: 10 },
   price: { fontSize: 14, lineHeight: 20, fontWeight: '700', marginTop: 6 },
   unavailable: {
     ...StyleSheet.absoluteFill,
