@@ -6,6 +6,7 @@
  *
  * BENCH_WEB_BUILD   an existing `expo export -p web` folder to use instead of building
  * CHROMIUM_PATH     the browser (default: chromium on PATH)
+ * BENCH_VERBOSE     also print each keystroke's filter text and time
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -59,54 +60,60 @@ function percentile(values: number[], p: number): number {
 declare global {
   interface Window {
     benchLongTasks: { start: number; duration: number }[];
-    benchKeyAt: number;
+    benchPainted: Promise<number>;
   }
 }
 
-/** Waits, frame by frame, until the grid shows `expected` first, and times the paint after it. */
-function paintedAfterKey(page: Page, expected: string[]): Promise<number> {
-  return page.evaluate(
-    (first) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        // The cards in front: other tabs' cards are drawn too, underneath.
-        const shownNames = () =>
-          Array.from(document.querySelectorAll<HTMLElement>('[role="link"]'))
-            .filter((el) => {
-              const box = el.getBoundingClientRect();
-              if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) return false;
-              const hit = document.elementFromPoint(
-                box.left + box.width / 2,
-                box.top + box.height / 2,
-              );
-              // The card itself: an unavailable one is covered by its overlay.
-              return hit !== null && (el.parentElement ?? el).contains(hit);
-            })
-            .map((el) => el.getAttribute('aria-label') ?? '');
-        const matches = () => {
-          if (first.length === 0) return document.body.innerText.includes('No result found');
-          const shown = shownNames();
-          return first.every((name, i) => shown[i] === name);
-        };
+/**
+ * Arms a watch in the page: from the next keydown, frame by frame until the grid shows `expected`
+ * first, then the time from the keydown to the paint after it. Runs in the page, so the harness's
+ * own round trips do not count.
+ */
+async function armPaintWatch(page: Page, expected: string[]): Promise<void> {
+  await page.evaluate((first) => {
+    window.benchPainted = new Promise<number>((resolve, reject) => {
+      // The cards in front: other tabs' cards are drawn too, underneath.
+      const shownNames = () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="link"]'))
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) return false;
+            const hit = document.elementFromPoint(
+              box.left + box.width / 2,
+              box.top + box.height / 2,
+            );
+            // The card itself: an unavailable one is covered by its overlay.
+            return hit !== null && (el.parentElement ?? el).contains(hit);
+          })
+          .map((el) => el.getAttribute('aria-label') ?? '');
+      const matches = () => {
+        if (first.length === 0) return document.body.innerText.includes('No result found');
+        const shown = shownNames();
+        return first.every((name, i) => shown[i] === name);
+      };
+      const watch = (keyAt: number) => {
         const frame = () => {
           if (matches()) {
             // The frame that holds the change is painted once this callback returns.
-            setTimeout(() => resolve(performance.now() - window.benchKeyAt), 0);
-          } else if (performance.now() - started > 5000) {
-            reject(
-              new Error(
-                `the grid never showed ${JSON.stringify(first)}; shown ${JSON.stringify(shownNames().slice(0, 8))}`,
-              ),
-            );
+            setTimeout(() => resolve(performance.now() - keyAt), 0);
+          } else if (performance.now() - keyAt > 5000) {
+            const shown = JSON.stringify(shownNames().slice(0, 8));
+            reject(new Error(`the grid never showed ${JSON.stringify(first)}; shown ${shown}`));
           } else {
             requestAnimationFrame(frame);
           }
         };
         requestAnimationFrame(frame);
-      }),
-    expected,
-  );
+      };
+      window.addEventListener('keydown', (event) => watch(event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+    });
+  }, expected);
 }
+
+const painted = (page: Page) => page.evaluate(() => window.benchPainted);
 
 interface FlingResult {
   frames: number;
@@ -199,7 +206,6 @@ async function main(): Promise<void> {
         window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
-    window.addEventListener('keydown', (event) => (window.benchKeyAt = event.timeStamp), true);
   });
   const page = await context.newPage();
   await page.goto(service.url);
@@ -209,6 +215,17 @@ async function main(): Promise<void> {
   const filter = page.getByLabel('Search for products', { exact: true });
   await filter.click();
   await page.waitForTimeout(1000);
+
+  // The long-task watch sees a task it is shown, or the figures below would mean nothing.
+  await page.evaluate(() => {
+    const from = performance.now();
+    while (performance.now() - from < 80) {
+      // busy on purpose
+    }
+  });
+  await page.waitForTimeout(200);
+  const probe = await page.evaluate(() => window.benchLongTasks.length);
+  if (probe === 0) throw new Error('long tasks are not reported by this browser');
 
   // Keystrokes.
   const typingFrom = await page.evaluate(() => performance.now());
@@ -220,8 +237,9 @@ async function main(): Promise<void> {
       .filter((p) => p.product_name.includes(text))
       .slice(0, 4)
       .map((p) => p.product_name);
+    await armPaintWatch(page, expected);
     await page.keyboard.press(key);
-    times.push(await paintedAfterKey(page, expected));
+    times.push(await painted(page));
     if (process.env.BENCH_VERBOSE)
       console.log(JSON.stringify(text), times[times.length - 1].toFixed(1));
     await page.waitForTimeout(50);
@@ -230,16 +248,18 @@ async function main(): Promise<void> {
 
   // Fling, from the top of the full grid.
   await filter.fill('');
-  await page.evaluate(() => (window.benchKeyAt = performance.now()));
-  await paintedAfterKey(page, products.slice(0, 4).map((p) => p.product_name));
+  await page.getByRole('link', { name: first, exact: true }).last().waitFor();
   await page.waitForTimeout(500);
   const flingFrom = await page.evaluate(() => performance.now());
   const flung = await fling(page, FLING_PX_PER_MS);
   const flingTasks = await longTasksSince(page, flingFrom);
   const last = products[products.length - 1].product_name;
+  // The grid fills in the last rows once it has stopped.
   const lastShown = await page
     .getByRole('link', { name: last, exact: true })
-    .isVisible()
+    .last()
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(() => true)
     .catch(() => false);
 
   const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -42,7 +42,7 @@ export function ExploreScreen() {
           columnWrapperStyle={styles.row}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
-          windowSize={3}
+          windowSize={2}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
