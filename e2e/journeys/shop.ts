@@ -1,5 +1,6 @@
 /** The shop journeys: Home's window, the Explore grid and the cart adds, product details. */
 import type { Locator, Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../../server/seed';
 import {
   button,
   check,
@@ -15,8 +16,7 @@ import {
   type Journey,
 } from '../helpers';
 
-const DEMO_EMAIL = 'demo@velmora.ng';
-const signedIn = { vlmuseremail: DEMO_EMAIL, vlmftimer: 'firstimeruserdone' };
+const signedIn = { vlmuseremail: DEMO_CUSTOMER.email, vlmftimer: 'firstimeruserdone' };
 
 const DIRECTIONS =
   'If you are coming with Bolt/Uber/Indrive/Map, type Velmora on the app as your destination';
