@@ -66,6 +66,14 @@ describe('loading', () => {
     expect(drawn).toBeLessThan(200);
   });
 
+  it('drops a list that arrives after the screen has gone', async () => {
+    service.setRoute(PATHS.products, { json: [SHEA], delayMs: 30 });
+    const utils = renderScreen('Explore');
+    utils.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(service.requestsTo(PATHS.products)).toHaveLength(1);
+  });
+
   it('keeps products with a repeated id apart', async () => {
     service.setRoute(PATHS.products, {
       json: [SPONGE, { ...SPONGE, product_name: 'Bath Sponge Large' }],

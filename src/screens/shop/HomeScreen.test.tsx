@@ -2,7 +2,7 @@ import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { socialLinks } from '@/config/clinic';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
@@ -85,6 +85,19 @@ describe('the top bar', () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(currentRouteName()).toBe('Profile');
+  });
+
+  it('drops replies that arrive after the screen has gone', async () => {
+    for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials]) {
+      service.setRoute(path, { ...homeRoutes()[path], delayMs: 30 } as FakeReply);
+    }
+    // A failure after the screen has gone must not raise the alert on whatever is shown then.
+    service.setRoute(PATHS.user, { networkError: true, delayMs: 30 });
+    const utils = renderScreen('Root');
+    await settle();
+    utils.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(alertTitles(kit)).toEqual([]);
   });
 
   it('sends a signed-out customer to Login', async () => {

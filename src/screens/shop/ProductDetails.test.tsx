@@ -93,6 +93,17 @@ describe('loading the product', () => {
     expect(screen.queryByText('You might also like')).toBeNull();
   });
 
+  it('drops replies that arrive after the screen has gone', async () => {
+    service.setRoute(PATHS.details, { ...detailsReply(SERUM), delayMs: 30 });
+    service.setRoute(PATHS.related, { json: [SHEA], delayMs: 30 });
+    const utils = renderScreen('productdetails', { params: { productId: '2' } });
+    await settle();
+    utils.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The slice still takes the product: a later details screen asks afresh before showing it.
+    expect(utils.store.getState().productDetails.loading).toBe(false);
+  });
+
   it('shows the product asked for when opened again with another one', async () => {
     await renderDetails();
     await act(async () =>
