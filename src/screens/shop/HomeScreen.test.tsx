@@ -89,14 +89,15 @@ describe('the top bar', () => {
 
   it('drops replies that arrive after the screen has gone', async () => {
     for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials]) {
-      service.setRoute(path, { ...homeRoutes()[path], delayMs: 30 } as FakeReply);
+      service.setRoute(path, { ...homeRoutes()[path], delayMs: 200 } as FakeReply);
     }
     // A failure after the screen has gone must not raise the alert on whatever is shown then.
-    service.setRoute(PATHS.user, { networkError: true, delayMs: 30 });
+    service.setRoute(PATHS.user, { networkError: true, delayMs: 200 });
     const utils = renderScreen('Root');
     await settle();
+    expect(alertTitles(kit)).toEqual([]);
     utils.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(alertTitles(kit)).toEqual([]);
   });
 
