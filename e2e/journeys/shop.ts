@@ -128,6 +128,7 @@ export const shopHome: Journey = {
     await openHome(page, service.url);
     await input(page, 'Search for services').click();
     await visible(button(page, 'Facial'), 'the stored search under the bar');
+    await step('history');
     await button(page, 'Facial').click();
     check(
       (await input(page, 'Search for services').inputValue()) === 'Facial',
