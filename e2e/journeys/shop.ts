@@ -274,6 +274,7 @@ export const shopFailing: Journey = {
     await page.unroute(failing[1]);
     await openHome(page, 'reload');
     await homeTab(page, 'Shop').click();
+    await input(page, 'Search for products').fill('Bath Sponge');
     await link(page, 'Bath Sponge').click();
     await see(page, 'No related product to show at the moment');
     await step('details');
