@@ -48,7 +48,15 @@ export function SearchBar({ searchPhrase, setSearchPhrase, clicked, setClicked }
 
   return (
     <View style={styles.wrap}>
-      <View style={[styles.bar, { backgroundColor: palette.inputBackground }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: palette.inputBackground,
+            borderColor: clicked ? palette.accent : palette.inputBackground,
+          },
+        ]}
+      >
         <Pressable
           onPress={handleSearch}
           accessibilityRole="button"
@@ -117,6 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
+    borderWidth: 1,
     padding: 5,
     minHeight: 50,
   },
@@ -128,7 +137,8 @@ const styles = StyleSheet.create({
   },
   searchText: { color: colors.white, fontSize: 14, fontWeight: '700' },
   pressed: { opacity: 0.7 },
-  input: { flex: 1, fontSize: 15, paddingHorizontal: 12, paddingVertical: 8 },
+  // The bar's border shows the focus; the browser's own outline would draw a box inside it.
+  input: { flex: 1, fontSize: 15, paddingHorizontal: 12, paddingVertical: 8, outlineWidth: 0 },
   clear: { paddingHorizontal: 8 },
   history: {
     position: 'absolute',
