@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, palettes } from '@/theme';
 
 interface Props {
@@ -14,6 +22,8 @@ interface Props {
   /** A header line drawn by the frame; without it, the label alone names the dialog. */
   showTitle?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
+  /** A press on the dimmed backdrop closes too (popups; alerts wait for their buttons). */
+  closeOnBackdrop?: boolean;
 }
 
 /** The one modal frame of the app's dialogs: dimmed backdrop, a centred card, its title. */
@@ -25,11 +35,20 @@ export function DialogFrame({
   role = 'dialog',
   showTitle = true,
   cardStyle,
+  closeOnBackdrop = false,
 }: Props) {
   const app = look === 'app';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
+        {closeOnBackdrop ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            onPress={onRequestClose}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View
           accessible={role === 'alert'}
           accessibilityRole={role === 'alert' ? 'alert' : undefined}

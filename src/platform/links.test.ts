@@ -106,3 +106,85 @@ describe('web links', () => {
     expect(logged.info).not.toHaveBeenCalled();
   });
 });
+
+describe('a WhatsApp hand-over made ready within the press', () => {
+  const globalWindow = window as unknown as Record<string, unknown>;
+  const waUrl = `https://wa.me/2348031234567?text=${encodedReceipt}`;
+  let open: jest.Mock;
+  let tab: {
+    opener: unknown;
+    closed: boolean;
+    close: jest.Mock;
+    location: { replace: jest.Mock };
+    document: { title: string; body: { textContent: string } };
+  };
+  beforeEach(() => {
+    tab = {
+      opener: window,
+      closed: false,
+      close: jest.fn(),
+      location: { replace: jest.fn() },
+      document: { title: '', body: { textContent: '' } },
+    };
+    open = jest.fn(() => tab);
+    globalWindow.open = open;
+  });
+  afterEach(() => {
+    delete globalWindow.open;
+  });
+
+  it('opens a tab at once, cut off from the app, and points it at WhatsApp when sent', async () => {
+    const handOver = web.prepareWhatsApp();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(tab.opener).toBeNull();
+    expect(tab.document.body.textContent).toBe('Opening WhatsApp…');
+    expect(tab.location.replace).not.toHaveBeenCalled();
+    await handOver.send('+2348031234567', receipt);
+    await handOver.send('+2348031234567', receipt);
+    expect(tab.location.replace.mock.calls).toEqual([[waUrl]]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(logged.info).toHaveBeenCalledWith('[velmora]', 'WhatsApp opened successfully');
+  });
+
+  it('closes the tab when nothing is to be sent', async () => {
+    const handOver = web.prepareWhatsApp();
+    handOver.cancel();
+    await handOver.send('+2348031234567', receipt);
+    expect(tab.close).toHaveBeenCalledTimes(1);
+    expect(tab.location.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['was blocked', () => null],
+    ['was closed by the customer', () => ({ ...tab, closed: true })],
+  ])('opens a new tab at sending when the first %s', async (_, opened) => {
+    open.mockImplementationOnce(opened);
+    const handOver = web.prepareWhatsApp();
+    await handOver.send('+2348031234567', receipt);
+    expect(open).toHaveBeenLastCalledWith(waUrl, '_blank', 'noopener');
+  });
+
+  it('logs a tab that cannot be pointed at WhatsApp, and closes it', async () => {
+    tab.location.replace.mockImplementation(() => {
+      throw new Error('gone');
+    });
+    await web.prepareWhatsApp().send('+2348031234567', receipt);
+    expect(tab.close).toHaveBeenCalled();
+    expect(logged.error).toHaveBeenCalledWith(
+      '[velmora]',
+      'Error opening WhatsApp:',
+      'Error: gone',
+    );
+    expect(logged.info).not.toHaveBeenCalled();
+  });
+
+  it('sends straight away on a phone', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl.mockClear();
+    const handOver = native.prepareWhatsApp();
+    expect(openUrl).not.toHaveBeenCalled();
+    await handOver.send('+2348031234567', receipt);
+    expect(openUrl).toHaveBeenCalledWith(native.whatsAppUrl('+2348031234567', receipt));
+    handOver.cancel();
+  });
+});

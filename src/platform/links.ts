@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import type { WhatsAppHandOver } from './linkTypes';
 import { log } from './log';
 
 /** Opens a web page or app link; a failure is logged, never thrown. */
@@ -24,4 +25,11 @@ export async function openWhatsApp(phone: string, text: string): Promise<void> {
   } catch (error) {
     log.error('Error opening WhatsApp:', error);
   }
+}
+
+export type { WhatsAppHandOver } from './linkTypes';
+
+/** On a phone the link opens whenever it is sent, so there is nothing to make ready. */
+export function prepareWhatsApp(): WhatsAppHandOver {
+  return { send: openWhatsApp, cancel: () => undefined };
 }

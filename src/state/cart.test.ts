@@ -193,6 +193,31 @@ describe('removing, emptying and saving', () => {
     expect(store.getState().cart.cartItems).toEqual([]);
   });
 
+  it('resolves emptying once the empty list is stored, and logs a failed write', async () => {
+    const store = makeStore({ cart: { ...initialCartState, cartItems: [item('1')] } });
+    let finish: () => void = () => {};
+    const write = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    let done = false;
+    const emptied = store.dispatch(emptyCart()).then(() => (done = true));
+    expect(store.getState().cart.cartItems).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    finish();
+    await emptied;
+    expect(write).toHaveBeenCalledWith('cartItems', '[]');
+
+    const warnSpy = logged('warn');
+    write.mockRejectedValueOnce(new Error('disk full'));
+    await store.dispatch(emptyCart());
+    expect(warnSpy).toHaveBeenCalledWith(
+      expect.any(String),
+      'Error saving cart:',
+      expect.any(Error),
+    );
+  });
+
   it('stores the address before the slice changes, and the method alone', async () => {
     const store = makeStore();
     const address = { address: '4 Allen Avenue', location: 'Ikeja', lga: 'Ikeja', info: 'Gate 2' };

@@ -145,9 +145,14 @@ export const removeFromCart =
     persistCart(getState().cart.cartItems);
   };
 
-export const emptyCart = (): AppThunk => (dispatch) => {
+/** Empties the cart after an order; resolves once the empty list is stored (or failed to be). */
+export const emptyCart = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: CART_EMPTY });
-  persistCart([]);
+  try {
+    await writeJson(STORED_KEYS.cartItems, []);
+  } catch (error) {
+    log.warn('Error saving cart:', error);
+  }
 };
 
 export const saveShipping =

@@ -17,7 +17,12 @@ import {
   fetchTransactions,
   fetchUserDetails,
   searchServices,
+  type Banner,
   type Id,
+  type PricedServiceRecord,
+  type ProductSummary,
+  type ServiceCategory,
+  type Testimonial,
 } from '@/service/api';
 import { describeFailure, type RequestFailure, type Result } from '@/service/http';
 
@@ -59,28 +64,28 @@ export const clinicApi = createApi({
         asQuery('Loading the user details failed:', fetchUserDetails(email)),
       providesTags: ['User'],
     }),
-    banners: build.query({
+    banners: build.query<Banner[], void>({
       queryFn: () => asQuery('Error fetching banners:', fetchBanners()),
     }),
-    testimonials: build.query({
+    testimonials: build.query<Testimonial[], void>({
       queryFn: () => asQuery('Error fetching testimonials:', fetchTestimonials()),
     }),
-    randomPicks: build.query({
+    randomPicks: build.query<ProductSummary[], void>({
       queryFn: () => asQuery('Error fetching products:', fetchRandomPicks()),
     }),
-    products: build.query({
+    products: build.query<ProductSummary[], void>({
       queryFn: () => asQuery('Error fetching products:', fetchProducts()),
     }),
     relatedProducts: build.query({
       queryFn: (pid: Id) => asQuery('Error fetching related products:', fetchRelatedProducts(pid)),
     }),
-    serviceCategories: build.query({
+    serviceCategories: build.query<ServiceCategory[], void>({
       queryFn: () => asQuery('Error fetching service categories:', fetchServiceCategories()),
     }),
     services: build.query({
       queryFn: (cid: Id) => asQuery('Error fetching services:', fetchServices(cid)),
     }),
-    allServices: build.query({
+    allServices: build.query<PricedServiceRecord[], void>({
       queryFn: () => asQuery('Error fetching services:', fetchAllServices()),
     }),
     serviceDetails: build.query({

@@ -28,6 +28,9 @@ export function makeStore(preloaded?: Partial<RootState>) {
     middleware: (getDefault) =>
       // Slices hold plain JSON; the checks only slow down older phones.
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(clinicApi.middleware),
+    // Batch the cache's notifications per tick, not per animation frame: a frame timer would
+    // outlive the screen (and a test) that caused it.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
 }
 

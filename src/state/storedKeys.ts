@@ -38,6 +38,8 @@ export interface FundSession {
   sessionId: string;
   amount: string;
   ref: string;
+  /** The customer who opened it; "" for a session stored before owners were recorded. */
+  email: string;
 }
 
 /** Thrown for a stored value that is JSON but not of the key's shape. */
@@ -113,17 +115,21 @@ export function parseFundSession(value: unknown): FundSession {
   if (
     !isRecord(value) ||
     typeof value.startTime !== 'number' ||
+    !Number.isFinite(value.startTime) ||
     typeof value.sessionId !== 'string' ||
     typeof value.amount !== 'string' ||
-    typeof value.ref !== 'string'
+    typeof value.ref !== 'string' ||
+    (value.email !== undefined && typeof value.email !== 'string')
   ) {
     throw new StoredValueError(STORED_KEYS.fundSession, 'not a top-up session');
   }
+  // Written in this order: the owner came last, after the four first fields.
   return {
     startTime: value.startTime,
     sessionId: value.sessionId,
     amount: value.amount,
     ref: value.ref,
+    email: value.email ?? '',
   };
 }
 

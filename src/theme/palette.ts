@@ -11,10 +11,16 @@ export const colors = {
   success: '#2ecc71',
   info: '#3498db',
   warning: '#f1c40f',
+  // Appointment status badges beside success, danger and info.
+  pending: '#f39c12',
+  accepted: '#2563eb',
   toastOther: '#333',
   overlay: 'rgba(0,0,0,0.5)',
   skeleton: '#1e1e1e',
   skeletonBlock: '#2c2c2c',
+  // Wallet transaction badges: waiting on the clinic, and settled either way.
+  transactionPending: '#FFA500',
+  transactionSettled: '#28a745',
 } as const;
 
 export type ThemeMode = 'light' | 'dark';

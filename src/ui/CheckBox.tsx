@@ -23,6 +23,8 @@ export function CheckBox({ value, onValueChange, label, hideLabel = false }: Pro
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The web build reads only the aria form.
+      aria-checked={value}
     >
       {mode === 'light' ? (
         <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>

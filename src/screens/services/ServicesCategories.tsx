@@ -1,4 +1,22 @@
-// Stand-in so the home tab builds on this branch; the services area supplies the real one.
+import { useAppNavigation } from '@/navigation/navigation';
+import { useServiceCategoriesQuery } from '@/state/clinicApi';
+
+import { ServiceGrid, type GridTile } from './ServiceGrid';
+import { categoryPictureUrl, tileRecords } from './serviceList';
+
+/** The home screen's grid of service categories; each opens its services. */
 export function ServicesCategories() {
-  return null;
+  const navigation = useAppNavigation();
+  const { data, isLoading } = useServiceCategoriesQuery(undefined);
+  const tiles: GridTile[] = tileRecords(data ?? []).map((category, index) => ({
+    key: `${index}-${category.id}`,
+    name: category.name,
+    picture: categoryPictureUrl(category.image),
+    onOpen: () =>
+      navigation.navigate('Services', {
+        catId: String(category.id),
+        categoryName: category.name,
+      }),
+  }));
+  return <ServiceGrid tiles={tiles} loading={isLoading} skeletons={1} />;
 }

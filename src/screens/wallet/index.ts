@@ -1,3 +1,10 @@
 import type { ScreenMap } from '@/navigation/routes';
+import { AddFundScreen } from './AddFundScreen';
+import { WalletScreen } from './WalletScreen';
+import { WithdrawScreen } from './WithdrawScreen';
 
-export const walletScreens: ScreenMap = {};
+export const walletScreens: ScreenMap = {
+  Wallet: WalletScreen,
+  AddFund: AddFundScreen,
+  Withdraw: WithdrawScreen,
+};

@@ -1,0 +1,258 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '@/navigation/navigation';
+import { imageUrl } from '@/service/host';
+import { addToCart, removeFromCart } from '@/state/cart';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { CartItem } from '@/state/storedKeys';
+import { usePalette } from '@/theme';
+import { money } from '@/ui/format';
+import { Icon } from '@/ui/Icon';
+import { images } from '@/ui/images';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
+import { TextLink } from '@/ui/TextLink';
+import { useMounted } from '@/screens/shared/useMounted';
+import { itemCountText, itemTotal, koboMoney, totalKobo } from './cartTotals';
+
+export function CartScreen() {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const cartItems = useAppSelector((state) => state.cart.cartItems);
+  // Products whose quantity change is on its way: their buttons wait for the reply.
+  const [changing, setChanging] = useState<ReadonlySet<string>>(new Set());
+  // Two presses in one frame both see the state of before the first; the ref does not.
+  const pending = useRef(new Set<string>());
+  const mounted = useMounted();
+
+  const handleBack = () => navigation.goBack();
+  const goShopping = () => navigation.navigate('Explore');
+  const checkOut = () => navigation.navigate('DeliveryAddress');
+  const openProduct = (productId: string) => navigation.navigate('productdetails', { productId });
+
+  const changeQuantity = async (item: CartItem, quantity: number) => {
+    if (pending.current.has(item.product)) return;
+    pending.current.add(item.product);
+    setChanging(new Set(pending.current));
+    await dispatch(addToCart(item.product, quantity));
+    pending.current.delete(item.product);
+    if (mounted()) setChanging(new Set(pending.current));
+  };
+
+  const removeFromCartHandler = (item: CartItem) => dispatch(removeFromCart(item.product));
+
+  const decrease = (item: CartItem) => {
+    if (item.quantity <= 1) removeFromCartHandler(item);
+    else void changeQuantity(item, item.quantity - 1);
+  };
+
+  if (cartItems.length === 0) {
+    return (
+      <Screen title="Your Cart" onBack={handleBack} contentStyle={styles.emptyContent}>
+        <EmptyCart onStartShopping={goShopping} />
+      </Screen>
+    );
+  }
+
+  const units = itemTotal(cartItems);
+  const summary = (
+    <View style={[styles.summary, { backgroundColor: palette.surface }]}>
+      <View style={styles.summaryRow}>
+        <Text style={[styles.summaryLabel, { color: palette.mutedText }]}>Total Items:</Text>
+        <Text style={[styles.summaryValue, { color: palette.text }]}>{itemCountText(units)}</Text>
+      </View>
+      <View style={[styles.rule, { backgroundColor: palette.border }]} />
+      <View style={styles.summaryRow}>
+        <Text style={[styles.subtotalLabel, { color: palette.text }]}>SubTotal</Text>
+        <Text testID="cart-subtotal" style={[styles.subtotal, { color: palette.text }]}>
+          {koboMoney(totalKobo(cartItems))}
+        </Text>
+      </View>
+      {/* Checkout waits for quantity changes on their way, so the order is the cart shown. */}
+      <PrimaryButton
+        title="CheckOut"
+        onPress={checkOut}
+        disabled={changing.size > 0}
+        style={styles.checkOut}
+      />
+    </View>
+  );
+
+  return (
+    <Screen title="Your Cart" onBack={handleBack} footer={summary} contentStyle={styles.content}>
+      {cartItems.map((item) => (
+        <CartRow
+          key={item.product}
+          item={item}
+          busy={changing.has(item.product)}
+          onOpen={() => openProduct(item.product)}
+          onIncrease={() => void changeQuantity(item, item.quantity + 1)}
+          onDecrease={() => decrease(item)}
+        />
+      ))}
+      <View style={styles.addMore}>
+        <TextLink label="+ Add more items" onPress={goShopping} />
+      </View>
+    </Screen>
+  );
+}
+
+interface RowProps {
+  item: CartItem;
+  busy: boolean;
+  onOpen: () => void;
+  onIncrease: () => void;
+  onDecrease: () => void;
+}
+
+function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
+  const palette = usePalette();
+  const removes = item.quantity <= 1;
+  return (
+    <View testID="cart-item" style={[styles.row, { backgroundColor: palette.surface }]}>
+      <View style={styles.pictureFrame}>
+        <Image
+          source={{ uri: imageUrl('products', item.image) }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.details}>
+        <Pressable accessibilityRole="link" accessibilityLabel={item.name} onPress={onOpen}>
+          <Text numberOfLines={2} style={[styles.name, { color: palette.text }]}>
+            {item.name}
+          </Text>
+        </Pressable>
+        <Text style={[styles.price, { color: palette.text }]}>{money(item.price)}</Text>
+        <View style={styles.quantityRow}>
+          <QuantityButton
+            icon="Ionicons/add"
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
+            busy={busy}
+            onPress={onIncrease}
+          />
+          <View style={styles.quantityBox}>
+            {busy ? (
+              <ActivityIndicator size="small" color={palette.text} />
+            ) : (
+              <Text style={[styles.quantity, { color: palette.text }]}>{item.quantity}</Text>
+            )}
+          </View>
+          <QuantityButton
+            icon={removes ? 'Ionicons/trash-outline' : 'Ionicons/remove'}
+            accessibilityRole="button"
+            accessibilityLabel={removes ? 'Remove from cart' : 'Decrease quantity'}
+            busy={busy}
+            onPress={onDecrease}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface QuantityButtonProps {
+  icon: 'Ionicons/add' | 'Ionicons/remove' | 'Ionicons/trash-outline';
+  accessibilityRole: 'button';
+  accessibilityLabel: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
+function QuantityButton({
+  icon,
+  accessibilityRole,
+  accessibilityLabel,
+  busy,
+  onPress,
+}: QuantityButtonProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.quantityButton,
+        { borderColor: palette.border },
+        pressed ? styles.pressed : null,
+        busy ? styles.waiting : null,
+      ]}
+    >
+      <Icon name={icon} size={18} color={palette.text} />
+    </Pressable>
+  );
+}
+
+function EmptyCart({ onStartShopping }: { onStartShopping: () => void }) {
+  const palette = usePalette();
+  return (
+    <View style={styles.empty}>
+      <Image
+        source={images.emptyCart}
+        style={styles.emptyPicture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text accessibilityRole="header" style={[styles.emptyHeading, { color: palette.text }]}>
+        Your Cart is Empty
+      </Text>
+      <Text style={[styles.emptyText, { color: palette.mutedText }]}>
+        Find the perfect products to pamper yourself or to gift to your loved ones. Start your
+        journey to radiant beauty and wellness by adding items to your cart now!
+      </Text>
+      <PrimaryButton title="Start Shopping" onPress={onStartShopping} style={styles.emptyButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  row: { flexDirection: 'row', borderRadius: 14, padding: 12, gap: 14 },
+  pictureFrame: {
+    width: 92,
+    height: 92,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  details: { flex: 1, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
+  price: { fontSize: 15, fontWeight: '700', marginTop: 4 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  quantityButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  waiting: { opacity: 0.4 },
+  quantityBox: { minWidth: 40, alignItems: 'center' },
+  quantity: { fontSize: 16, fontWeight: '600' },
+  addMore: { alignItems: 'flex-start', paddingVertical: 4 },
+  summary: { borderRadius: 14, padding: 16 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  summaryLabel: { fontSize: 14 },
+  summaryValue: { fontSize: 14, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  subtotalLabel: { fontSize: 16, fontWeight: '600' },
+  subtotal: { fontSize: 18, fontWeight: '700' },
+  checkOut: { marginTop: 16 },
+  emptyContent: { justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 40 },
+  emptyPicture: { width: 200, height: 200 },
+  emptyHeading: { fontSize: 22, fontWeight: '700', marginTop: 16 },
+  emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
+  emptyButton: { marginTop: 28 },
+});

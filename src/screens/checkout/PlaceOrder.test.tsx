@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { initialCartState } from '@/state/cart';
+import type { CartItem } from '@/state/storedKeys';
+import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { expectLogged, loggedLines } from '@test/log';
+import { renderScreen, stackNames } from '@test/renderScreen';
+
+const USER_DETAILS = '/restapi/userDetails.php';
+const PLACE_ORDER = '/restapi/place-order.php';
+const FAILED = 'An error occurred. Please try again later.';
+
+const PARAMS = {
+  paymentMethod: 'Pay with Wallet',
+  address: '12 Admiralty Way',
+  location: 'Lagos',
+  lga: 'Eti-Osa',
+  add_info: 'Gate code 4410',
+};
+
+const user = (balance: string | number) => ({
+  id: 42,
+  first_name: 'Adaeze',
+  last_name: 'Okonkwo',
+  email: 'demo@velmora.ng',
+  phone: '+234 803 555 0142',
+  picture: 'a.png',
+  status: '1',
+  balance,
+});
+
+const item = (product: string, price: string | number, quantity: number): CartItem => ({
+  product,
+  name: `Product ${product}`,
+  image: `${product}.png`,
+  price,
+  quantity,
+});
+
+// 1,500.50 × 3 = 4,501.50, which float arithmetic makes 4501.499999...
+const CART = [item('3', '1500.50', 3)];
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit();
+  service = installFakeService({
+    [USER_DETAILS]: { json: user('100000') },
+    [PLACE_ORDER]: { json: 'Successful', delayMs: 20 },
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+function renderPlaceOrder(
+  options: { cartItems?: CartItem[]; params?: Partial<typeof PARAMS>; email?: string | null } = {},
+) {
+  const { cartItems = CART, params = {}, email = 'demo@velmora.ng' } = options;
+  return renderScreen('PlaceOrder', {
+    params: { ...PARAMS, ...params },
+    below: [
+      { name: 'Home' },
+      { name: 'Cart' },
+      { name: 'DeliveryAddress' },
+      { name: 'Payment', params: { address: '', location: '', lga: '', info: '' } },
+    ],
+    preloaded: { cart: { ...initialCartState, cartItems } },
+    stored: email === null ? {} : { vlmuseremail: email, cartItems: JSON.stringify(cartItems) },
+  });
+}
+
+/** Until the customer's details have come and the screen shows them. */
+const arrived = () => waitFor(() => expect(screen.getByText('Adaeze Okonkwo')).toBeTruthy());
+
+const payButton = () => screen.getByRole('button', { name: /^(Pay ₦|Confirm|Confirming)/ });
+
+describe('summary', () => {
+  it('shows who, where and how much, exactly to the kobo', async () => {
+    renderPlaceOrder();
+    await arrived();
+    expect(screen.getByText('Adaeze Okonkwo')).toBeTruthy();
+    expect(screen.getByText('+234 803 555 0142')).toBeTruthy();
+    expect(screen.getByText('12 Admiralty Way, Lagos, Eti-Osa')).toBeTruthy();
+    expect(screen.getByText('Gate code 4410')).toBeTruthy();
+    expect(screen.getByText('₦4,501.50')).toBeTruthy();
+    expect(screen.getByText('₦4501.50')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay ₦4501.50' })).toBeTruthy();
+    expect(screen.getByText('Wallet Balance')).toBeTruthy();
+    expect(screen.getByText('₦100,000')).toBeTruthy();
+  });
+
+  it('shows empty name and phone and no button until the details arrive', async () => {
+    service.setRoute(USER_DETAILS, { json: user('100000'), delayMs: 200 });
+    renderPlaceOrder();
+    await waitFor(() => expect(service.requestsTo(USER_DETAILS)).toHaveLength(1));
+    expect(screen.queryByText('Adaeze Okonkwo')).toBeNull();
+    expect(screen.queryByText('+234 803 555 0142')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
+    await arrived();
+    expect(screen.getByRole('button', { name: 'Pay ₦4501.50' })).toBeTruthy();
+  });
+
+  it('offers nothing when the details cannot be loaded', async () => {
+    service.setRoute(USER_DETAILS, { networkError: true });
+    renderPlaceOrder();
+    await waitFor(() => expect(kit.alert).toHaveBeenCalled());
+    expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
+    expect(screen.queryByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toBeNull();
+  });
+
+  it('goes to Login without asking the service when nobody is signed in', async () => {
+    renderPlaceOrder({ email: null });
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Login'));
+    expect(stackNames().at(-1)).toBe('Login');
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('hostile user details', () => {
+  it.each(HOSTILE_REPLIES)('$name: no way to pay', async ({ reply }) => {
+    service.setRoute(USER_DETAILS, reply);
+    renderPlaceOrder();
+    await waitFor(() => expect(service.requestsTo(USER_DETAILS)).toHaveLength(1));
+    await settle(30);
+    expect(screen.queryByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toBeNull();
+    expect(screen.queryByText('Wallet Balance')).toBeNull();
+    expect(screen.getByText('₦4501.50')).toBeTruthy();
+  });
+});
+
+describe('the action button', () => {
+  it.each([
+    ['4,999 against 5,000', 'Pay with Wallet', '4999', 'Top up Wallet'],
+    ['exactly 5,000', 'Pay with Wallet', '5000', 'Pay ₦5000'],
+    ['a balance sent as a number', 'Pay with Wallet', 5000, 'Pay ₦5000'],
+    ['no balance', 'Pay with Wallet', '', 'Top up Wallet'],
+    ['pay on delivery with an empty wallet', 'Pay on Delivery', '0', 'Confirm Order'],
+  ])('%s: %s', async (_, paymentMethod, balance, label) => {
+    service.setRoute(USER_DETAILS, { json: user(balance) });
+    renderPlaceOrder({ cartItems: [item('1', '2500', 2)], params: { paymentMethod } });
+    await arrived();
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toHaveLength(1);
+  });
+
+  it('offers no button for a method it does not know', async () => {
+    renderPlaceOrder({ params: { paymentMethod: 'Pay by Card' } });
+    await arrived();
+    expect(screen.getByText('Adaeze Okonkwo')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toBeNull();
+  });
+
+  it('opens the top-up', async () => {
+    service.setRoute(USER_DETAILS, { json: user('10') });
+    renderPlaceOrder();
+    await arrived();
+    fireEvent.press(screen.getByRole('button', { name: 'Top up Wallet' }));
+    expect(stackNames().at(-1)).toBe('AddFund');
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(0);
+  });
+});
+
+describe('sending the order', () => {
+  it('sends the fields in order, the total as an exact number, and no call-back by default', async () => {
+    renderPlaceOrder({
+      cartItems: [item('3', '1500.50', 3), item('10', 6500, 1)],
+      params: { add_info: '' },
+    });
+    await arrived();
+    expect(screen.getByText('Additional Information')).toBeTruthy();
+    fireEvent.press(payButton());
+    await settle(40);
+    const [request] = service.requestsTo(PLACE_ORDER);
+    expect(request.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        cartItems: [
+          { product: '3', quantity: 3, price: '1500.50' },
+          { product: '10', quantity: 1, price: 6500 },
+        ],
+        userId: '42',
+        address: '12 Admiralty Way, Lagos, Eti-Osa',
+        info: '',
+        paymentMethod: 'Pay with Wallet',
+        total: 11001.5,
+        call: 'No',
+      }),
+    );
+  });
+
+  it('sends "Yes" once the call-back box is ticked, "No" again when it is cleared', async () => {
+    service.setRoute(PLACE_ORDER, { json: 'Out of stock' });
+    renderPlaceOrder();
+    await arrived();
+    const box = screen.getByRole('checkbox', { name: 'Call me for clarification' });
+    fireEvent.press(box);
+    fireEvent.press(payButton());
+    await settle();
+    fireEvent.press(box);
+    fireEvent.press(payButton());
+    await settle();
+    expect(service.requestsTo(PLACE_ORDER).map((r) => (r.body as { call: string }).call)).toEqual([
+      'Yes',
+      'No',
+    ]);
+  });
+
+  it('on "Successful" shows the success screen over Home and empties the cart in the slice and storage', async () => {
+    const { store, stored } = renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    expect(screen.getByRole('button', { name: 'Confirming...' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle(60);
+    expect(stackNames()).toEqual(['Home', 'OrderSuccess']);
+    expect(store.getState().cart.cartItems).toEqual([]);
+    await expect(stored!.getItem('cartItems')).resolves.toBe('[]');
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal as sent, keeps the cart and lets the customer press again', async () => {
+    service.setRoute(PLACE_ORDER, { json: 'Retinol Night Repair Cream is currently unavailable.' });
+    const { store, stored } = renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await settle();
+    expect(alertTitles(kit)).toEqual(['Retinol Night Repair Cream is currently unavailable.']);
+    expect(store.getState().cart.cartItems).toEqual(CART);
+    await expect(stored!.getItem('cartItems')).resolves.toBe(JSON.stringify(CART));
+    expect(stackNames().at(-1)).toBe('PlaceOrder');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(payButton());
+    await settle();
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a 500, even with "Successful" in the body',
+      { status: 500, json: 'Successful' },
+      'status 500',
+    ],
+    ['a network failure', { networkError: true }, 'No reply'],
+    ['a reply that is not JSON', { body: '<html>502</html>' }, 'not JSON'],
+  ])('on %s logs, tells the customer and keeps everything', async (_, reply, logged) => {
+    service.setRoute(PLACE_ORDER, reply);
+    const { store } = renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await settle();
+    expectLogged('Error placing order:');
+    expect(loggedLines().some((line) => line.includes(logged))).toBe(true);
+    expect(alertTitles(kit)).toEqual([FAILED]);
+    expect(store.getState().cart.cartItems).toEqual(CART);
+    expect(stackNames().at(-1)).toBe('PlaceOrder');
+    expect(screen.getByRole('button', { name: 'Pay ₦4501.50' })).toBeTruthy();
+  });
+
+  it('sends one order for a double press, and a fresh one only after a failed one has ended', async () => {
+    service.setRoute(PLACE_ORDER, { networkError: true, delayMs: 30 });
+    renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    fireEvent.press(payButton());
+    await settle(5);
+    fireEvent.press(payButton());
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
+    await settle(60);
+    service.setRoute(PLACE_ORDER, { json: 'Successful' });
+    fireEvent.press(payButton());
+    await settle();
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
+    expect(stackNames()).toEqual(['Home', 'OrderSuccess']);
+  });
+
+  it('still empties the cart when the order is taken after the screen has gone', async () => {
+    service.setRoute(PLACE_ORDER, { json: 'Successful', delayMs: 40 });
+    const { store, stored, unmount } = renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    unmount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+    expect(store.getState().cart.cartItems).toEqual([]);
+    await expect(stored!.getItem('cartItems')).resolves.toBe('[]');
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+});

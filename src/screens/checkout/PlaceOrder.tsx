@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { placeOrder } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { emptyCart } from '@/state/cart';
+import { clinicApi } from '@/state/clinicApi';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { usePalette } from '@/theme';
+import { CheckBox } from '@/ui/CheckBox';
+import { money } from '@/ui/format';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { koboMoney, nairaText, totalKobo } from './cartTotals';
+import {
+  CONFIRMING,
+  deliveryAddressText,
+  ORDER_FAILED,
+  orderAction,
+  orderRequest,
+  PAY_WITH_WALLET,
+  type OrderAction,
+} from './orderRules';
+
+export function PlaceOrder() {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const params = useRouteParams<'PlaceOrder'>();
+  const cartItems = useAppSelector((state) => state.cart.cartItems);
+  const { user, loaded } = useUserDetails('PlaceOrder');
+  const [call, setCall] = useState<'Yes' | 'No'>('No');
+  const { busy, run } = useBusyRequest();
+
+  const total = totalKobo(cartItems);
+  // A record without an id is no customer: nothing may be paid or sent for it.
+  const known = loaded && user.id !== '';
+  const action =
+    cartItems.length > 0
+      ? orderAction({
+          loaded: known,
+          method: params.paymentMethod,
+          balance: user.balance,
+          totalKobo: total,
+        })
+      : null;
+
+  const handleBack = () => navigation.goBack();
+  const topUp = () => navigation.navigate('AddFund');
+  const toggleCall = () => setCall((current) => (current === 'Yes' ? 'No' : 'Yes'));
+
+  const submitHandler = () =>
+    run(async (alive) => {
+      const result = await placeOrder(orderRequest(cartItems, user.id, params, call));
+      if (!result.ok) {
+        log.error('Error placing order:', describeFailure(result.failure));
+        // The customer must know the order may not have gone; she can press again.
+        if (alive()) showAlert(ORDER_FAILED);
+        return;
+      }
+      if (!result.value.success) {
+        if (alive()) showAlert(result.value.message);
+        return;
+      }
+      // Back from the success screen leads Home, never to a checkout already paid.
+      if (alive()) navigation.resetTo([{ name: 'Home' }, { name: 'OrderSuccess' }]);
+      // The order is taken: the cart goes even if the screen had gone meanwhile.
+      dispatch(clinicApi.util.invalidateTags(['User', 'Orders', 'Transactions', 'Notifications']));
+      await dispatch(emptyCart());
+    });
+
+  return (
+    <Screen
+      title="Place Order"
+      onBack={handleBack}
+      contentStyle={styles.content}
+      footer={
+        action ? (
+          <ActionButton action={action} busy={busy} onPay={submitHandler} onTopUp={topUp} />
+        ) : undefined
+      }
+      overlay={<LoadingOverlay isLoading={busy} />}
+    >
+      <View style={[styles.card, { backgroundColor: palette.surface }]}>
+        <Detail heading="Name" value={`${user.firstname} ${user.lastname}`} />
+        <Detail heading="Phone Number" value={user.phone} />
+        <Detail heading="Delivery Address" value={deliveryAddressText(params)} />
+        <Detail heading="Additional Information" value={params.add_info} last />
+      </View>
+
+      <View style={[styles.card, { backgroundColor: palette.surface }]}>
+        <View style={styles.totalRow}>
+          <Text style={[styles.totalLabel, { color: palette.mutedText }]}>SubTotal</Text>
+          <Text style={[styles.subtotal, { color: palette.text }]}>{koboMoney(total)}</Text>
+        </View>
+        <View style={[styles.rule, { backgroundColor: palette.border }]} />
+        <View style={styles.totalRow}>
+          <Text style={[styles.grandLabel, { color: palette.text }]}>Total</Text>
+          <Text style={[styles.grandTotal, { color: palette.text }]}>₦{nairaText(total)}</Text>
+        </View>
+        {known && params.paymentMethod === PAY_WITH_WALLET ? (
+          <View style={styles.totalRow}>
+            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>Wallet Balance</Text>
+            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>
+              {money(user.balance)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.callBack}>
+        <CheckBox
+          value={call === 'Yes'}
+          onValueChange={toggleCall}
+          label="Call me for clarification"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+function Detail({
+  heading,
+  value,
+  last = false,
+}: {
+  heading: string;
+  value: string;
+  last?: boolean;
+}) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[
+        styles.detail,
+        last ? null : { borderBottomColor: palette.border },
+        last ? null : styles.detailRule,
+      ]}
+    >
+      <Text style={[styles.heading, { color: palette.mutedText }]}>{heading}</Text>
+      <Text style={[styles.value, { color: palette.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+interface ActionProps {
+  action: OrderAction;
+  busy: boolean;
+  onPay: () => void;
+  onTopUp: () => void;
+}
+
+function ActionButton({ action, busy, onPay, onTopUp }: ActionProps) {
+  if (action.kind === 'top-up') return <PrimaryButton title={action.label} onPress={onTopUp} />;
+  return <PrimaryButton title={busy ? CONFIRMING : action.label} onPress={onPay} disabled={busy} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  card: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 6 },
+  detail: { paddingVertical: 12 },
+  detailRule: { borderBottomWidth: StyleSheet.hairlineWidth },
+  heading: { fontSize: 13 },
+  value: { fontSize: 15, fontWeight: '600', marginTop: 4, lineHeight: 21 },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  totalLabel: { fontSize: 14 },
+  subtotal: { fontSize: 15, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth },
+  grandLabel: { fontSize: 16, fontWeight: '700' },
+  grandTotal: { fontSize: 18, fontWeight: '700' },
+  callBack: { paddingHorizontal: 4, paddingTop: 4 },
+});

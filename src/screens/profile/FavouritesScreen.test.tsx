@@ -1,0 +1,50 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import { renderScreen, stackNames } from '@test/renderScreen';
+import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit(SIGNED_IN);
+  service = installFakeService({ [USER_DETAILS]: { json: demoReply } });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+describe('FavouritesScreen', () => {
+  it('shows its fixed empty state even with favourites in the cart slice', async () => {
+    renderScreen('Favourites', {
+      below: [{ name: 'Home' }],
+      preloaded: {
+        cart: {
+          cartItems: [],
+          favoriteItems: ['3', '8'],
+          shippingAddress: { address: '', location: '', lga: '', info: '' },
+          payment: { method: 'Pay with Wallet' },
+        },
+      },
+    });
+    expect(screen.getByText('My Favourites')).toBeTruthy();
+    expect(screen.getByText('No item to show')).toBeTruthy();
+    await waitFor(() => expect(service.requestsTo(USER_DETAILS)).toHaveLength(1));
+  });
+
+  it('replaces itself with Login when no one is signed in', async () => {
+    kit = setUpKit({});
+    renderScreen('Favourites', { below: [{ name: 'Home' }] });
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Login']));
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('alerts when the customer cannot be loaded', async () => {
+    service.setRoute(USER_DETAILS, { networkError: true });
+    renderScreen('Favourites', { below: [{ name: 'Home' }] });
+    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]));
+    expect(screen.getByText('No item to show')).toBeTruthy();
+  });
+});

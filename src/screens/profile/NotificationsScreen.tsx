@@ -1,0 +1,100 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { NotificationRecord } from '@/service/api';
+import { useNotificationsQuery } from '@/state/clinicApi';
+import { usePalette } from '@/theme';
+import { formatTimeAgo } from '@/ui/format';
+import { images } from '@/ui/images';
+import { NoResult } from '@/ui/NoResult';
+import { Screen } from '@/ui/Screen';
+import { notificationKind, shownNotifications } from './notificationKinds';
+import { NotificationsLoadingSkeleton } from './NotificationsLoadingSkeleton';
+
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+
+export function NotificationsScreen() {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const userId = useRouteParams<'Notifications'>()?.userId;
+  const { data, isLoading } = useNotificationsQuery(userId ? userId : skipToken);
+  const list = useMemo(() => shownNotifications(data ?? []), [data]);
+
+  const handleBack = () => navigation.goBack();
+
+  const renderItem = ({ item }: { item: NotificationRecord }) => {
+    const kind = notificationKind(item.action_type);
+    return (
+      <View testID="notification" style={[styles.row, { borderBottomColor: palette.border }]}>
+        {kind ? (
+          <Image
+            source={images.icons[kind.icon]}
+            style={styles.icon}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={styles.icon} />
+        )}
+        <View style={styles.texts}>
+          {kind ? <Text style={[styles.title, { color: palette.text }]}>{kind.title}</Text> : null}
+          <Text style={[styles.time, { color: palette.mutedText }]}>
+            {formatTimeAgo(item.created_at)}
+          </Text>
+          <Text style={[styles.body, { color: palette.text }]}>{item.body}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.list}>
+        {SKELETON_ROWS.map((row) => (
+          <NotificationsLoadingSkeleton key={row} />
+        ))}
+      </View>
+    );
+  } else if (list.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <NoResult content="No notification to show at the moment" />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        renderItem={renderItem}
+        // Ids should be unique, but a list with a repeat must still draw every row.
+        keyExtractor={(item, index) => `${String(item.notification_id)}:${index}`}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+      />
+    );
+  }
+
+  return (
+    <Screen title="Notifications" onBack={handleBack} scroll={false}>
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingBottom: 24 },
+  empty: { flex: 1, justifyContent: 'center', paddingBottom: 80 },
+  row: {
+    flexDirection: 'row',
+    gap: 14,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  icon: { width: 50, height: 50 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  time: { fontSize: 12, marginTop: 3 },
+  body: { fontSize: 14, lineHeight: 20, marginTop: 6 },
+});

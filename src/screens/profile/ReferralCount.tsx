@@ -1,0 +1,29 @@
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { isRecord } from '@/service/api';
+import { useReferralsQuery } from '@/state/clinicApi';
+import { colors, usePalette } from '@/theme';
+import { referralCountText } from './referralCount';
+
+/** How many customers have registered with the code; nothing while there are none. */
+export function ReferralCount({ rcode }: { rcode: string }) {
+  const palette = usePalette();
+  const { data, isLoading } = useReferralsQuery(rcode);
+  if (isLoading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        style={styles.spinner}
+        accessibilityLabel="Loading referrals"
+      />
+    );
+  }
+  // One record per customer who joined with the code; anything else in the list is no one.
+  const text = referralCountText(data?.filter(isRecord).length ?? 0);
+  return text ? <Text style={[styles.total, { color: palette.text }]}>{text}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 16 },
+  total: { fontSize: 16, fontWeight: '600', marginTop: 16 },
+});

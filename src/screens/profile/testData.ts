@@ -1,0 +1,21 @@
+/** The customer the account hub's tests sign in as, as the service answers for her. */
+export const DEMO_EMAIL = 'demo@velmora.ng';
+
+export const USER_DETAILS = '/restapi/userDetails.php';
+
+export const demoReply = {
+  id: '7',
+  first_name: 'Adaeze',
+  last_name: 'Okonkwo',
+  email: DEMO_EMAIL,
+  phone: '+234 803 555 0142',
+  picture: 'adaeze.png',
+  status: '1',
+  balance: '1234567.5',
+  bank_name: 'Guaranty Trust Bank (GTBank)',
+  account_name: 'Adaeze Okonkwo',
+  account_number: '0123456789',
+  referral_code: 'VLMADA24',
+};
+
+export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };

@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { log } from '@/platform/log';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { editProfile, type EditProfileInput } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { clinicApi } from '@/state/clinicApi';
+import { useAppDispatch } from '@/state/hooks';
+
+export const SAVE_FAILED = 'An Error Occurred. Please Try Again';
+
+export interface SaveProfile {
+  saving: boolean;
+  /** The banner: the service's refusal or the failure sentence; only a reply changes it. */
+  errorText: string;
+  saved: boolean;
+  save: (body: EditProfileInput) => void;
+}
+
+/** The profile save: one request at a time, the reply into the banner or the success overlay. */
+export function useSaveProfile(): SaveProfile {
+  const dispatch = useAppDispatch();
+  const { busy, run } = useBusyRequest();
+  const [errorText, setErrorText] = useState('');
+  const [saved, setSaved] = useState(false);
+
+  const save = useCallback(
+    (body: EditProfileInput) => {
+      void run(async (alive) => {
+        const request = editProfile(body);
+        Keyboard.dismiss();
+        const result = await request;
+        if (!result.ok) {
+          log.error('Error saving the profile:', describeFailure(result.failure));
+          if (alive()) setErrorText(SAVE_FAILED);
+          return;
+        }
+        if (result.value.success) {
+          // The service also writes a notification about the change.
+          dispatch(clinicApi.util.invalidateTags(['User', 'Notifications']));
+          if (alive()) setSaved(true);
+        } else if (alive()) {
+          setErrorText(result.value.message);
+        }
+      });
+    },
+    [dispatch, run],
+  );
+
+  return { saving: busy, errorText, saved, save };
+}

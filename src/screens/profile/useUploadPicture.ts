@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pickImage } from '@/platform/documentPicker';
+import { log } from '@/platform/log';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { updatePicture } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { clinicApi } from '@/state/clinicApi';
+import { useAppDispatch } from '@/state/hooks';
+
+export interface UploadPicture {
+  busy: boolean;
+  /** The picture to show: the upload's new name until the loaded record has caught up with it. */
+  shown: string;
+  selectProfileImage: () => Promise<void>;
+}
+
+/** Picks one picture and uploads it at once for the signed-in customer. */
+export function useUploadPicture(userId: string, picture: string): UploadPicture {
+  const dispatch = useAppDispatch();
+  const { busy, run } = useBusyRequest();
+  const [uploaded, setUploaded] = useState<{ name: string; replacing: string } | null>(null);
+  // The id as it is when the upload starts, not when the picker opened.
+  const latest = useRef({ userId, picture });
+  useEffect(() => {
+    latest.current = { userId, picture };
+  });
+
+  const selectProfileImage = useCallback(async () => {
+    // Busy only once there is something to send: the picker itself may stay open for long.
+    const picked = await pickImage();
+    if (!picked) {
+      log.info('Picture picking cancelled');
+      return;
+    }
+    log.info('Picked picture:', picked.name, picked.mimeType);
+    await run(async (alive) => {
+      const result = await updatePicture(latest.current.userId, picked);
+      if (!result.ok) {
+        log.error('Upload failed', describeFailure(result.failure));
+        return;
+      }
+      log.info('New profile picture:', result.value.imageURI);
+      if (alive()) setUploaded({ name: result.value.imageURI, replacing: latest.current.picture });
+      dispatch(clinicApi.util.invalidateTags(['User']));
+    });
+  }, [dispatch, run]);
+
+  const shown = uploaded && uploaded.replacing === picture ? uploaded.name : picture;
+  return { busy, shown, selectProfileImage };
+}

@@ -1,0 +1,9 @@
+import { useAllServicesQuery } from '@/state/clinicApi';
+
+import { FilteredServiceListScreen } from './ServiceListScreen';
+
+/** Every service of the clinic, whatever its category. */
+export function AllServicesScreen() {
+  const { data, isLoading } = useAllServicesQuery(undefined);
+  return <FilteredServiceListScreen title="Services" services={data} loading={isLoading} />;
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Amount, BookedService, Id } from '@/service/api';
+import { colors, usePalette } from '@/theme';
+import { formatDateTwo, formatTimeAgo, money } from '@/ui/format';
+
+import { badgeTone, totalLine, type BadgeTone } from './appointmentRules';
+
+interface Props {
+  appointmentId: Id;
+  user_id: Id;
+  date: string;
+  total: Amount;
+  status: string;
+  paymentMethod: string;
+  services: readonly BookedService[];
+}
+
+/** One appointment: its day, how far off it is, its status, the total and, on demand, its services. */
+export function AppointmentCard({ date, total, status, services }: Props) {
+  const palette = usePalette();
+  const [shown, setShown] = useState(false);
+  const longDate = formatDateTwo(date);
+  const rows: [string, string][] = [
+    ['Date', longDate],
+    ['Time', formatTimeAgo(date)],
+  ];
+
+  return (
+    <View
+      role="group"
+      accessibilityLabel={`Appointment ${longDate}`.trim()}
+      style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+    >
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={[styles.label, { color: palette.mutedText }]}>{label}</Text>
+          <Text style={[styles.value, { color: palette.text }]}>{value}</Text>
+        </View>
+      ))}
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: palette.mutedText }]}>Status</Text>
+        <View style={[styles.badge, { backgroundColor: BADGE_COLORS[badgeTone(status)] }]}>
+          <Text style={styles.badgeText}>{status}</Text>
+        </View>
+      </View>
+      <View style={[styles.footer, { borderTopColor: palette.border }]}>
+        <Text style={[styles.total, { color: palette.text }]}>{totalLine(total)}</Text>
+        <Pressable
+          onPress={() => setShown((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Hide Services' : 'Show Services'}
+          accessibilityState={{ expanded: shown }}
+          hitSlop={8}
+        >
+          <Text style={styles.toggle}>{shown ? 'Hide Services' : 'Show Services'}</Text>
+        </Pressable>
+      </View>
+      {shown
+        ? services.map((service, index) => (
+            <View key={index} style={styles.serviceRow}>
+              <Text style={[styles.serviceName, { color: palette.text }]}>
+                {service.service_name}
+              </Text>
+              <Text style={[styles.serviceAmount, { color: palette.text }]}>
+                {money(service.service_amount)}
+              </Text>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const BADGE_COLORS: Record<BadgeTone, string> = {
+  pending: colors.pending,
+  confirmed: colors.success,
+  accepted: colors.accepted,
+  cancelled: colors.danger,
+  other: colors.info,
+};
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, marginBottom: 14 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  label: { fontSize: 14 },
+  value: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    paddingTop: 12,
+    marginTop: 2,
+  },
+  total: { fontSize: 16, fontWeight: '700' },
+  toggle: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  serviceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  serviceName: { fontSize: 14, flexShrink: 1, marginRight: 12 },
+  serviceAmount: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,54 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { refreshControlFor } from '@/platform/refresh';
+import { useMyAppointmentsQuery } from '@/state/clinicApi';
+import { colors } from '@/theme';
+
+import { AppointmentCard } from './AppointmentCard';
+import { showableAppointments } from './appointmentRules';
+import { EmptyAppointment } from './EmptyAppointment';
+
+interface Props {
+  userId: string;
+}
+
+/**
+ * The customer's appointments, newest reply on each load or pull. While a load runs the spinner
+ * stands in for the whole list, so a pull shows the new list from its top.
+ */
+export function AppointmentList({ userId }: Props) {
+  const { data, isFetching, refetch } = useMyAppointmentsQuery(userId);
+
+  if (isFetching) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={showableAppointments(data ?? [])}
+      keyExtractor={(appointment, index) => `${index}-${appointment.id}`}
+      renderItem={({ item }) => (
+        <AppointmentCard
+          appointmentId={item.id}
+          user_id={item.user_id}
+          date={item.date_time}
+          total={item.total}
+          status={item.status}
+          paymentMethod={item.payment_method}
+          services={item.services}
+        />
+      )}
+      ListEmptyComponent={<EmptyAppointment uid={userId} />}
+      refreshControl={refreshControlFor(false, () => void refetch())}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+});

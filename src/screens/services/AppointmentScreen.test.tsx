@@ -1,0 +1,271 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { advance, resetKit, setUpKit } from '@test/kit';
+import { renderScreen, stackNames } from '@test/renderScreen';
+
+import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
+
+import { FakePicker, PATHS, pick, service, SIGNED_IN, userReply } from './servicesTestKit';
+
+const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
+jest.mock('@/platform/dateTimePicker', () => ({
+  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
+}));
+
+// Wednesday 5 March 2025, 09:07 local time
+const NOW = new Date(2025, 2, 5, 9, 7, 30);
+
+const ALL = [
+  service('12', 'Classic Manicure', '15000'),
+  service('3', 'Nail Repair', '7500.50'),
+  service('7', 'Lash Lift', '10000'),
+  service('9', 'Gel Pedicure', '8000'),
+  service('40', 'Classic Manicure', '99999'),
+];
+
+let fake: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setUpKit(SIGNED_IN);
+  fake = installFakeService({
+    [PATHS.user]: userReply('100000'),
+    [PATHS.allServices]: { json: ALL },
+    [PATHS.appointments]: { json: [] },
+    [PATHS.bookMultiple]: { json: 'Successful' },
+  });
+});
+afterEach(() => {
+  fake.uninstall();
+  resetKit();
+  jest.useRealTimers();
+});
+
+async function open() {
+  const utils = renderScreen('Appointments', { stored: SIGNED_IN });
+  await advance(10);
+  return utils;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const row = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
+
+async function openForm() {
+  await open();
+  press('New');
+  expect(screen.getByText('Select a service to book an appointment')).toBeTruthy();
+}
+
+/** Opens the list from the selector, which reads `shown` (the names so far), and ticks rows. */
+function chooseFrom(shown: string, ...labels: string[]) {
+  press(shown);
+  for (const label of labels) row(label);
+  press('Done Selecting');
+}
+
+const choose = (...labels: string[]) => chooseFrom('Select Service', ...labels);
+
+async function fillSlot() {
+  pick('Select Date', 'date', new Date(2025, 2, 7));
+  pick('Select Time', 'time', new Date(2025, 2, 7, 10, 30));
+}
+
+describe('the tab', () => {
+  it('lists the appointments once the customer is known', async () => {
+    fake.setRoute(PATHS.appointments, {
+      json: [
+        {
+          id: '1',
+          user_id: '7',
+          date_time: '2025-03-08 10:00:00.000000',
+          total: '15000',
+          status: 'Pending',
+          payment_method: 'Pay on Site',
+          services: [{ service_name: 'Classic Manicure', service_amount: '15000' }],
+        },
+      ],
+    });
+    await open();
+    expect(screen.getByText('8th March 2025')).toBeTruthy();
+    expect(fake.requestsTo(PATHS.appointments)[0].query).toEqual({ uid: '7' });
+  });
+
+  it('keeps "New" inert and hides the list while the customer is not known', async () => {
+    fake.setRoute(PATHS.user, { networkError: true });
+    await open();
+    press('New');
+    expect(screen.queryByText('Select a service to book an appointment')).toBeNull();
+    expect(fake.requestsTo(PATHS.appointments)).toHaveLength(0);
+  });
+
+  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
+    'offers no broken service rows for %s',
+    async (_, reply) => {
+      fake.setRoute(PATHS.allServices, reply);
+      await openForm();
+      press('Select Service');
+      for (const box of screen.queryAllByRole('checkbox')) {
+        const label = String(box.props.accessibilityLabel);
+        if (label === 'Home Service' || label === 'Pay with wallet (Pay now)') continue;
+        expect(label).toMatch(/^.+ - ₦\d+(\.\d+)?$/);
+      }
+    },
+  );
+});
+
+describe('choosing services', () => {
+  it('sums exactly, joins the names, and adds the home charge', async () => {
+    await openForm();
+    expect(screen.queryByText(/^Total Amount/)).toBeNull();
+    choose('Classic Manicure - ₦15000', 'Nail Repair - ₦7500.50');
+    expect(screen.getByRole('button', { name: 'Classic Manicure, Nail Repair' })).toBeTruthy();
+    expect(screen.getByText('Total Amount: ₦22500.50')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '₦22500.50' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Home Service' }));
+    expect(screen.getByText('Total Amount: ₦27500.50')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '₦27500.50' })).toBeTruthy();
+  });
+
+  it('ticks records sharing a name together and counts them once', async () => {
+    await openForm();
+    press('Select Service');
+    row('Classic Manicure - ₦15000');
+    const boxes = screen
+      .getAllByRole('checkbox')
+      .filter((box) => String(box.props.accessibilityLabel).startsWith('Classic Manicure'));
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) expect(box).toBeChecked();
+    press('Done Selecting');
+    expect(screen.getByText('Total Amount: ₦15000.00')).toBeTruthy();
+  });
+
+  it('unticking takes the name, the id and the price away; the last one hides the total', async () => {
+    await openForm();
+    choose('Lash Lift - ₦10000', 'Gel Pedicure - ₦8000', 'Gel Pedicure - ₦8000');
+    expect(screen.getByRole('button', { name: 'Lash Lift' })).toBeTruthy();
+    expect(screen.getByText('Total Amount: ₦10000.00')).toBeTruthy();
+    chooseFrom('Lash Lift', 'Lash Lift - ₦10000');
+    expect(screen.getByRole('button', { name: 'Select Service' })).toBeTruthy();
+    expect(screen.queryByText(/^Total Amount/)).toBeNull();
+    expect(screen.getByRole('button', { name: '₦0.00' })).toBeTruthy();
+  });
+});
+
+describe('the action button', () => {
+  it.each([
+    ['covers the services', '20000', false, '₦20000.00'],
+    // The charge is part of what is paid: 20000 cannot pay 20000 + 5000.
+    ['short only by the home charge', '20000', true, 'Top up Wallet'],
+    ['covers the home charge too', '25000', true, '₦25000.00'],
+    ['short', '19999.99', false, 'Top up Wallet'],
+  ])('a balance that %s shows %s', async (_, balance, home, label) => {
+    fake.setRoute(PATHS.user, userReply(balance));
+    fake.setRoute(PATHS.allServices, { json: [service('5', 'Body Wrap', '20000')] });
+    await openForm();
+    choose('Body Wrap - ₦20000');
+    if (home) fireEvent.press(screen.getByRole('checkbox', { name: 'Home Service' }));
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('leads to AddFund', async () => {
+    fake.setRoute(PATHS.user, userReply('0'));
+    await openForm();
+    choose('Lash Lift - ₦10000');
+    press('Top up Wallet');
+    expect(stackNames()).toEqual(['Home', 'AddFund']);
+  });
+});
+
+describe('booking', () => {
+  it.each([
+    ['nothing chosen', () => undefined],
+    [
+      'no time',
+      () => {
+        choose('Lash Lift - ₦10000');
+        pick('Select Date', 'date', new Date(2025, 2, 7));
+      },
+    ],
+    [
+      'no service',
+      () => {
+        pick('Select Date', 'date', new Date(2025, 2, 7));
+        pick('Select Time', 'time', new Date(2025, 2, 7, 10, 0));
+      },
+    ],
+  ])('with %s asks for everything and sends nothing', async (_, fill) => {
+    await openForm();
+    fill();
+    fireEvent.press(screen.getByRole('button', { name: /^₦/ }));
+    expect(
+      screen.getByText(
+        'Please select the date, time, and at least one service for your appointment.',
+      ),
+    ).toBeTruthy();
+    await advance(10);
+    expect(fake.requestsTo(PATHS.bookMultiple)).toHaveLength(0);
+  });
+
+  it('keeps "Select Time" when 20:00 is refused', async () => {
+    await openForm();
+    pick('Select Time', 'time', new Date(2025, 2, 5, 20, 0));
+    expect(screen.getByText('Please select a time earlier than 8pm.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select Time' })).toBeTruthy();
+  });
+
+  it('sends the ids in ticking order with the charged total, once, and lands on success', async () => {
+    fake.setRoute(PATHS.bookMultiple, { json: 'Successful', delayMs: 50 });
+    await openForm();
+    choose(
+      'Lash Lift - ₦10000',
+      'Classic Manicure - ₦15000',
+      'Gel Pedicure - ₦8000',
+      'Nail Repair - ₦7500.50',
+    );
+    chooseFrom('Lash Lift, Classic Manicure, Gel Pedicure, Nail Repair', 'Gel Pedicure - ₦8000');
+    await fillSlot();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Home Service' }));
+    press('₦37500.50');
+    await advance(5);
+    expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
+    press('Booking...');
+    await advance(100);
+
+    const sent = fake.requestsTo(PATHS.bookMultiple);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].rawBody).toBe(
+      JSON.stringify({
+        uid: '7',
+        selectedServices: ['7', '12', '3'],
+        date: '2025-03-07 10:30:00.000000',
+        paymentMethod: 'Pay with Wallet',
+        service: 'Home Service',
+        total: 37500.5,
+      }),
+    );
+    expect(stackNames()).toEqual(['Home', 'BookingSuccess']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { json: 'Please choose Office Service or Home Service.' },
+      'Please choose Office Service or Home Service.',
+    ],
+    ['a 500', { status: 500, json: 'Successful' }, 'An Error Occurred. Please Try Again'],
+    ['no reply', { networkError: true }, 'An Error Occurred. Please Try Again'],
+  ])('keeps the form with every entry on %s', async (_, reply, message) => {
+    fake.setRoute(PATHS.bookMultiple, reply);
+    await openForm();
+    choose('Lash Lift - ₦10000');
+    await fillSlot();
+    press('₦10000.00');
+    await advance(10);
+    const form = screen.getByLabelText('New Appointment');
+    expect(within(form).getByText(message)).toBeTruthy();
+    expect(within(form).getByRole('button', { name: 'Lash Lift' })).toBeTruthy();
+    expect(within(form).getByRole('button', { name: '07-03-2025' })).toBeTruthy();
+    expect(stackNames()).toEqual(['Home']);
+  });
+});

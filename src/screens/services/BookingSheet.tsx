@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, usePalette } from '@/theme';
+import { Icon } from '@/ui/Icon';
+import { windowHeight } from '@/ui/layout';
+
+interface Props {
+  title: string;
+  visible: boolean;
+  /** The close icon and the phone's back key; what was entered stays. */
+  onClose: () => void;
+  children: ReactNode;
+  /** Drawn over the sheet (the busy overlay, the pickers). */
+  overlay?: ReactNode;
+  /** False when the body is a list of its own. */
+  scroll?: boolean;
+  /** False for a sheet closed by its own button (and the back key). */
+  closeIcon?: boolean;
+  /** Share of the window's height the sheet may take. */
+  heightShare?: number;
+}
+
+/** A form that slides up over the screen, with its title and a close icon. */
+export function BookingSheet({
+  title,
+  visible,
+  onClose,
+  children,
+  overlay,
+  scroll = true,
+  closeIcon = true,
+  heightShare = 0.92,
+}: Props) {
+  const palette = usePalette();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View
+          role="dialog"
+          aria-modal
+          accessibilityLabel={title}
+          style={[
+            styles.sheet,
+            {
+              maxHeight: windowHeight * heightShare,
+              backgroundColor: palette.surface,
+              borderColor: palette.border,
+            },
+          ]}
+        >
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+              {title}
+            </Text>
+            {closeIcon ? (
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={12}
+                style={styles.close}
+              >
+                <Icon name="Ionicons/close" size={26} color={palette.text} />
+              </Pressable>
+            ) : null}
+          </View>
+          {scroll ? (
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+        </View>
+        {overlay}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    paddingTop: 18,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    marginBottom: 6,
+  },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  close: { position: 'absolute', right: 18 },
+  body: { paddingHorizontal: 20, paddingBottom: 32 },
+});

@@ -1,0 +1,19 @@
+import { useRouteParams } from '@/navigation/navigation';
+import { useSearchServicesQuery } from '@/state/clinicApi';
+
+import { ServiceListScreen } from './ServiceListScreen';
+import { tileRecords } from './serviceList';
+
+/** The services the clinic's search finds for the home search bar's text. */
+export function SearchScreen() {
+  const { searchText } = useRouteParams<'Search'>();
+  const { data, isLoading } = useSearchServicesQuery(searchText);
+  const count = isLoading ? 0 : tileRecords(data ?? []).length;
+  return (
+    <ServiceListScreen
+      title={`Results for "${searchText}" (${count}) `}
+      services={data}
+      loading={isLoading}
+    />
+  );
+}

@@ -1,0 +1,285 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { advance, resetKit, setUpKit } from '@test/kit';
+import { expectLogged } from '@test/log';
+import { renderScreen, stackNames } from '@test/renderScreen';
+
+import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
+
+import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from './servicesTestKit';
+
+const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
+jest.mock('@/platform/dateTimePicker', () => ({
+  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
+}));
+
+// Wednesday 5 March 2025, 09:07 local time
+const NOW = new Date(2025, 2, 5, 9, 7, 30);
+const DETAILS = { amount: '15000', service_image: 'facial.png', description: 'A deep cleanse.' };
+
+let service: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setUpKit(SIGNED_IN);
+  service = installFakeService({
+    [PATHS.user]: userReply('50000'),
+    [PATHS.details]: { json: DETAILS },
+    [PATHS.book]: { json: 'Successful' },
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+  jest.useRealTimers();
+});
+
+async function open() {
+  const utils = renderScreen('serviceDetails', {
+    params: { serviceId: '12', serviceName: 'Deep Facial' },
+    below: [
+      { name: 'Home' },
+      { name: 'Services', params: { catId: '1', categoryName: 'Facials' } },
+    ],
+    stored: SIGNED_IN,
+  });
+  await advance(10);
+  return utils;
+}
+
+async function openForm() {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const bookings = () => service.requestsTo(PATHS.book);
+
+describe('the service', () => {
+  it('shows the picture, the price as received, the description, and asks with the id', async () => {
+    await open();
+    expect(screen.getByText('Deep Facial')).toBeTruthy();
+    expect(screen.getByText('₦15000')).toBeTruthy();
+    expect(screen.getByText('A deep cleanse.')).toBeTruthy();
+    expect(service.requestsTo(PATHS.details)[0].query).toEqual({ sid: '12' });
+    expect(screen.getByRole('button', { name: 'Book Appointment' })).toBeTruthy();
+  });
+
+  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
+    'shows "Failed to fetch data" and no booking for %s',
+    async (_, reply) => {
+      service.setRoute(PATHS.details, reply);
+      await open();
+      expect(screen.getByText('Failed to fetch data')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
+    },
+  );
+
+  it('shows a spinner until the details come', async () => {
+    service.setRoute(PATHS.details, { json: DETAILS, delayMs: 100 });
+    await open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
+    await advance(150);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Book Appointment' })).toBeTruthy();
+  });
+
+  it('drops a reply that comes after the screen has gone', async () => {
+    service.setRoute(PATHS.details, { json: DETAILS, delayMs: 500 });
+    const { unmount } = await open();
+    unmount();
+    await advance(1000);
+    expect(service.requestsTo(PATHS.details)).toHaveLength(1);
+  });
+});
+
+describe('picking the day and the time', () => {
+  it.each([
+    ['next Sunday', new Date(2025, 2, 9), 'Sundays are not available for appointments.'],
+    [
+      'last Sunday: the Sunday rule first',
+      new Date(2025, 2, 2),
+      'Sundays are not available for appointments.',
+    ],
+    ['yesterday', new Date(2025, 2, 4, 23, 0), 'Selected date has already passed.'],
+  ])('refuses %s and keeps the earlier day', async (_, day, message) => {
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    pick('06-03-2025', 'date', day);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '06-03-2025' })).toBeTruthy();
+  });
+
+  it('accepts today, earlier in the day than now, and clears the message', async () => {
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 9));
+    pick('Select Date', 'date', new Date(2025, 2, 5, 0, 0));
+    expect(screen.getByRole('button', { name: '05-03-2025' })).toBeTruthy();
+    expect(screen.queryByText('Sundays are not available for appointments.')).toBeNull();
+  });
+
+  it('starts at the time the screen opened, takes 19:59 and refuses 20:00', async () => {
+    await openForm();
+    expect(screen.getByRole('button', { name: '9:07 am' })).toBeTruthy();
+    pick('9:07 am', 'time', new Date(2025, 2, 5, 19, 59));
+    expect(screen.getByRole('button', { name: '7:59 pm' })).toBeTruthy();
+    pick('7:59 pm', 'time', new Date(2025, 2, 5, 20, 0));
+    expect(screen.getByText('Please select a time earlier than 8pm.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '7:59 pm' })).toBeTruthy();
+  });
+
+  it('keeps every entry and the message when the form is closed and opened again', async () => {
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 9));
+    tick('Home Service');
+    press('Close');
+    press('Book Appointment');
+    expect(screen.getByText('Sundays are not available for appointments.')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Home Service' })).toBeChecked();
+  });
+});
+
+describe('the action button', () => {
+  it.each([
+    ['a short balance', '9000', '10000', false, 'Top up Wallet'],
+    ['more than the price', '10000', '9000', false, 'Pay ₦9000'],
+    ['exactly the price', '15000', '15000', false, 'Pay ₦15000'],
+    // Only the home-visit charge makes it short: 12000 cannot pay 10000 + 5000.
+    ['short by the home charge', '12000', '10000', true, 'Top up Wallet'],
+    ['enough with the home charge', '20000', '15000', true, 'Pay ₦20000'],
+    ['kobo in the price', '30000', '2500.50', true, 'Pay ₦7500.50'],
+  ])('with %s shows %s', async (_, balance, amount, home, label) => {
+    service.setRoute(PATHS.user, userReply(balance));
+    service.setRoute(PATHS.details, { json: { ...DETAILS, amount } });
+    await openForm();
+    if (home) tick('Home Service');
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('offers "Proceed" for paying on site, whatever the balance', async () => {
+    service.setRoute(PATHS.user, userReply('0'));
+    await openForm();
+    expect(screen.getByRole('button', { name: 'Top up Wallet' })).toBeTruthy();
+    tick('Pay on Site');
+    expect(screen.getByRole('checkbox', { name: 'Pay on Site' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Pay with wallet (Pay now)' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
+  });
+
+  it('leads to AddFund to top up', async () => {
+    service.setRoute(PATHS.user, userReply('100'));
+    await openForm();
+    press('Top up Wallet');
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'AddFund']);
+  });
+
+  it('shows no action until the customer is known', async () => {
+    service.setRoute(PATHS.user, { networkError: true });
+    await openForm();
+    expect(screen.queryByRole('button', { name: /^(Pay|Proceed|Top up)/ })).toBeNull();
+  });
+});
+
+describe('booking', () => {
+  it('asks for a date first and sends nothing', async () => {
+    await openForm();
+    press('Pay ₦15000');
+    expect(screen.getByText('Please select the date and time for your appointment.')).toBeTruthy();
+    await advance(10);
+    expect(service.requestsTo(PATHS.details)).toHaveLength(1);
+    expect(bookings()).toHaveLength(0);
+  });
+
+  it('sends one booking with the charge, after a fresh details request, and lands on success', async () => {
+    service.setRoute(PATHS.book, { json: 'Successful', delayMs: 50 });
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 7));
+    pick('9:07 am', 'time', new Date(2025, 2, 7, 10, 30));
+    tick('Home Service');
+    press('Pay ₦20000');
+    await advance(5);
+    expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
+    press('Booking...');
+    await advance(100);
+
+    expect(service.requestsTo(PATHS.details)).toHaveLength(2);
+    expect(bookings()).toHaveLength(1);
+    expect(bookings()[0].headers['Content-Type']).toBe('application/json');
+    expect(bookings()[0].rawBody).toBe(
+      JSON.stringify({
+        uid: '7',
+        sid: '12',
+        date: '2025-03-07 10:30:00.000000',
+        paymentMethod: 'Pay with Wallet',
+        selectedServices: '12',
+        service: 'Home Service',
+        total: 20000,
+      }),
+    );
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+  });
+
+  it('books at the time the screen opened when no time was picked, paid on site', async () => {
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 5));
+    tick('Pay on Site');
+    press('Proceed');
+    await advance(10);
+    expect(bookings()[0].body).toMatchObject({
+      date: '2025-03-05 09:07:00.000000',
+      paymentMethod: 'Pay on Site',
+      service: 'Office Service',
+      total: 15000,
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { json: 'Insufficient wallet balance. Please top up your wallet.' },
+      'Insufficient wallet balance. Please top up your wallet.',
+    ],
+    ['the word in other letters', { json: 'successful' }, 'successful'],
+    ['a 500', { status: 500, json: 'Successful' }, 'An Error Occurred. Please Try Again'],
+    [
+      'a reply that is not JSON',
+      { body: '<html>oops</html>' },
+      'An Error Occurred. Please Try Again',
+    ],
+    ['no reply', { networkError: true }, 'An Error Occurred. Please Try Again'],
+    ['a record', { json: { error: 'x' } }, 'An Error Occurred. Please Try Again'],
+  ])('keeps the form open with the message on %s', async (_, reply, message) => {
+    service.setRoute(PATHS.book, reply);
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    press('Pay ₦15000');
+    await advance(10);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay ₦15000' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '06-03-2025' })).toBeTruthy();
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails']);
+  });
+
+  it('logs a failed booking request', async () => {
+    service.setRoute(PATHS.book, { networkError: true });
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    press('Pay ₦15000');
+    await advance(10);
+    expectLogged('Booking the appointment failed:');
+  });
+
+  it('stops when the fresh details request fails', async () => {
+    await openForm();
+    service.setRoute(PATHS.details, { networkError: true });
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    press('Pay ₦15000');
+    await advance(10);
+    expect(screen.getByText('Failed to fetch service details')).toBeTruthy();
+    expect(bookings()).toHaveLength(0);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₦15000' })).toBeTruthy());
+  });
+});

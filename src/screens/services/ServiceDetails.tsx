@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { bookAppointment, type ServiceType } from '@/service/api';
+import { clinicApi, useServiceDetailsQuery } from '@/state/clinicApi';
+import { useAppDispatch } from '@/state/hooks';
+import { usePalette } from '@/theme';
+import { CheckBox } from '@/ui/CheckBox';
+import { ErrorBanner } from '@/ui/ErrorBanner';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { NoResult } from '@/ui/NoResult';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
+import { useUserDetails } from '@/screens/shared/useUserDetails';
+
+import { singleBookingBody, type PaymentChoice } from './bookingRequests';
+import {
+  bookingDateTime,
+  bookingTotal,
+  MESSAGES,
+  plainAmount,
+  timeOf,
+  walletCovers,
+} from './bookingRules';
+import { BookingSheet } from './BookingSheet';
+import { BookingSlotFields } from './BookingSlotFields';
+import { servicePictureUrl, usableDetails } from './serviceList';
+import { useBooking } from './useBooking';
+import { useBookingSlot } from './useBookingSlot';
+
+export const DETAILS_FAILED = 'Failed to fetch data';
+
+/** One service, and its booking form: a day, a time, at the clinic or at home, paid how. */
+export function ServiceDetails() {
+  const { serviceId, serviceName } = useRouteParams<'serviceDetails'>();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const { user } = useUserDetails('ServiceDetails');
+  const query = useServiceDetailsQuery(serviceId);
+  const details = usableDetails(query.data);
+  const failed = !details && (query.isError || query.data !== undefined);
+  const [formOpen, setFormOpen] = useState(false);
+  // Until a time is picked, the booking is for the time of day the screen opened at.
+  const slot = useBookingSlot(() => timeOf(new Date()));
+  const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
+  const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
+  const { busy, book } = useBooking(slot);
+
+  const total = details ? bookingTotal(details.amount, serviceType) : 0;
+  const toggleModal = () => setFormOpen((open) => !open);
+
+  const submitForm = async () => {
+    const date = slot.time ? bookingDateTime(slot.dateText, slot.time) : null;
+    if (date === null) {
+      slot.setMessage(MESSAGES.noDate);
+      return;
+    }
+    const booked = await book(async (alive) => {
+      // Asked afresh, never answered from the cache: the service must still be offered.
+      const fresh = await dispatch(
+        clinicApi.endpoints.serviceDetails.initiate(serviceId, {
+          forceRefetch: true,
+          subscribe: false,
+        }),
+      );
+      if (!alive()) return null;
+      // A failed refetch still carries the earlier data: only the outcome counts.
+      if (fresh.isError || fresh.data === undefined) {
+        slot.setMessage(MESSAGES.detailsFailed);
+        return null;
+      }
+      return bookAppointment(
+        singleBookingBody({
+          uid: user.id,
+          serviceId,
+          date,
+          paymentMethod: payment,
+          serviceType,
+          total,
+        }),
+      );
+    });
+    if (booked) setFormOpen(false);
+  };
+
+  const actionButton = () => {
+    if (user.id === '' || !details) return null;
+    if (payment === 'Pay on Site') {
+      return <PrimaryButton title={busy ? 'Booking...' : 'Proceed'} onPress={submitForm} />;
+    }
+    // The wallet must hold what will be charged, the home-visit charge included.
+    if (!walletCovers(user.balance, total)) {
+      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
+    }
+    return (
+      <PrimaryButton
+        title={busy ? 'Booking...' : `Pay ₦${plainAmount(total)}`}
+        onPress={submitForm}
+      />
+    );
+  };
+
+  const picture = details ? servicePictureUrl(details.service_image) : null;
+
+  return (
+    <Screen title={serviceName} onBack={navigation.goBack} contentStyle={styles.content}>
+      {details ? (
+        <>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={[styles.picture, { backgroundColor: palette.surface }]}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={styles.priceRow}>
+            <Text style={[styles.price, { color: palette.text }]}>{`₦${details.amount} `}</Text>
+            <PrimaryButton title="Book Appointment" onPress={toggleModal} style={styles.book} />
+          </View>
+          <Text style={[styles.description, { color: palette.mutedText }]}>
+            {details.description}
+          </Text>
+        </>
+      ) : failed ? (
+        <NoResult content={DETAILS_FAILED} />
+      ) : (
+        <ActivityIndicator
+          size="large"
+          color={palette.accent}
+          accessibilityLabel="Loading"
+          style={styles.loading}
+        />
+      )}
+
+      <BookingSheet
+        title="Book Appointment"
+        visible={formOpen}
+        onClose={toggleModal}
+        overlay={busy ? <LoadingOverlay /> : null}
+      >
+        <Text style={[styles.lead, { color: palette.text }]}>
+          {`You are booking an appointment for ${serviceName}`}
+        </Text>
+        <ErrorBanner message={slot.message} />
+        <BookingSlotFields slot={slot} />
+        <View style={styles.choices}>
+          <CheckBox
+            label="Home Service"
+            value={serviceType === 'Home Service'}
+            onValueChange={(home) => setServiceType(home ? 'Home Service' : 'Office Service')}
+          />
+          <CheckBox
+            label="Pay on Site"
+            value={payment === 'Pay on Site'}
+            onValueChange={() => setPayment('Pay on Site')}
+          />
+          <CheckBox
+            label="Pay with wallet (Pay now)"
+            value={payment === 'Pay with Wallet'}
+            onValueChange={() => setPayment('Pay with Wallet')}
+          />
+        </View>
+        {actionButton()}
+      </BookingSheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  loading: { marginTop: 64 },
+  picture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 18, marginTop: 4 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    gap: 16,
+  },
+  price: { fontSize: 24, fontWeight: '700', flexShrink: 1 },
+  book: { alignSelf: 'auto', minHeight: 46, paddingHorizontal: 18 },
+  description: { fontSize: 15, lineHeight: 23, marginTop: 18 },
+  lead: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 6, marginBottom: 4 },
+  choices: { gap: 16, marginTop: 18, marginBottom: 22 },
+});

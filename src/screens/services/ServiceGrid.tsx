@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { NoResult } from '@/ui/NoResult';
+import { ServicesLoadingSkeleton } from '@/ui/ServicesLoadingSkeleton';
+
+import { NO_SERVICE_TEXT } from './serviceList';
+import { ServiceTile } from './ServiceTile';
+
+export interface GridTile {
+  key: string;
+  name: string;
+  picture: string | null;
+  onOpen: () => void;
+}
+
+interface Props {
+  tiles: readonly GridTile[];
+  loading: boolean;
+  /** How many placeholder blocks stand in while loading. */
+  skeletons: number;
+}
+
+/** Tiles three to a row in the reply's order; placeholders while loading; the empty text. */
+export function ServiceGrid({ tiles, loading, skeletons }: Props) {
+  if (loading) {
+    return (
+      <View>
+        {Array.from({ length: skeletons }, (_, i) => (
+          <ServicesLoadingSkeleton key={i} />
+        ))}
+      </View>
+    );
+  }
+  if (tiles.length === 0) return <NoResult content={NO_SERVICE_TEXT} />;
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <ServiceTile key={tile.key} name={tile.name} picture={tile.picture} onOpen={tile.onOpen} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
+});

@@ -1,0 +1,78 @@
+// The booking requests: what each form sends, and what the customer reads about the reply.
+import type {
+  BookAppointmentInput,
+  BookAppointmentMultipleInput,
+  ServiceType,
+  WriteReply,
+} from '@/service/api';
+import type { Result } from '@/service/http';
+
+import { MESSAGES } from './bookingRules';
+
+export type PaymentChoice = 'Pay with Wallet' | 'Pay on Site';
+
+export interface SingleBooking {
+  uid: string;
+  serviceId: string;
+  date: string;
+  paymentMethod: PaymentChoice;
+  serviceType: ServiceType;
+  total: number;
+}
+
+export function singleBookingBody(b: SingleBooking): BookAppointmentInput {
+  return {
+    uid: b.uid,
+    sid: b.serviceId,
+    date: b.date,
+    paymentMethod: b.paymentMethod,
+    selectedServices: b.serviceId,
+    service: b.serviceType,
+    total: b.total,
+  };
+}
+
+export interface MultipleBooking {
+  uid: string;
+  ids: readonly string[];
+  date: string;
+  serviceType: ServiceType;
+  total: number;
+}
+
+export function multipleBookingBody(b: MultipleBooking): BookAppointmentMultipleInput {
+  return {
+    uid: b.uid,
+    selectedServices: [...b.ids],
+    date: b.date,
+    paymentMethod: 'Pay with Wallet',
+    service: b.serviceType,
+    total: b.total,
+  };
+}
+
+export type BookingOutcome = { booked: true } | { booked: false; message: string };
+
+/** A reply that was a JSON record, list or null rather than a sentence. */
+function isStructure(message: string): boolean {
+  try {
+    const value: unknown = JSON.parse(message);
+    return typeof value === 'object';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * "Successful" books; any other text is the service's own words, shown as sent. A failed
+ * request, an empty reply or one that is not a sentence at all gets our own sentence.
+ */
+export function bookingOutcome(result: Result<WriteReply>): BookingOutcome {
+  if (!result.ok) return { booked: false, message: MESSAGES.requestFailed };
+  const { success, message } = result.value;
+  if (success) return { booked: true };
+  if (message.trim() === '' || isStructure(message)) {
+    return { booked: false, message: MESSAGES.requestFailed };
+  }
+  return { booked: false, message };
+}

@@ -1,0 +1,59 @@
+// The New Appointment form's service selection. Services are told apart by name: the list
+// the customer ticks shows names, and two records with one name tick and count as one.
+import type { PricedServiceRecord } from '@/service/api';
+import { fromKobo, toKobo } from '@/ui/format';
+
+export interface Selection {
+  names: string[];
+  /** Ids as decimal texts, in the order the names were ticked. */
+  ids: string[];
+  /** Naira, exact to the kobo. */
+  sum: number;
+}
+
+export const EMPTY_SELECTION: Selection = { names: [], ids: [], sum: 0 };
+
+/** A ticked name is unticked (every occurrence); any other is added at the end. */
+export function toggleServiceSelect(selected: readonly string[], name: string): string[] {
+  return selected.includes(name) ? selected.filter((n) => n !== name) : [...selected, name];
+}
+
+function wholeId(id: string | number): string | null {
+  const text = String(id).trim();
+  return /^\d+$/.test(text) ? String(Number(text)) : null;
+}
+
+/**
+ * Ids and sum for the ticked names, each name priced by the first record bearing it. A name
+ * with no such record, or whose record has no usable id or price, adds nothing.
+ */
+export function onServicesSelect(
+  names: readonly string[],
+  services: readonly PricedServiceRecord[],
+): Selection {
+  let kobo = 0;
+  const ids: string[] = [];
+  for (const name of names) {
+    const record = services.find((s) => s.name === name);
+    if (!record) continue;
+    const id = wholeId(record.id);
+    const price = toKobo(record.amount);
+    if (id === null || price === null) continue;
+    kobo += price;
+    ids.push(id);
+  }
+  return { names: [...names], ids, sum: fromKobo(kobo) };
+}
+
+/** The records the list offers: each needs a name, a whole-number id and a price. */
+export function selectableServices(
+  services: readonly PricedServiceRecord[],
+): PricedServiceRecord[] {
+  return services.filter(
+    (s) => s.name !== '' && wholeId(s.id) !== null && toKobo(s.amount) !== null,
+  );
+}
+
+export function selectorText(names: readonly string[]): string {
+  return names.length === 0 ? 'Select Service' : names.join(', ');
+}

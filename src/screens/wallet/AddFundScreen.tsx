@@ -1,0 +1,142 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { receivingAccount } from '@/config/clinic';
+import { useAppNavigation } from '@/navigation/navigation';
+import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { usePalette } from '@/theme';
+import { FormField } from '@/ui/FormField';
+import { Icon } from '@/ui/Icon';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
+import { copyToClipboard } from './copyToClipboard';
+import { useTopUp } from './useTopUp';
+
+function DetailRow({
+  label,
+  value,
+  copyLabel,
+  onCopy,
+  last = false,
+}: {
+  label: string;
+  value: string;
+  copyLabel?: string;
+  onCopy?: () => void;
+  last?: boolean;
+}) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.detail, !last && styles.divided, { borderBottomColor: palette.border }]}>
+      <Text style={[styles.detailLabel, { color: palette.mutedText }]}>{label}</Text>
+      <View style={styles.detailValueRow}>
+        <Text selectable style={[styles.detailValue, { color: palette.text }]}>
+          {value}
+        </Text>
+        {onCopy && copyLabel ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={copyLabel}
+            onPress={onCopy}
+            hitSlop={10}
+            style={styles.copy}
+          >
+            <Icon name="MaterialCommunityIcons/content-copy" size={20} color={palette.accent} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function AddFundScreen() {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const { user } = useUserDetails('AddFundScreen');
+  const topUp = useTopUp(user);
+  const { stage, pending } = topUp;
+
+  return (
+    <Screen title="Add Fund" onBack={navigation.goBack} contentStyle={styles.content}>
+      {stage === 'checking' ? (
+        <ActivityIndicator size="large" color={palette.accent} style={styles.checking} />
+      ) : null}
+
+      {stage === 'amount' ? (
+        <View>
+          <Text style={[styles.lead, { color: palette.text }]}>
+            Enter an amount you’d like to add to your wallet
+          </Text>
+          <FormField
+            placeholder="Enter Amount"
+            accessibilityLabel="Amount"
+            value={topUp.amount}
+            onChangeText={topUp.setAmount}
+            keyboardType="phone-pad"
+            message={topUp.message}
+          />
+          <PrimaryButton title="Add Fund" onPress={topUp.handleAddFunds} style={styles.submit} />
+        </View>
+      ) : null}
+
+      {stage === 'pending' && pending ? (
+        <View>
+          <Text style={[styles.amount, { color: palette.text }]}>₦{pending.amount}</Text>
+          <Text style={[styles.instructions, { color: palette.mutedText }]}>
+            Please make a transfer of ₦{pending.amount} to the account details below using the
+            transaction reference as description and proceed by sending the receipt to the Whatsapp
+            number you will be redirected to.
+          </Text>
+          <View style={[styles.details, { backgroundColor: palette.surface }]}>
+            <DetailRow label="Bank" value={receivingAccount.bankName} />
+            <DetailRow label="Account Name" value={receivingAccount.accountName} />
+            <DetailRow
+              label="Account Number"
+              value={receivingAccount.accountNumber}
+              copyLabel="Copy account number"
+              onCopy={() => void copyToClipboard(receivingAccount.accountNumber, 'Account Number')}
+            />
+            <DetailRow
+              label="Reference"
+              value={pending.ref}
+              copyLabel="Copy reference"
+              onCopy={() => void copyToClipboard(pending.ref, 'Reference')}
+              last
+            />
+          </View>
+          <View style={styles.buttons}>
+            <PrimaryButton
+              title="Cancel"
+              variant="light"
+              onPress={topUp.cancelSession}
+              disabled={topUp.busy}
+              style={styles.half}
+            />
+            <PrimaryButton
+              title={topUp.busy ? 'Processing...' : 'I have paid'}
+              onPress={topUp.handleProceed}
+              disabled={topUp.busy || user.id === ''}
+              style={styles.half}
+            />
+          </View>
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  checking: { marginTop: 48 },
+  lead: { fontSize: 16, lineHeight: 22, marginTop: 12 },
+  submit: { marginTop: 20 },
+  amount: { fontSize: 36, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  instructions: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 10 },
+  details: { borderRadius: 16, paddingHorizontal: 16, marginTop: 22 },
+  detail: { paddingVertical: 14 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth },
+  detailLabel: { fontSize: 13 },
+  detailValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  detailValue: { flex: 1, fontSize: 16, fontWeight: '600' },
+  copy: { marginLeft: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  half: { flex: 1, alignSelf: 'auto' },
+});

@@ -1,0 +1,69 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useMemo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+import type { Transaction } from '@/service/api';
+import { useTransactionsQuery } from '@/state/clinicApi';
+import { usePalette } from '@/theme';
+import { NoResult } from '@/ui/NoResult';
+import { showableTransactions } from './transactions';
+import { TransactionsCard } from './TransactionsCard';
+
+interface Props {
+  /** The customer's id; "" until it is known, and then nothing is asked for. */
+  userId: string;
+  /** What scrolls above the history (the balance card and the heading). */
+  header: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const keyOf = (item: Transaction, index: number) => `${index}:${item.transaction_id}`;
+
+/** The wallet's history, newest first as the service sends it. */
+export function Transactions({ userId, header, refreshControl }: Props) {
+  const palette = usePalette();
+  const { data, isLoading } = useTransactionsQuery(userId === '' ? skipToken : userId);
+  const shown = useMemo(() => (userId === '' ? [] : showableTransactions(data)), [userId, data]);
+
+  const empty =
+    userId === '' ? null : isLoading ? (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
+      </View>
+    ) : (
+      <NoResult content="No transaction history yet" />
+    );
+
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      initialNumToRender={12}
+      windowSize={7}
+      renderItem={({ item }) => (
+        <TransactionsCard
+          transactionId={item.transaction_id}
+          amount={item.amount}
+          type={item.type}
+          status={item.status}
+          transaction_ref={item.ref}
+          date={item.creationDate}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  loading: { paddingVertical: 40, alignItems: 'center' },
+});

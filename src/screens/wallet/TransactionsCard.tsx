@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, usePalette } from '@/theme';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { formatDateTwo, getDayOfWeek, money, type Amount } from '@/ui/format';
+import { Icon } from '@/ui/Icon';
+import { copyToClipboard } from './copyToClipboard';
+
+interface Props {
+  transactionId: string | number;
+  amount: Amount;
+  type: string;
+  status: string;
+  transaction_ref: string;
+  date: string;
+}
+
+/** Only "Pending" is told apart; every settled status (Successful, Declined...) looks the same. */
+export const badgeColor = (status: string) =>
+  status === 'Pending' ? colors.transactionPending : colors.transactionSettled;
+
+function TransactionRow({
+  amount,
+  type,
+  status,
+  date,
+}: Omit<Props, 'transactionId' | 'transaction_ref'>) {
+  const palette = usePalette();
+  return (
+    <View style={styles.row}>
+      <View
+        testID="transaction-badge"
+        style={[styles.badge, { backgroundColor: badgeColor(status) }]}
+      >
+        <Icon name="MaterialCommunityIcons/arrow-down" size={20} color={colors.white} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={[styles.type, { color: palette.text }]} numberOfLines={2}>
+          {type}
+        </Text>
+        <Text style={[styles.small, { color: palette.mutedText }]}>{formatDateTwo(date)}</Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={[styles.amount, { color: palette.text }]}>{money(amount)}</Text>
+        <Text style={[styles.small, { color: palette.mutedText }]}>{getDayOfWeek(date)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One wallet transaction; pressing it opens a popup that offers its reference for copying. */
+export function TransactionsCard(props: Props) {
+  const palette = usePalette();
+  const [open, setOpen] = useState(false);
+  const { amount, type, status, transaction_ref, date } = props;
+  const row = { amount, type, status, date };
+
+  const openPopup = () => setOpen(true);
+  const closePopup = () => setOpen(false);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${type}, ${money(amount)}, ${formatDateTwo(date)}`}
+        onPress={openPopup}
+        style={({ pressed }) => [
+          styles.card,
+          { borderBottomColor: palette.border },
+          pressed && styles.pressed,
+        ]}
+      >
+        <TransactionRow {...row} />
+      </Pressable>
+      {open ? (
+        <DialogFrame
+          title="Transaction Details"
+          look="app"
+          showTitle={false}
+          closeOnBackdrop
+          onRequestClose={closePopup}
+          cardStyle={styles.popupCard}
+        >
+          <View style={styles.popup}>
+            <View style={styles.popupHeader}>
+              <Text style={[styles.popupTitle, { color: palette.text }]}>Transaction Details</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={closePopup}
+                hitSlop={10}
+              >
+                <Icon name="Ionicons/close" size={24} color={palette.text} />
+              </Pressable>
+            </View>
+            <View style={[styles.rule, { backgroundColor: palette.border }]} />
+            <TransactionRow {...row} />
+            {transaction_ref !== '' ? (
+              <View style={[styles.reference, { backgroundColor: palette.background }]}>
+                <Text selectable style={[styles.referenceText, { color: palette.text }]}>
+                  {`Reference: ${transaction_ref}`}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Copy reference"
+                  onPress={() => void copyToClipboard(transaction_ref, 'Reference')}
+                  hitSlop={10}
+                >
+                  <Icon
+                    name="MaterialCommunityIcons/content-copy"
+                    size={20}
+                    color={palette.accent}
+                  />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        </DialogFrame>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  end: { alignItems: 'flex-end' },
+  type: { fontSize: 15, fontWeight: '600' },
+  amount: { fontSize: 15, fontWeight: '700' },
+  small: { fontSize: 12, marginTop: 4 },
+  popupCard: { paddingTop: 18 },
+  popup: { paddingHorizontal: 20, paddingBottom: 20 },
+  popupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  popupTitle: { fontSize: 17, fontWeight: '700' },
+  rule: { height: StyleSheet.hairlineWidth, marginTop: 10, marginBottom: 16 },
+  reference: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    gap: 12,
+  },
+  referenceText: { flexShrink: 1, fontSize: 14 },
+});

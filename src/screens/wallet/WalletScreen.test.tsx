@@ -1,0 +1,325 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, RefreshControl, StyleSheet } from 'react-native';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { resetKit, setUpKit, settle, type Kit } from '@test/kit';
+import { expectLogged } from '@test/log';
+import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
+import { colors } from '@/theme';
+
+const mockCopyText = jest.fn(async (_text: string) => {});
+jest.mock('@/platform/clipboard', () => ({ copyText: (text: string) => mockCopyText(text) }));
+
+const USER = '/restapi/userDetails.php';
+const TRANSACTIONS = '/restapi/transactions.php';
+const EMAIL = 'ada+spa@velmora.ng';
+
+const userReply = {
+  id: '7',
+  first_name: 'Ada',
+  last_name: 'Obi',
+  email: EMAIL,
+  phone: '08031234567',
+  picture: 'ada.png',
+  status: '1',
+  balance: '1234567.5',
+  bank_name: 'Access Bank',
+  account_name: 'Ada Obi',
+  account_number: '0123456789',
+  referral_code: 'ADA42',
+};
+
+const history = [
+  {
+    transaction_id: '3',
+    amount: '2500',
+    type: 'Wallet Top-up',
+    status: 'Pending',
+    ref: 'txn_Qa5Rt7Yu2Io4',
+    // A Sunday.
+    creationDate: '2025-03-09 10:15:00.000000',
+  },
+  {
+    transaction_id: '2',
+    amount: '12000.5',
+    type: 'Order Payment',
+    status: 'Successful',
+    ref: '',
+    creationDate: '2025-03-05 09:07:00.000000',
+  },
+  {
+    transaction_id: '1',
+    amount: '1500',
+    type: 'Withdrawal',
+    status: 'Declined',
+    ref: 'wd_889',
+    creationDate: '2025-02-22 18:00:00.000000',
+  },
+];
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit({ vlmuseremail: EMAIL });
+  mockCopyText.mockClear();
+  service = installFakeService({
+    [USER]: { json: userReply },
+    [TRANSACTIONS]: { json: history },
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+const renderWallet = () => renderScreen('Wallet', { below: [{ name: 'Home' }] });
+const card = (type: string) => screen.getByRole('button', { name: new RegExp(`^${type},`) });
+const balanceShown = () => screen.queryByLabelText('Wallet balance');
+
+describe('balance', () => {
+  it('spins until the record arrives, then shows the balance with separators', async () => {
+    service.setRoute(USER, { json: userReply, delayMs: 30 });
+    renderWallet();
+    expect(screen.getByLabelText('Loading balance')).toBeTruthy();
+    expect(balanceShown()).toBeNull();
+    expect(await screen.findByText('₦1,234,567.5')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading balance')).toBeNull();
+    expect(service.requestsTo(USER)[0].query).toEqual({ uid: EMAIL });
+  });
+
+  it.each([
+    ['0', '₦0'],
+    [0, '₦0'],
+    [2500.5, '₦2,500.5'],
+  ])('shows a balance of %j as %s', async (balance, shown) => {
+    service.setRoute(USER, { json: { ...userReply, balance } });
+    renderWallet();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('goes to Login, asking nothing, when nobody is signed in', async () => {
+    kit.stored.data.clear();
+    renderWallet();
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Login']));
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('keeps the spinner and shows no history after a failed load', async () => {
+    service.setRoute(USER, { networkError: true });
+    renderWallet();
+    await waitFor(() =>
+      expect(kit.alert).toHaveBeenCalledWith(
+        "Sorry,couldn't connect to server",
+        undefined,
+        undefined,
+      ),
+    );
+    expect(screen.getByLabelText('Loading balance')).toBeTruthy();
+    expect(service.requestsTo(TRANSACTIONS)).toHaveLength(0);
+    expect(screen.queryByText('No transaction history yet')).toBeNull();
+  });
+
+  it.each(HOSTILE_REPLIES)(
+    'keeps the spinner and an inert Withdraw for $name',
+    async ({ reply }) => {
+      service.setRoute(USER, reply);
+      renderWallet();
+      await settle(30);
+      expect(screen.getByLabelText('Loading balance')).toBeTruthy();
+      expect(balanceShown()).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+      expect(stackNames()).toEqual(['Home', 'Wallet']);
+      expect(service.requestsTo(TRANSACTIONS)).toHaveLength(0);
+    },
+  );
+
+  it('reloads the balance, not the history, on a pull', async () => {
+    renderWallet();
+    expect(await screen.findByText('₦1,234,567.5')).toBeTruthy();
+    await screen.findByText('Wallet Top-up');
+    service.setRoute(USER, { json: { ...userReply, balance: '1237067.5' } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // The indicator goes off at once; the new balance follows its reply.
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(await screen.findByText('₦1,237,067.5')).toBeTruthy();
+    expect(service.requestsTo(USER)).toHaveLength(2);
+    expect(service.requestsTo(TRANSACTIONS)).toHaveLength(1);
+  });
+});
+
+describe('the two ways to move money', () => {
+  it('opens AddFund at any time, even before the record', async () => {
+    renderWallet();
+    expect(screen.getByText(' Add Fund')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'AddFund']);
+    await settle();
+  });
+
+  it('does nothing on Withdraw before the record, then opens it with the record shown', async () => {
+    service.setRoute(USER, { json: userReply, delayMs: 30 });
+    renderWallet();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(stackNames()).toEqual(['Home', 'Wallet']);
+    expect(screen.getByText(' Withdraw')).toBeTruthy();
+
+    await screen.findByText('₦1,234,567.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
+    expect(currentParams()).toEqual({
+      userId: '7',
+      fname: 'Ada',
+      lname: 'Obi',
+      picture: 'ada.png',
+      phone: '08031234567',
+      bankAcct: 'Access Bank',
+      acctName: 'Ada Obi',
+      acctNumber: '0123456789',
+      balance: '1234567.5',
+    });
+  });
+});
+
+describe('history', () => {
+  it('asks for the customer id and shows the cards in the order of the reply', async () => {
+    renderWallet();
+    await screen.findByText('Wallet Top-up');
+    expect(service.requestsTo(TRANSACTIONS)[0].query).toEqual({ uid: '7' });
+    const types = screen
+      .getAllByRole('button', { name: /,/ })
+      .map((b) => b.props.accessibilityLabel);
+    expect(types).toEqual([
+      'Wallet Top-up, ₦2,500, 9th March 2025',
+      'Order Payment, ₦12,000.5, 5th March 2025',
+      'Withdrawal, ₦1,500, 22nd February 2025',
+    ]);
+    // The date under the type, the weekday under the amount; the status itself is not shown.
+    expect(screen.getByText('9th March 2025')).toBeTruthy();
+    expect(screen.getByText('Sunday')).toBeTruthy();
+    expect(screen.getByText('Wednesday')).toBeTruthy();
+    expect(screen.queryByText('Pending')).toBeNull();
+  });
+
+  it('colours only a pending transaction orange', async () => {
+    renderWallet();
+    await screen.findByText('Wallet Top-up');
+    const colours = screen
+      .getAllByTestId('transaction-badge')
+      .map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
+    expect(colours).toEqual([
+      colors.transactionPending,
+      colors.transactionSettled,
+      colors.transactionSettled,
+    ]);
+    expect([colors.transactionPending, colors.transactionSettled]).toEqual(['#FFA500', '#28a745']);
+  });
+
+  it('spins in the accent colour while the history loads', async () => {
+    service.setRoute(TRANSACTIONS, { json: history, delayMs: 50 });
+    renderWallet();
+    await screen.findByText('₦1,234,567.5');
+    expect(screen.getByLabelText('Loading').props.color).toBe(colors.accent);
+    await screen.findByText('Wallet Top-up');
+  });
+
+  it('shows the empty text for an empty list', async () => {
+    service.setRoute(TRANSACTIONS, { json: [] });
+    renderWallet();
+    expect(await screen.findByText('No transaction history yet')).toBeTruthy();
+  });
+
+  it.each(UNUSABLE_REPLIES)('shows the empty text for $name', async ({ reply }) => {
+    service.setRoute(TRANSACTIONS, reply);
+    renderWallet();
+    expect(await screen.findByText('No transaction history yet')).toBeTruthy();
+    expect(screen.queryAllByTestId('transaction-badge')).toHaveLength(0);
+    expect(screen.getByText('₦1,234,567.5')).toBeTruthy();
+  });
+
+  it('logs a failed history request', async () => {
+    service.setRoute(TRANSACTIONS, { networkError: true });
+    renderWallet();
+    await screen.findByText('No transaction history yet');
+    expectLogged('Error fetching transactions:');
+  });
+
+  it('draws 5,000 transactions without drawing them all', async () => {
+    const many = HOSTILE_REPLIES.find((entry) => entry.usable);
+    if (!many) throw new Error('no usable entry in the table');
+    service.setRoute(TRANSACTIONS, many.reply);
+    renderWallet();
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('transaction-badge').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByTestId('transaction-badge').length).toBeLessThan(100);
+  });
+
+  it.each([
+    ['the balance', USER],
+    ['the history', TRANSACTIONS],
+  ])('drops %s arriving after the screen has gone', async (_, path) => {
+    service.setRoute(path, { json: path === USER ? userReply : history, delayMs: 40 });
+    const { unmount } = renderWallet();
+    if (path === TRANSACTIONS) await screen.findByText('₦1,234,567.5');
+    unmount();
+    await settle(80);
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the transaction popup', () => {
+  async function openTopUp() {
+    renderWallet();
+    fireEvent.press(await screen.findByText('Wallet Top-up'));
+    return screen.getByLabelText('Transaction Details');
+  }
+
+  it('repeats the row and offers the reference for copying', async () => {
+    const popup = await openTopUp();
+    expect(within(popup).getByText('Wallet Top-up')).toBeTruthy();
+    expect(within(popup).getByText('₦2,500')).toBeTruthy();
+    expect(within(popup).getByText('Reference: txn_Qa5Rt7Yu2Io4')).toBeTruthy();
+
+    fireEvent.press(within(popup).getByRole('button', { name: 'Copy reference' }));
+    await waitFor(() =>
+      expect(kit.alert).toHaveBeenCalledWith(
+        'Copied!',
+        'Reference copied to clipboard!',
+        undefined,
+      ),
+    );
+    expect(mockCopyText).toHaveBeenCalledWith('txn_Qa5Rt7Yu2Io4');
+  });
+
+  it('says nothing was copied when the copy fails', async () => {
+    mockCopyText.mockRejectedValueOnce(new Error('denied'));
+    const popup = await openTopUp();
+    fireEvent.press(within(popup).getByRole('button', { name: 'Copy reference' }));
+    await settle();
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+
+  it('has no reference line when the transaction has no reference', async () => {
+    renderWallet();
+    fireEvent.press(await screen.findByText('Order Payment'));
+    const popup = screen.getByLabelText('Transaction Details');
+    expect(within(popup).queryByText(/^Reference:/)).toBeNull();
+    expect(within(popup).queryByRole('button', { name: 'Copy reference' })).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    [
+      'the dimmed backdrop',
+      () => fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true })),
+    ],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s', async (_, close) => {
+    await openTopUp();
+    close();
+    expect(screen.queryByLabelText('Transaction Details')).toBeNull();
+    expect(card('Wallet Top-up')).toBeTruthy();
+  });
+});

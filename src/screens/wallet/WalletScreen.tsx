@@ -1,0 +1,126 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '@/navigation/navigation';
+import { refreshControlFor } from '@/platform/refresh';
+import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { colors, usePalette } from '@/theme';
+import { money } from '@/ui/format';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Screen } from '@/ui/Screen';
+import { Transactions } from './Transactions';
+import { withdrawParams } from './walletRoutes';
+
+function WalletAction({
+  label,
+  icon,
+  action,
+}: {
+  label: string;
+  icon: IconName;
+  action: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      onPress={action}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={18} color={colors.accent} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function WalletScreen() {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const { user, refreshing, refresh } = useUserDetails('WalletScreen');
+  // The record counts as loaded once it has an id: only then can Withdraw carry the balance.
+  const loaded = user.id !== '';
+
+  const handleAddFund = () => navigation.navigate('AddFund');
+  const handleWithdraw = () => {
+    if (!loaded) return;
+    navigation.navigate('Withdraw', withdrawParams(user));
+  };
+
+  const header = (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.label}>Balance</Text>
+        {loaded ? (
+          <Text
+            accessibilityLabel="Wallet balance"
+            style={styles.balance}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {money(user.balance)}
+          </Text>
+        ) : (
+          <ActivityIndicator
+            color={colors.white}
+            accessibilityLabel="Loading balance"
+            style={styles.spinner}
+          />
+        )}
+        <View style={styles.actions}>
+          <WalletAction
+            label=" Add Fund"
+            icon="MaterialCommunityIcons/plus-circle-outline"
+            action={handleAddFund}
+          />
+          <WalletAction
+            label=" Withdraw"
+            icon="MaterialCommunityIcons/bank-transfer-out"
+            action={handleWithdraw}
+          />
+        </View>
+      </View>
+      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+        Transaction History
+      </Text>
+    </View>
+  );
+
+  return (
+    <Screen
+      title="My Wallet"
+      onBack={navigation.goBack}
+      scroll={false}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
+      <Transactions
+        userId={user.id}
+        header={header}
+        refreshControl={refreshControlFor(refreshing, refresh)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 8,
+    borderRadius: 18,
+    padding: 20,
+    backgroundColor: colors.accent,
+  },
+  label: { color: colors.white, fontSize: 14, opacity: 0.9 },
+  balance: { color: colors.white, fontSize: 32, fontWeight: '700', marginTop: 6 },
+  spinner: { alignSelf: 'flex-start', marginTop: 14, marginBottom: 8, height: 30 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.85 },
+  actionText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  heading: { fontSize: 17, fontWeight: '700', marginTop: 28, marginBottom: 4 },
+});

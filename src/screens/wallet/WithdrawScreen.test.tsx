@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { resetKit, setUpKit, settle, shownTexts, type Kit } from '@test/kit';
+import { expectLogged } from '@test/log';
+import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
+import type { WithdrawParams } from './walletRoutes';
+
+const USER = '/restapi/userDetails.php';
+const TRANSACTIONS = '/restapi/transactions.php';
+const WITHDRAW = '/restapi/withdraw.php';
+const EMAIL = 'ada+spa@velmora.ng';
+const BELOW = 'Withdrawal amount must be at least 1000.';
+const ABOVE = 'Withdrawal amount cannot exceed your balance.';
+const FAILED = 'An error occurred. Please try again later.';
+
+const params: WithdrawParams = {
+  userId: '7',
+  fname: 'Ada',
+  lname: 'Obi',
+  picture: 'ada.png',
+  phone: '08031234567',
+  bankAcct: 'Access Bank',
+  acctName: 'Ada Obi',
+  acctNumber: '0123456789',
+  balance: '5000',
+};
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit({ vlmuseremail: EMAIL });
+  service = installFakeService({
+    [USER]: { json: { id: '7', first_name: 'Ada', email: EMAIL, balance: '4000' } },
+    [TRANSACTIONS]: { json: [] },
+    [WITHDRAW]: { json: 'Successful' },
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+const renderWithdraw = (change: Partial<WithdrawParams> = {}, real: 'Wallet'[] = []) =>
+  renderScreen('Withdraw', {
+    params: { ...params, ...change },
+    below: [{ name: 'Home' }, { name: 'Wallet' }],
+    real,
+  });
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('bank details', () => {
+  it.each<[string, Partial<WithdrawParams>]>([
+    ['nine characters', { acctNumber: '012345678' }],
+    ['an empty one', { acctNumber: '' }],
+    ['none', { acctNumber: undefined }],
+  ])('offers only "Set Account Details" for an account number of %s', (_, change) => {
+    renderWithdraw(change);
+    expect(screen.getByRole('button', { name: 'Set Account Details' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+  });
+
+  it('passes the eight profile fields on to EditProfile unchanged', () => {
+    renderWithdraw({ acctNumber: '' });
+    press('Set Account Details');
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw', 'EditProfile']);
+    expect(currentParams()).toEqual({
+      userId: '7',
+      fname: 'Ada',
+      lname: 'Obi',
+      picture: 'ada.png',
+      phone: '08031234567',
+      bankAcct: 'Access Bank',
+      acctName: 'Ada Obi',
+      acctNumber: '',
+    });
+  });
+
+  it('offers "Withdraw" for a ten-digit account number', () => {
+    renderWithdraw();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set Account Details' })).toBeNull();
+    expect(screen.getByText('Available balance: ₦5,000')).toBeTruthy();
+  });
+});
+
+describe('the checks, in their order', () => {
+  it.each([
+    ['', '5000', BELOW],
+    ['.', '5000', BELOW],
+    ['999.99', '5000', BELOW],
+    ['1,500', '5000', BELOW],
+    ['800', '500', BELOW],
+    ['5000.01', '5000', ABOVE],
+    ['2000', '1999.99', ABOVE],
+  ])('%j against a balance of %s: %s, nothing sent', async (amount, balance, message) => {
+    renderWithdraw({ balance });
+    typeAmount(amount);
+    press('Withdraw');
+    expect(shownTexts([BELOW, ABOVE])).toEqual([message]);
+    await settle();
+    expect(service.requestsTo(WITHDRAW)).toHaveLength(0);
+  });
+
+  it('replaces the message with the next refusal and keeps it after an accepted amount', async () => {
+    service.setRoute(WITHDRAW, {
+      json: 'Please set your bank account details before you withdraw.',
+    });
+    renderWithdraw();
+    press('Withdraw');
+    typeAmount('6000');
+    expect(shownTexts([BELOW, ABOVE])).toEqual([BELOW]);
+    press('Withdraw');
+    expect(shownTexts([BELOW, ABOVE])).toEqual([ABOVE]);
+    typeAmount('2000');
+    press('Withdraw');
+    await waitFor(() => expect(kit.alert).toHaveBeenCalled());
+    expect(shownTexts([BELOW, ABOVE])).toEqual([ABOVE]);
+  });
+});
+
+describe('filing the request', () => {
+  it.each([
+    ['5000', '5000'],
+    ['1000', '5000'],
+    ['+2000', '2000'],
+  ])(
+    'sends %j as typed against a balance of %s, once, and lands on a fresh Wallet',
+    async (amount, balance) => {
+      service.setRoute(WITHDRAW, { json: 'Successful', delayMs: 30 });
+      renderWithdraw({ balance }, ['Wallet']);
+      await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(1));
+      typeAmount(amount);
+      press('Withdraw');
+      press('Processing...');
+      expect(screen.getByRole('button', { name: 'Processing...' })).toBeTruthy();
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+
+      const requests = service.requestsTo(WITHDRAW);
+      expect(requests).toHaveLength(1);
+      expect(requests[0].rawBody).toBe(JSON.stringify({ uid: '7', amount }));
+      expect(requests[0].headers['Content-type']).toBe('application/json');
+      // The held amount shows at once: balance and history are read again.
+      await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(2));
+    },
+  );
+
+  it('shows a refusal unchanged and stays with the amount entered', async () => {
+    service.setRoute(WITHDRAW, { json: 'Withdrawal amount cannot exceed your balance.' });
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    await waitFor(() =>
+      expect(kit.alert).toHaveBeenCalledWith(
+        'Withdrawal amount cannot exceed your balance.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
+    expect(screen.getByLabelText('Amount').props.value).toBe('2000');
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply that is not JSON', { body: '', status: 200 }],
+    ['no reply', { networkError: true }],
+  ])('logs %s and shows the fixed sentence', async (_, reply) => {
+    service.setRoute(WITHDRAW, reply);
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    expectLogged('Error withdrawing fund:');
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
+  });
+
+  it('neither navigates nor alerts when the reply comes after the screen has gone', async () => {
+    service.setRoute(WITHDRAW, { json: 'Refused', delayMs: 30 });
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    screen.unmount();
+    await settle(60);
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { withdraw } from '@/service/api';
+import { describeFailure } from '@/service/http';
+import { clinicApi } from '@/state/clinicApi';
+import { useAppDispatch } from '@/state/hooks';
+import { usePalette } from '@/theme';
+import { FormField } from '@/ui/FormField';
+import { money } from '@/ui/format';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
+import { hasBankDetails, REQUEST_FAILED, withdrawalRefusal } from './amounts';
+import { editProfileParams } from './walletRoutes';
+
+export function WithdrawScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const params = useRouteParams<'Withdraw'>();
+  const [amount, setAmount] = useState('');
+  const [message, setMessage] = useState('');
+  const { busy, run } = useBusyRequest();
+  const bankSet = hasBankDetails(params.acctNumber);
+
+  const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
+
+  const handleProceed = () => {
+    const refusal = withdrawalRefusal(amount, params.balance);
+    if (refusal) {
+      setMessage(refusal);
+      return;
+    }
+    void run(async (alive) => {
+      const result = await withdraw({ uid: params.userId, amount });
+      if (!result.ok) {
+        log.error('Error withdrawing fund:', describeFailure(result.failure));
+        if (alive()) showAlert(REQUEST_FAILED);
+        return;
+      }
+      if (!result.value.success) {
+        if (alive()) showAlert(result.value.message);
+        return;
+      }
+      // The amount is held from the balance at once: the wallet must not show the old one.
+      dispatch(clinicApi.util.invalidateTags(['User', 'Transactions']));
+      if (alive()) navigation.navigate('Wallet');
+    });
+  };
+
+  return (
+    <Screen title="Withdraw" onBack={navigation.goBack} contentStyle={styles.content}>
+      <Text style={[styles.lead, { color: palette.text }]}>
+        Enter an amount you’d like to withdraw
+      </Text>
+      <Text style={[styles.hint, { color: palette.mutedText }]}>
+        {bankSet
+          ? `Available balance: ${money(params.balance)}`
+          : 'Add the bank account to pay out to before you withdraw.'}
+      </Text>
+      <FormField
+        placeholder="Enter Amount"
+        accessibilityLabel="Amount"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="phone-pad"
+        message={message}
+      />
+      {bankSet ? (
+        <PrimaryButton
+          title={busy ? 'Processing...' : 'Withdraw'}
+          onPress={handleProceed}
+          disabled={busy}
+          style={styles.submit}
+        />
+      ) : (
+        <PrimaryButton
+          title="Set Account Details"
+          onPress={setAccountDetails}
+          style={styles.submit}
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  lead: { fontSize: 16, lineHeight: 22, marginTop: 12 },
+  hint: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  submit: { marginTop: 20 },
+});
