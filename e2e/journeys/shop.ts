@@ -62,6 +62,15 @@ async function cardNames(scope: Locator): Promise<string[]> {
   return names;
 }
 
+/** The demo customer as the service has her now (other journeys may change her name or picture). */
+async function demoCustomer(url: string): Promise<{ firstName: string; picture: string }> {
+  const reply = await fetch(
+    `${url}/restapi/userDetails.php?uid=${encodeURIComponent(DEMO_CUSTOMER.email)}`,
+  );
+  const record = (await reply.json()) as { first_name: string; picture: string };
+  return { firstName: record.first_name, picture: record.picture };
+}
+
 async function openHome(page: Page, url: string): Promise<void> {
   await startApp(page, url, homeTab(page, 'Home'), 'the home tab');
   await expectHome(page);
@@ -72,9 +81,10 @@ export const shopHome: Journey = {
   stored: signedIn,
   async run({ page, service, step }) {
     await openHome(page, service.url);
-    await see(page, 'Adaeze');
+    const customer = await demoCustomer(service.url);
+    await see(page, customer.firstName);
     await visible(
-      page.locator('img[src*="/docs/profilepics/adaeze-okonkwo.png"]'),
+      page.locator(`img[src*="/docs/profilepics/${encodeURIComponent(customer.picture)}"]`),
       "the customer's picture",
     );
     for (const heading of [
@@ -263,7 +273,7 @@ export const shopFailing: Journey = {
     }
     await openHome(page, service.url);
     await see(page, 'No product to show at the moment');
-    await see(page, 'Adaeze');
+    await see(page, (await demoCustomer(service.url)).firstName);
     await see(page, 'Ngozi A.');
     await step('home');
     await homeTab(page, 'Shop').click();
