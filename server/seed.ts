@@ -68,19 +68,35 @@ function clinicSlot(now: number, days: number, hour: number, minute: number) {
   return slot;
 }
 
+const MAX_SEED_PRODUCTS = 50_000;
+
+/**
+ * How many products the seed holds: the catalogue's own, or more with `CLINIC_SEED_PRODUCTS` (a
+ * bigger shop for measuring the app). The extra ones repeat the catalogue under numbered names.
+ */
+export function seedProductCount(env: Record<string, string | undefined> = process.env): number {
+  const asked = Number(env.CLINIC_SEED_PRODUCTS);
+  if (!Number.isSafeInteger(asked) || asked <= PRODUCTS.length) return PRODUCTS.length;
+  return Math.min(asked, MAX_SEED_PRODUCTS);
+}
+
 /** Fills an empty database with the clinic's catalogue and the demo customer's history. */
-export async function seedIfEmpty(db: DB, now: number): Promise<boolean> {
+export async function seedIfEmpty(
+  db: DB,
+  now: number,
+  productCount = seedProductCount(),
+): Promise<boolean> {
   if (!isEmpty(db)) return false;
   const demoHash = await hashPassword(DEMO_CUSTOMER.password);
   return db.transaction(() => {
     if (!isEmpty(db)) return false;
-    seedCatalogue(db);
+    seedCatalogue(db, productCount);
     seedDemoCustomer(db, now, demoHash);
     return true;
   })();
 }
 
-function seedCatalogue(db: DB): void {
+function seedCatalogue(db: DB, productCount: number): void {
   const category = db.prepare('INSERT INTO product_categories (id, name) VALUES (?, ?)');
   PRODUCT_CATEGORIES.forEach((name, i) => category.run(i + 1, name));
   const product = db.prepare(
@@ -99,6 +115,21 @@ function seedCatalogue(db: DB): void {
       p.available ? 1 : 0,
     ),
   );
+  for (let id = PRODUCTS.length + 1; id <= productCount; id++) {
+    const p = PRODUCTS[(id - 1) % PRODUCTS.length];
+    const name = `${p.name} No. ${Math.ceil(id / PRODUCTS.length)}`;
+    const available = p.available ? 1 : 0;
+    product.run(
+      id,
+      p.category,
+      name,
+      p.description,
+      kobo(p.price),
+      pictureName(p.name),
+      p.rating,
+      available,
+    );
+  }
   const serviceCategory = db.prepare(
     'INSERT INTO service_categories (id, name, image) VALUES (?, ?, ?)',
   );

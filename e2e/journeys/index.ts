@@ -3,6 +3,7 @@ import { demoLogin, firstRun, flagWithoutEmail } from './account';
 import { checkoutToOrder, orderBadges, refusedOrder, shortWalletAtCheckout } from './checkout';
 import { logout, notifications, profileEdit, profilePicture, referrals } from './profile';
 import { bookFromHome, bookSeveral, searchFromHome, shortWallet } from './services';
+import { SHOP_JOURNEYS } from './shop';
 import { copyValues, topUp, topUpOwner, withdrawal } from './wallet';
 import { historyWithinTheApp, reloadAtAnAddress } from './web';
 
@@ -17,4 +18,5 @@ export const JOURNEYS: readonly Journey[] = [
   ...[checkoutToOrder, shortWalletAtCheckout, refusedOrder, orderBadges],
   ...[topUp, topUpOwner, withdrawal, copyValues],
   ...[profileEdit, profilePicture, referrals, notifications, logout],
+  ...SHOP_JOURNEYS,
 ];

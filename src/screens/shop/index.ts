@@ -1,3 +1,10 @@
 import type { ScreenMap } from '@/navigation/routes';
+import { ExploreScreen } from './ExploreScreen';
+import { HomeScreen } from './HomeScreen';
+import { ProductDetails } from './ProductDetails';
 
-export const shopScreens: ScreenMap = {};
+export const shopScreens: ScreenMap = {
+  Root: HomeScreen,
+  Explore: ExploreScreen,
+  productdetails: ProductDetails,
+};

@@ -9,7 +9,24 @@ export interface IconFont {
 }
 
 export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
-  Entypo: { font: require('./Entypo.ttf') as number, glyphs: { home: 0xf1c3, shop: 0xf241 } },
+  Entypo: {
+    font: require('./Entypo.ttf') as number,
+    glyphs: {
+      'chevron-down': 0xf141,
+      'chevron-left': 0xf142,
+      'chevron-right': 0xf143,
+      'chevron-up': 0xf14c,
+      cross: 0xf176,
+      facebook: 0xf198,
+      home: 0xf1c3,
+      instagram: 0xf1ce,
+      'location-pin': 0xf1e7,
+      minus: 0xf1fc,
+      plus: 0xf21a,
+      shop: 0xf241,
+      star: 0xf257,
+    },
+  },
   Ionicons: {
     font: require('./Ionicons.ttf') as number,
     glyphs: {
@@ -17,6 +34,7 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
       'arrow-forward': 0xf133,
       'chevron-back': 0xf229,
       close: 0xf24a,
+      'logo-tiktok': 0xf418,
       refresh: 0xf514,
       remove: 0xf520,
       search: 0xf55f,
@@ -36,6 +54,7 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
       'calendar-heart': 0xf09d2,
       'calendar-month-outline': 0xf0e18,
       camera: 0xf0100,
+      'cart-outline': 0xf0111,
       check: 0xf012c,
       'clock-outline': 0xf0150,
       'content-copy': 0xf018f,
@@ -60,6 +79,7 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
       'arrow-forward-ios': 0xe5e1,
       check: 0xe5ca,
       'date-range': 0xe916,
+      history: 0xe889,
       'keyboard-arrow-down': 0xe313,
     },
   },

@@ -1,0 +1,232 @@
+import { expectLogged } from '@test/log';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { socialLinks } from '@/config/clinic';
+import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
+import type { CartItem } from '@/state/storedKeys';
+import { initialCartState } from '@/state/cart';
+import { DIRECTIONS } from './Branches';
+import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from './shopTestKit';
+
+const mockOpenUrl = jest.fn(async (_url: string) => {});
+jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit(SIGNED_IN);
+  service = installFakeService(homeRoutes());
+  mockOpenUrl.mockClear();
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+async function renderHome(options: Parameters<typeof renderScreen>[1] = {}) {
+  const utils = renderScreen('Root', options);
+  await settle();
+  return utils;
+}
+
+const line = (product: string, quantity: number): CartItem => ({
+  product,
+  name: `Product ${product}`,
+  image: `${product}.png`,
+  price: '1000',
+  quantity,
+});
+
+const pictureUri = (): string =>
+  (screen.getByTestId('profile-picture').props.source as { uri?: string }).uri ?? 'the avatar';
+
+describe('the top bar', () => {
+  it('shows the avatar and no name until the customer arrives, then her picture and first name', async () => {
+    service.setRoute(PATHS.user, { json: USER_REPLY, delayMs: 30 });
+    renderScreen('Root');
+    expect(pictureUri()).not.toContain('profilepics');
+    expect(screen.queryByText('Adaeze')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Adaeze')).toBeTruthy());
+    expect(pictureUri()).toContain('/docs/profilepics/adaeze.png');
+  });
+
+  it('keeps the avatar when the customer has no picture', async () => {
+    service.setRoute(PATHS.user, { json: { id: '1', first_name: 'Adaeze' } });
+    await renderHome();
+    expect(screen.getByText('Adaeze')).toBeTruthy();
+    expect(pictureUri()).not.toContain('profilepics');
+  });
+
+  it('alerts when the customer cannot be loaded and keeps the avatar', async () => {
+    service.setRoute(PATHS.user, { networkError: true });
+    await renderHome();
+    expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
+    expect(pictureUri()).not.toContain('profilepics');
+  });
+
+  it.each([
+    ['an empty cart: no badge', [], 'Cart', null],
+    ['three lines of two: 3', [line('1', 2), line('2', 2), line('3', 2)], 'Cart, 3 items', '3'],
+    ['one line: 1', [line('1', 5)], 'Cart, 1 item', '1'],
+  ])('%s', async (_, cartItems, label, badge) => {
+    await renderHome({ preloaded: { cart: { ...initialCartState, cartItems } } });
+    const cart = screen.getByRole('button', { name: label });
+    if (badge === null) expect(screen.queryByText(/^\d+$/)).toBeNull();
+    else expect(screen.getByText(badge)).toBeTruthy();
+    fireEvent.press(cart);
+    expect(currentRouteName()).toBe('Cart');
+  });
+
+  it('opens the profile from the picture', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(currentRouteName()).toBe('Profile');
+  });
+
+  it('drops replies that arrive after the screen has gone', async () => {
+    for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials]) {
+      service.setRoute(path, { ...homeRoutes()[path], delayMs: 200 } as FakeReply);
+    }
+    // A failure after the screen has gone must not raise the alert on whatever is shown then.
+    service.setRoute(PATHS.user, { networkError: true, delayMs: 200 });
+    const utils = renderScreen('Root');
+    await settle();
+    expect(alertTitles(kit)).toEqual([]);
+    utils.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(alertTitles(kit)).toEqual([]);
+  });
+
+  it('sends a signed-out customer to Login', async () => {
+    kit.stored.data.clear();
+    await renderHome();
+    expect(stackNames()).toEqual(['Login']);
+    expect(service.requestsTo(PATHS.user)).toHaveLength(0);
+  });
+});
+
+describe('the page', () => {
+  it('stacks the sections in their order', async () => {
+    await renderHome();
+    const headings = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(headings).toEqual([
+      'Search for services & book appointments',
+      'Our Services',
+      'Our Catalog',
+      'Visit Our Beauty Clinic',
+      'What our Clients Say',
+    ]);
+    expect(screen.getByText('Follow Us:')).toBeTruthy();
+    expect(screen.getByText(/^Contact Us: \+?\d/)).toBeTruthy();
+  });
+
+  it('shows the catalogue row, the banners and the first testimonial', async () => {
+    await renderHome();
+    expect(
+      screen.getAllByRole('link', { name: /Cream|Sponge/ }).map((l) => l.props.accessibilityLabel),
+    ).toEqual([SHEA.product_name, SPONGE.product_name, RETINOL.product_name]);
+    expect(screen.getAllByRole('image', { name: /^Banner \d of 3$/ })).toHaveLength(3);
+    expect(screen.getByText('Ngozi A.')).toBeTruthy();
+    expect(screen.getByText('Worth every kobo.')).toBeTruthy();
+  });
+
+  it('shows six placeholders while the catalogue loads', async () => {
+    service.setRoute(PATHS.randomPicks, { json: [SHEA], delayMs: 40 });
+    renderScreen('Root');
+    await settle();
+    expect(screen.getAllByLabelText('Loading product')).toHaveLength(6);
+    await waitFor(() => expect(screen.queryByLabelText('Loading product')).toBeNull());
+    expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy();
+  });
+
+  it.each(UNUSABLE_REPLIES)(
+    '$name for every section: the empty states, the rest unharmed',
+    async ({ reply }) => {
+      for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials])
+        service.setRoute(path, reply);
+      await renderHome();
+      expect(screen.getByText('No product to show at the moment')).toBeTruthy();
+      expect(screen.queryAllByRole('image', { name: /^Banner/ })).toHaveLength(0);
+      expect(screen.queryByText('Worth every kobo.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Previous testimonial' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Next testimonial' })).toBeTruthy();
+      expect(screen.getByText('Adaeze')).toBeTruthy();
+    },
+  );
+
+  it('logs a failed catalogue and shows its empty text; the other sections still load', async () => {
+    service.setRoute(PATHS.randomPicks, { status: 500, body: 'oops' });
+    await renderHome();
+    expectLogged('Error fetching products:');
+    expect(screen.getByText('No product to show at the moment')).toBeTruthy();
+    expect(screen.getByText('Ngozi A.')).toBeTruthy();
+  });
+
+  it('"See all" opens the shop tab', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('link', { name: 'See all' }));
+    expect(currentRouteName()).toBe('Explore');
+  });
+
+  it('opens the clinic pages with the link opener', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('link', { name: 'Instagram' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
+    expect(mockOpenUrl.mock.calls).toEqual([[socialLinks.instagram], [socialLinks.facebook]]);
+  });
+});
+
+describe('the branches', () => {
+  const header = (title: string) => screen.getByRole('button', { name: title });
+  const expanded = () =>
+    ['Calabar Branch', 'Abuja Branch', 'Lagos'].filter(
+      (title) => header(title).props.accessibilityState.expanded,
+    );
+
+  it('opens one at a time, and the open one stays open', async () => {
+    await renderHome();
+    expect(expanded()).toEqual([]);
+    expect(screen.queryByText(DIRECTIONS)).toBeNull();
+    fireEvent.press(header('Calabar Branch'));
+    expect(expanded()).toEqual(['Calabar Branch']);
+    fireEvent.press(header('Abuja Branch'));
+    expect(expanded()).toEqual(['Abuja Branch']);
+    fireEvent.press(header('Abuja Branch'));
+    expect(expanded()).toEqual(['Abuja Branch']);
+    expect(screen.getAllByText(DIRECTIONS)).toHaveLength(1);
+    expect(screen.getByText(/Wuse II, Abuja/)).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  const pull = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+  it('reloads the customer only, without waiting for the reply', async () => {
+    await renderHome();
+    service.setRoute(PATHS.user, { json: { ...USER_REPLY, first_name: 'Ada' }, delayMs: 30 });
+    await pull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await waitFor(() => expect(screen.getByText('Ada')).toBeTruthy());
+    expect(service.requestsTo(PATHS.user)).toHaveLength(2);
+    for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials]) {
+      expect(service.requestsTo(path)).toHaveLength(1);
+    }
+  });
+
+  it('with the service unreachable: the indicator ends at once, then the alert', async () => {
+    await renderHome();
+    service.setRoute(PATHS.user, { networkError: true, delayMs: 20 });
+    await pull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(alertTitles(kit)).toEqual([]);
+    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]));
+    expect(screen.getByText('Adaeze')).toBeTruthy();
+  });
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '@/navigation/navigation';
+import { ServicesCategories } from '@/screens/services/ServicesCategories';
+import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { colors, usePalette } from '@/theme';
+import { Icon } from '@/ui/Icon';
+import { Screen } from '@/ui/Screen';
+import { Banners } from './Banners';
+import { Branches } from './Branches';
+import { Catalog } from './Catalog';
+import { HomeTopBar } from './HomeTopBar';
+import { SearchBar } from './SearchBar';
+import { SocialMediaLinks } from './SocialMediaLinks';
+import { Testimonials } from './Testimonials';
+
+/** The home tab: the customer, the search, and the clinic's shop window in one page. */
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  // Pull-to-refresh reloads the customer only; each section keeps what it first loaded.
+  const { user, loaded, refreshing, refresh } = useUserDetails('HomeScreen');
+  const [searchPhrase, setSearchPhrase] = useState('');
+  const [clicked, setClicked] = useState(false);
+
+  return (
+    <Screen
+      inTabs
+      topBar={<HomeTopBar firstname={user.firstname} picture={user.picture} loaded={loaded} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      contentStyle={styles.page}
+    >
+      <Heading text="Search for services & book appointments" />
+      <SearchBar
+        searchPhrase={searchPhrase}
+        setSearchPhrase={setSearchPhrase}
+        clicked={clicked}
+        setClicked={setClicked}
+      />
+
+      <Heading text="Our Services" />
+      <ServicesCategories />
+
+      <View style={styles.headingRow}>
+        <Heading text="Our Catalog" />
+        <Pressable
+          onPress={() => navigation.navigate('Explore')}
+          accessibilityRole="link"
+          accessibilityLabel="See all"
+          hitSlop={8}
+          style={styles.seeAll}
+        >
+          <Text style={styles.seeAllText}>See all</Text>
+          <Icon name="Entypo/chevron-right" size={18} color={colors.accent} />
+        </Pressable>
+      </View>
+      <Catalog />
+
+      <View style={styles.gap} />
+      <Banners />
+
+      <Heading text="Visit Our Beauty Clinic" />
+      <Branches />
+
+      <Heading text="What our Clients Say" />
+      <Testimonials />
+
+      <View style={styles.gap} />
+      <SocialMediaLinks />
+    </Screen>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <Text style={[styles.heading, { color: palette.text }]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16 },
+  heading: { fontSize: 17, fontWeight: '700', marginTop: 22, marginBottom: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gap: { height: 14 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 12 },
+  seeAllText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,258 @@
+import { expectLogged } from '@test/log';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { initialCartState } from '@/state/cart';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
+import {
+  cartReply,
+  detailsReply,
+  PATHS,
+  RETINOL,
+  SERUM,
+  SHEA,
+  SPONGE,
+  wireProduct,
+} from './shopTestKit';
+
+let kit: Kit;
+let service: FakeService;
+
+beforeEach(() => {
+  kit = setUpKit();
+  service = installFakeService({
+    [PATHS.details]: (request) =>
+      request.query.pid === RETINOL.product_id ? detailsReply(RETINOL) : detailsReply(SERUM),
+    [PATHS.related]: { json: [SHEA, SPONGE] },
+    [PATHS.cartProduct]: cartReply(SERUM),
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+type Options = Parameters<typeof renderScreen>[1];
+
+async function renderDetails(productId = SERUM.product_id, options: Options = {}) {
+  const utils = renderScreen('productdetails', {
+    params: { productId },
+    below: [{ name: 'Home' }],
+    ...options,
+  });
+  await settle();
+  return utils;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const quantity = () => screen.getByLabelText('Quantity').props.children;
+const cartLines = (utils: Awaited<ReturnType<typeof renderDetails>>) =>
+  utils.store.getState().cart.cartItems.map(({ product, quantity: n }) => ({ product, n }));
+
+describe('loading the product', () => {
+  it('shows a spinner only, then the product', async () => {
+    service.setRoute(PATHS.details, { ...detailsReply(SERUM), delayMs: 30 });
+    renderScreen('productdetails', { params: { productId: '2' }, below: [{ name: 'Home' }] });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await waitFor(() => expect(screen.getAllByText(SERUM.product_name)).toHaveLength(2));
+    expect(service.requestsTo(PATHS.details)[0].query).toEqual({ pid: '2' });
+    expect(screen.getByText('Rating 4.6')).toBeTruthy();
+    expect(screen.getByText('₦18500')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
+  });
+
+  it('never shows the product of an earlier details screen', async () => {
+    service.setRoute(PATHS.details, { ...detailsReply(RETINOL), delayMs: 30 });
+    renderScreen('productdetails', {
+      params: { productId: RETINOL.product_id },
+      below: [{ name: 'Home' }],
+      preloaded: {
+        productDetails: {
+          loading: false,
+          product: JSON.parse(JSON.stringify(detailsReply(SERUM).json)),
+        },
+      },
+    });
+    expect(screen.queryByText(SERUM.product_name)).toBeNull();
+    await waitFor(() => expect(screen.getAllByText(RETINOL.product_name)).toHaveLength(2));
+  });
+
+  it.each([
+    [{ status: 500, json: { message: 'oops' } }, 'The service answered with status 500'],
+    [{ networkError: true }, 'No reply from the service'],
+    [{ body: '<html>502</html>' }, 'The service sent a reply that is not JSON'],
+  ])('%j: the failure text is the whole screen', async (reply, message) => {
+    service.setRoute(PATHS.details, reply);
+    await renderDetails();
+    expect(screen.getByText(message).props.children).toBe(' ' + message);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    expect(screen.queryByText('You might also like')).toBeNull();
+  });
+
+  it('drops replies that arrive after the screen has gone', async () => {
+    service.setRoute(PATHS.details, { ...detailsReply(SERUM), delayMs: 30 });
+    service.setRoute(PATHS.related, { json: [SHEA], delayMs: 30 });
+    const utils = renderScreen('productdetails', { params: { productId: '2' } });
+    await settle();
+    utils.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The slice still takes the product: a later details screen asks afresh before showing it.
+    expect(utils.store.getState().productDetails.loading).toBe(false);
+  });
+
+  it('shows the product asked for when opened again with another one', async () => {
+    await renderDetails();
+    await act(async () =>
+      navigationRef.navigate('productdetails', { productId: RETINOL.product_id }),
+    );
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'productdetails']);
+    expect(screen.getAllByText(RETINOL.product_name)).toHaveLength(2);
+    expect(service.requestsTo(PATHS.details).map((r) => r.query.pid)).toEqual(['2', '8']);
+  });
+});
+
+describe('availability', () => {
+  it.each([
+    ['1', { add: true, line: false }],
+    ['0', { add: false, line: true }],
+    ['', { add: false, line: false }],
+    ['2', { add: false, line: false }],
+  ])('status %p', async (status, expected) => {
+    service.setRoute(PATHS.details, detailsReply(wireProduct('2', 'Serum', { status })));
+    await renderDetails();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' }) !== null).toBe(expected.add);
+    expect(screen.queryByText('Currently Unavailable') !== null).toBe(expected.line);
+  });
+});
+
+describe('the page', () => {
+  it('steps the quantity, never below 1', async () => {
+    await renderDetails();
+    press('Decrease quantity');
+    expect(quantity()).toBe(1);
+    press('Increase quantity');
+    press('Increase quantity');
+    press('Increase quantity');
+    expect(quantity()).toBe(4);
+    press('Decrease quantity');
+    expect(quantity()).toBe(3);
+  });
+
+  it('opens and closes the description', async () => {
+    await renderDetails();
+    expect(screen.queryByText(SERUM.product_desc)).toBeNull();
+    press('Show description');
+    expect(screen.getByText(SERUM.product_desc)).toBeTruthy();
+    press('Hide description');
+    expect(screen.queryByText(SERUM.product_desc)).toBeNull();
+  });
+
+  it.each([
+    [0, 0, 0],
+    [75, 25, 0.5],
+    [150, 50, 1],
+    [400, 50, 1],
+  ])('scrolled by %i the top bar is %i high at opacity %d', async (offset, height, opacity) => {
+    await renderDetails();
+    fireEvent.scroll(screen.getByTestId('details-page'), {
+      nativeEvent: { contentOffset: { x: 0, y: offset } },
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('details-top-bar').props.style);
+    expect(style.height).toBeCloseTo(height);
+    expect(style.opacity).toBeCloseTo(opacity);
+  });
+});
+
+describe('adding to the cart', () => {
+  it('adds the chosen quantity and says so once the cart has it; the quantity stays', async () => {
+    service.setRoute(PATHS.cartProduct, { ...cartReply(SERUM), delayMs: 20 });
+    const utils = await renderDetails();
+    for (let i = 0; i < 3; i++) press('Increase quantity');
+    press('Add to Cart');
+    expect(screen.queryByText('Cart successfully updated')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Cart successfully updated')).toBeTruthy());
+    expect(cartLines(utils)).toEqual([{ product: '2', n: 4 }]);
+    expect(quantity()).toBe(4);
+  });
+
+  it('sets a product already in the cart to the chosen quantity', async () => {
+    const cartItems = [
+      { product: '2', name: SERUM.product_name, image: '2.png', price: '18500', quantity: 5 },
+    ];
+    const utils = await renderDetails(SERUM.product_id, {
+      preloaded: { cart: { ...initialCartState, cartItems } },
+    });
+    press('Increase quantity');
+    press('Add to Cart');
+    await waitFor(() => expect(screen.getByText('Item quantity updated')).toBeTruthy());
+    expect(cartLines(utils)).toEqual([{ product: '2', n: 2 }]);
+    expect(JSON.parse(kit.stored.data.get('cartItems') ?? '[]')).toEqual([
+      expect.objectContaining({ product: '2', quantity: 2 }),
+    ]);
+  });
+
+  it('reports a failed add as a failure', async () => {
+    service.setRoute(PATHS.cartProduct, { networkError: true });
+    const utils = await renderDetails();
+    press('Add to Cart');
+    await waitFor(() => expect(screen.getByText('Failed to add product to cart')).toBeTruthy());
+    expect(screen.queryByText('Cart successfully updated')).toBeNull();
+    expect(cartLines(utils)).toEqual([]);
+    expectLogged('Toast Notification: [error] Failed to add product to cart');
+  });
+
+  it('takes a double tap as one add', async () => {
+    service.setRoute(PATHS.cartProduct, { ...cartReply(SERUM), delayMs: 20 });
+    await renderDetails();
+    press('Add to Cart');
+    press('Add to Cart');
+    expect(screen.getByRole('button', { name: 'Add to Cart' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
+    await waitFor(() => expect(screen.getByText('Cart successfully updated')).toBeTruthy());
+    expect(service.requestsTo(PATHS.cartProduct)).toHaveLength(1);
+  });
+});
+
+describe('related products', () => {
+  it('shows six placeholders, then the related cards', async () => {
+    service.setRoute(PATHS.related, { json: [SHEA, SPONGE], delayMs: 40 });
+    renderScreen('productdetails', { params: { productId: '2' }, below: [{ name: 'Home' }] });
+    await settle();
+    expect(screen.getAllByLabelText('Loading product')).toHaveLength(6);
+    await waitFor(() => expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy());
+    expect(service.requestsTo(PATHS.related)[0].query).toEqual({ pid: '2' });
+  });
+
+  it.each(UNUSABLE_REPLIES)('$name: the empty text', async ({ reply }) => {
+    service.setRoute(PATHS.related, reply);
+    await renderDetails();
+    expect(screen.getByText('No related product to show at the moment')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
+  it('logs a failed list', async () => {
+    service.setRoute(PATHS.related, { status: 500, body: 'oops' });
+    await renderDetails();
+    expectLogged('Error fetching related products:');
+  });
+
+  it('opens a related product in place of this one; back leaves past it', async () => {
+    service.setRoute(PATHS.details, (request) =>
+      request.query.pid === SHEA.product_id ? detailsReply(SHEA) : detailsReply(SERUM),
+    );
+    await renderDetails();
+    fireEvent.press(screen.getByRole('link', { name: SHEA.product_name }));
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'productdetails']);
+    expect(currentParams()).toEqual({ productId: SHEA.product_id });
+    expect(screen.getAllByText(SHEA.product_name).length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    expect(stackNames()).toEqual(['Home']);
+  });
+});

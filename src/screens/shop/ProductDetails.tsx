@@ -1,0 +1,309 @@
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { ProductDetails as Product } from '@/service/api';
+import { imageUrl } from '@/service/host';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { detailsProduct } from '@/state/productDetails';
+import type { CartItem } from '@/state/storedKeys';
+import { colors, usePalette } from '@/theme';
+import { Icon } from '@/ui/Icon';
+import { windowWidth } from '@/ui/layout';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
+import { ToastNotification } from '@/ui/ToastNotification';
+import { detailsAddPlan } from './cartAdd';
+import { heightRange, opacityRange } from './detailsTopBar';
+import { IconButton } from './IconButton';
+import { detailsOffer } from './productCard';
+import { Related } from './Related';
+import { useCartAdd } from './useCartAdd';
+
+/** One product: picture, price, quantity, description, related products and the add button. */
+export function ProductDetails() {
+  const { productId } = useRouteParams<'productdetails'>();
+  // Opened again with another product (from the cart, say), the screen starts afresh for it.
+  return <ProductDetailsView key={productId} productId={String(productId)} />;
+}
+
+function isProduct(value: unknown): value is Product {
+  return typeof value === 'object' && value !== null && 'product_name' in value;
+}
+
+function ProductDetailsView({ productId }: { productId: string }) {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.productDetails);
+  const { loading, product, error } = slice;
+  // Until this screen has asked, the slice holds an earlier screen's product (every action
+  // replaces the slice, so the one seen first is the one not to show).
+  const [before] = useState(slice);
+
+  useEffect(() => {
+    void dispatch(detailsProduct(productId));
+  }, [dispatch, productId]);
+
+  if (slice === before || loading || (!error && !isProduct(product))) {
+    return (
+      <Screen scroll={false} contentStyle={styles.centred}>
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
+      </Screen>
+    );
+  }
+  if (error !== undefined || !isProduct(product)) {
+    return (
+      <Screen scroll={false} contentStyle={styles.centred}>
+        <Text style={[styles.error, { color: palette.text }]}>{' ' + (error ?? '')}</Text>
+      </Screen>
+    );
+  }
+  return <ProductView productId={productId} product={product} />;
+}
+
+const PICTURE_HEIGHT = 340;
+
+function ProductView({ productId, product }: { productId: string; product: Product }) {
+  const palette = usePalette();
+  const navigation = useAppNavigation();
+  const [quantity, setQuantity] = useState(1);
+  const [descriptionOpen, setDescriptionOpen] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [barHeight] = useState(() => scrollY.interpolate(heightRange));
+  const [barOpacity] = useState(() => barHeight.interpolate(opacityRange));
+  const plan = useCallback(
+    (item: CartItem | undefined) => detailsAddPlan(item, quantity),
+    [quantity],
+  );
+  const { busy, add, toast } = useCartAdd(productId, plan);
+  const offer = detailsOffer(product.status);
+
+  const increaseQuantity = () => setQuantity((n) => n + 1);
+  const decreaseQuantity = () => setQuantity((n) => (n > 1 ? n - 1 : n));
+  const toggleDescriptionExpansion = () => setDescriptionOpen((open) => !open);
+
+  return (
+    <Screen
+      scroll={false}
+      topBar={
+        <View style={styles.barHolder}>
+          <Animated.View
+            style={[
+              styles.bar,
+              { height: barHeight, opacity: barOpacity, backgroundColor: palette.background },
+            ]}
+            testID="details-top-bar"
+          >
+            <IconButton {...backButton(navigation.goBack, palette.background, palette.text)} />
+            <Text style={[styles.barTitle, { color: palette.text }]} numberOfLines={2}>
+              {product.product_name}
+            </Text>
+          </Animated.View>
+        </View>
+      }
+      footer={
+        offer === 'add' ? <PrimaryButton title="Add to Cart" onPress={add} disabled={busy} /> : null
+      }
+      overlay={
+        toast ? (
+          <ToastNotification key={toast.id} message={toast.message} type={toast.kind} />
+        ) : null
+      }
+    >
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.page}
+        testID="details-page"
+      >
+        <View>
+          <Image
+            source={{ uri: imageUrl('products', product.product_image) }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={product.product_name}
+          />
+          <View style={styles.pictureBack}>
+            <IconButton {...backButton(navigation.goBack, palette.background, palette.text)} />
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <Text style={[styles.name, { color: palette.text }]} accessibilityRole="header">
+            {product.product_name}
+          </Text>
+          <View style={styles.rating}>
+            <Icon name="Entypo/star" size={16} color={colors.warning} />
+            <Text style={[styles.ratingText, { color: palette.mutedText }]}>
+              {'Rating ' + String(product.rating)}
+            </Text>
+          </View>
+          <View style={[styles.rule, { backgroundColor: palette.border }]} />
+
+          <View style={styles.priceRow}>
+            <Text style={[styles.price, { color: palette.text }]}>
+              {'₦' + String(product.product_price)}
+            </Text>
+            <View style={[styles.quantity, { backgroundColor: palette.surface }]}>
+              <IconButton
+                accessibilityRole="button"
+                accessibilityLabel="Increase quantity"
+                onPress={increaseQuantity}
+                icon="Entypo/plus"
+                size={18}
+                color={colors.white}
+                style={styles.step}
+              />
+              <Text
+                style={[styles.quantityText, { color: palette.text }]}
+                accessibilityLabel="Quantity"
+              >
+                {quantity}
+              </Text>
+              <IconButton
+                accessibilityRole="button"
+                accessibilityLabel="Decrease quantity"
+                onPress={decreaseQuantity}
+                icon="Entypo/minus"
+                size={18}
+                color={colors.white}
+                style={[styles.step, quantity === 1 && styles.atLeast]}
+              />
+            </View>
+          </View>
+
+          <View style={styles.descriptionHead}>
+            <Text style={[styles.heading, { color: palette.text }]}>Description</Text>
+            <Pressable
+              onPress={toggleDescriptionExpansion}
+              accessibilityRole="button"
+              accessibilityLabel={descriptionOpen ? 'Hide description' : 'Show description'}
+              accessibilityState={{ expanded: descriptionOpen }}
+              hitSlop={10}
+            >
+              <Icon
+                name={descriptionOpen ? 'Entypo/chevron-up' : 'Entypo/chevron-down'}
+                size={22}
+                color={palette.text}
+              />
+            </Pressable>
+          </View>
+          {descriptionOpen ? (
+            <Text style={[styles.description, { color: palette.mutedText }]}>
+              {product.product_desc}
+            </Text>
+          ) : null}
+
+          <Text style={[styles.heading, styles.relatedHeading, { color: palette.text }]}>
+            You might also like
+          </Text>
+        </View>
+        <View style={styles.related}>
+          <Related pid={productId} />
+        </View>
+        {offer === 'unavailable' ? (
+          <Text style={styles.unavailable}>Currently Unavailable</Text>
+        ) : null}
+      </Animated.ScrollView>
+    </Screen>
+  );
+}
+
+/** The round back button over the picture and in the top bar. */
+function backButton(
+  onPress: () => void,
+  background: string,
+  color: string,
+): ComponentProps<typeof IconButton> {
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Back',
+    onPress,
+    icon: 'Ionicons/chevron-back',
+    size: 22,
+    color,
+    style: [styles.back, { backgroundColor: background }],
+  };
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  // The bar floats over the page's top edge; its holder takes no room of its own.
+  barHolder: { height: 0, zIndex: 5, elevation: 5 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+  },
+  barTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
+  page: { paddingBottom: 24 },
+  picture: { width: windowWidth, height: PICTURE_HEIGHT, backgroundColor: colors.skeleton },
+  pictureBack: { position: 'absolute', top: 12, left: 12 },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 16, paddingTop: 18 },
+  name: { fontSize: 22, fontWeight: '700' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  ratingText: { fontSize: 14 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 22, fontWeight: '700' },
+  quantity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 22,
+    padding: 4,
+  },
+  step: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  // Minus does nothing at 1, and looks it.
+  atLeast: { opacity: 0.45 },
+  quantityText: { fontSize: 17, fontWeight: '700', minWidth: 22, textAlign: 'center' },
+  descriptionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+  },
+  heading: { fontSize: 17, fontWeight: '700' },
+  description: { fontSize: 14, lineHeight: 21, marginTop: 10 },
+  relatedHeading: { marginTop: 24, marginBottom: 12 },
+  related: { paddingLeft: 16 },
+  unavailable: {
+    color: colors.danger,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 20,
+  },
+});

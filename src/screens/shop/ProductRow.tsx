@@ -1,0 +1,75 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ProductSummary } from '@/service/api';
+import { usePalette } from '@/theme';
+import { NoResult } from '@/ui/NoResult';
+import { RelatedProductCardSkeleton } from '@/ui/RelatedProductCardSkeleton';
+import { windowWidth } from '@/ui/layout';
+import { cardProps, ROW_CARD, type ProductCardProps } from './ProductCard';
+import { keyedProducts, type KeyedProduct } from './productFilter';
+
+const PLACEHOLDERS = [1, 2, 3, 4, 5, 6];
+const FRAME_GAP = 10;
+
+interface Props {
+  products: readonly ProductSummary[] | undefined;
+  loading: boolean;
+  emptyText: string;
+  Card: (props: ProductCardProps) => React.ReactNode;
+}
+
+/** A horizontal row of product cards in dark frames: placeholders, the cards, or the empty text. */
+export function ProductRow({ products, loading, emptyText, Card }: Props) {
+  const palette = usePalette();
+  const renderItem = useCallback<ListRenderItem<KeyedProduct>>(
+    ({ item }) => (
+      <View style={[styles.frame, { backgroundColor: palette.surface }]}>
+        <Card {...cardProps(item.product)} />
+      </View>
+    ),
+    [Card, palette.surface],
+  );
+  const keyed = useMemo(() => keyedProducts(products ?? []), [products]);
+
+  if (loading) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEnabled={false}>
+        {PLACEHOLDERS.map((n) => (
+          <RelatedProductCardSkeleton key={n} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (keyed.length === 0) {
+    return (
+      <View style={styles.band}>
+        <NoResult content={emptyText} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={keyed}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
+}
+
+const keyOf = (item: KeyedProduct) => item.key;
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_CARD.width + FRAME_GAP,
+  offset: (ROW_CARD.width + FRAME_GAP) * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 12, marginRight: FRAME_GAP, overflow: 'hidden' },
+  band: { width: windowWidth, alignSelf: 'center', alignItems: 'center' },
+});

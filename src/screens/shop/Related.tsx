@@ -1,0 +1,16 @@
+import { useRelatedProductsQuery } from '@/state/clinicApi';
+import { RelatedProductCard } from './ProductCard';
+import { ProductRow } from './ProductRow';
+
+/** "You might also like": the products related to `pid`. */
+export function Related({ pid }: { pid: string }) {
+  const { data, isLoading } = useRelatedProductsQuery(pid);
+  return (
+    <ProductRow
+      products={data}
+      loading={isLoading}
+      emptyText="No related product to show at the moment"
+      Card={RelatedProductCard}
+    />
+  );
+}
