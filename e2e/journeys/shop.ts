@@ -1,6 +1,6 @@
 /** The shop journeys: Home's window, the Explore grid and the cart adds, product details. */
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_CUSTOMER } from '../../server/seed';
+import { DEMO, SIGNED_IN } from '../customers';
 import {
   button,
   check,
@@ -15,8 +15,6 @@ import {
   visible,
   type Journey,
 } from '../helpers';
-
-const signedIn = { vlmuseremail: DEMO_CUSTOMER.email, vlmftimer: 'firstimeruserdone' };
 
 const DIRECTIONS =
   'If you are coming with Bolt/Uber/Indrive/Map, type Velmora on the app as your destination';
@@ -64,9 +62,7 @@ async function cardNames(scope: Locator): Promise<string[]> {
 
 /** The demo customer as the service has her now (other journeys may change her name or picture). */
 async function demoCustomer(url: string): Promise<{ firstName: string; picture: string }> {
-  const reply = await fetch(
-    `${url}/restapi/userDetails.php?uid=${encodeURIComponent(DEMO_CUSTOMER.email)}`,
-  );
+  const reply = await fetch(`${url}/restapi/userDetails.php?uid=${encodeURIComponent(DEMO.email)}`);
   const record = (await reply.json()) as { first_name: string; picture: string };
   return { firstName: record.first_name, picture: record.picture };
 }
@@ -78,7 +74,7 @@ async function openHome(page: Page, url: string): Promise<void> {
 
 export const shopHome: Journey = {
   name: 'Shop: Home shows the demo customer, the window, the branches and the search',
-  stored: signedIn,
+  stored: SIGNED_IN,
   async run({ page, service, step }) {
     await openHome(page, service.url);
     const customer = await demoCustomer(service.url);
@@ -153,7 +149,7 @@ export const shopHome: Journey = {
 
 export const shopExplore: Journey = {
   name: 'Shop: the Explore filter and a card add that counts up',
-  stored: signedIn,
+  stored: SIGNED_IN,
   async run({ page, service, step }) {
     await openHome(page, service.url);
     await homeTab(page, 'Shop').click();
@@ -198,7 +194,7 @@ export const shopExplore: Journey = {
 
 export const shopDetails: Journey = {
   name: 'Shop: product details, quantity, related products and an unavailable product',
-  stored: signedIn,
+  stored: SIGNED_IN,
   async run({ page, service, step }) {
     await openHome(page, service.url);
     await homeTab(page, 'Shop').click();
@@ -261,7 +257,7 @@ export const shopDetails: Journey = {
 
 export const shopFailing: Journey = {
   name: 'Shop: a service failing the product lists shows the empty texts',
-  stored: signedIn,
+  stored: SIGNED_IN,
   async run({ page, service, step }) {
     const failing = ['random-picks', 'products', 'related-products'].map(
       (name) => `**/restapi/${name}.php*`,
