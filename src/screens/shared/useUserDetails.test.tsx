@@ -274,39 +274,6 @@ describe('refresh', () => {
     await waitFor(() => expect(result.current.user.balance).toBe('900'));
     expect(showAlert).not.toHaveBeenCalled();
   });
-
-  it('a fresh request lets a running load land first, then asks again, and its answer wins', async () => {
-    await signIn('ada@mail.com');
-    const gated = gatedReplies();
-    service = installFakeService({ [USER_DETAILS]: gated.route });
-    const { result } = renderHook(() => useUserDetails('ServiceDetails'));
-    await waitFor(() => expect(gated.waiting).toBe(1));
-    let fresh: Promise<unknown> = Promise.resolve();
-    act(() => {
-      fresh = result.current.fetchFresh();
-    });
-    await act(async () => gated.release(0, { json: { ...fullReply, balance: '100' } }));
-    await waitFor(() => expect(gated.waiting).toBe(2));
-    await act(async () => gated.release(1, { json: { ...fullReply, balance: '900' } }));
-    await expect(fresh).resolves.toMatchObject({ balance: '900' });
-    await waitFor(() => expect(result.current.user.balance).toBe('900'));
-  });
-
-  it('a fresh request that fails alerts, answers null and keeps the record loaded before', async () => {
-    await signIn('ada@mail.com');
-    service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
-    const { result } = renderHook(() => useUserDetails('ServiceDetails'));
-    await waitFor(() => expect(result.current.loaded).toBe(true));
-    service.setRoute(USER_DETAILS, { networkError: true });
-    let fresh: unknown = 'pending';
-    await act(async () => {
-      fresh = await result.current.fetchFresh();
-    });
-    expect(fresh).toBeNull();
-    expect(showAlert).toHaveBeenCalledWith(FAILED);
-    expect(result.current.user.balance).toBe('15000.50');
-    expect(service.requestsTo(USER_DETAILS)).toHaveLength(2);
-  });
 });
 
 describe('unmount', () => {

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { asText, fetchUserDetails, type Amount, type UserDetailsReply } from '@/service/api';
-import { describeFailure } from '@/service/http';
-import { clinicApi, useLazyUserDetailsQuery } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { asText, type Amount, type UserDetailsReply } from '@/service/api';
+import { useLazyUserDetailsQuery } from '@/state/clinicApi';
 import { readUserEmail } from '@/state/storedKeys';
 
 import { useMounted } from './useMounted';
@@ -132,24 +130,18 @@ export interface UserLoader<V extends UserVariant> {
   refreshing: boolean;
   /** Only for the screens that reload on pull-to-refresh. */
   refresh: (() => void) | undefined;
-  /**
-   * Asks the service again and answers with the new record (null when it failed, with the
-   * alert shown): for decisions that must not rest on an earlier answer, such as paying.
-   */
-  fetchFresh: () => Promise<UserDetails<V> | null>;
 }
 
 /**
  * Loads the signed-in customer for one screen, or sends the customer to Login when no e-mail is
- * stored. Every load is a request of its own (never joined to one already running); when loads
- * overlap, the latest one's answer is what the screen shows.
+ * stored. The record lives in the service cache, keyed by the stored e-mail; a load started while
+ * another runs for the same customer shares its answer.
  */
 export function useUserDetails<V extends UserVariant>(
   variant: V,
   options: UserLoaderOptions<V> = {},
 ): UserLoader<V> {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [trigger, result] = useLazyUserDetailsQuery();
   const [refreshing, setRefreshing] = useState(false);
@@ -187,27 +179,12 @@ export function useUserDetails<V extends UserVariant>(
     [mounted, variant],
   );
 
-  // A load while another is running for the same customer shares its answer.
   const getData = useCallback(async (): Promise<void> => {
     const email = await signedInEmail();
     if (email === null) return;
     const reply = await trigger(email, false);
     arrived(reply.isError ? undefined : reply.data);
   }, [arrived, signedInEmail, trigger]);
-
-  const fetchFresh = useCallback(async (): Promise<UserDetails<V> | null> => {
-    const email = await signedInEmail();
-    if (email === null) return null;
-    // Let a load already under way land first, so it cannot overwrite the fresher answer.
-    await dispatch(clinicApi.util.getRunningQueryThunk('userDetails', email));
-    const fresh = await fetchUserDetails(email);
-    if (!fresh.ok) {
-      log.warn('Loading the user details failed:', describeFailure(fresh.failure));
-      return arrived(undefined);
-    }
-    await dispatch(clinicApi.util.upsertQueryData('userDetails', email, fresh.value));
-    return arrived(fresh.value);
-  }, [arrived, dispatch, signedInEmail]);
 
   useEffect(() => {
     void getData();
@@ -233,6 +210,5 @@ export function useUserDetails<V extends UserVariant>(
     getData,
     refreshing,
     refresh: USER_VARIANTS[variant].reloadsOnPull ? pull : undefined,
-    fetchFresh,
   };
 }
