@@ -49,7 +49,7 @@ describe('native links', () => {
   });
 
   it.each([
-    ['openUrl', () => native.openUrl('https://example.com'), 'Error opening link:'],
+    ['openUrl', () => native.openUrl('https://example.com'), 'Error opening URL:'],
     ['openWhatsApp', () => native.openWhatsApp('+234', receipt), 'Error opening WhatsApp:'],
   ])('%s logs a failure and resolves', async (_, run, prefix) => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app'));
@@ -87,7 +87,7 @@ describe('web links', () => {
       expect(open).not.toHaveBeenCalled();
       expect(logged.error).toHaveBeenCalledWith(
         '[velmora]',
-        'Error opening link:',
+        'Error opening URL:',
         expect.stringContaining('Refusing'),
       );
     },

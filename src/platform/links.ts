@@ -7,7 +7,7 @@ export async function openUrl(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (error) {
-    log.error('Error opening link:', error);
+    log.error('Error opening URL:', error);
   }
 }
 

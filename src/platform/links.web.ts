@@ -17,7 +17,7 @@ export async function openUrl(url: string): Promise<void> {
   try {
     openInNewTab(url);
   } catch (error) {
-    log.error('Error opening link:', error);
+    log.error('Error opening URL:', error);
   }
 }
 

@@ -65,7 +65,7 @@ export const clinicApi = createApi({
       providesTags: ['User'],
     }),
     banners: build.query<Banner[], void>({
-      queryFn: () => asQuery('Error fetching banners:', fetchBanners()),
+      queryFn: () => asQuery('Error fetching images:', fetchBanners()),
     }),
     testimonials: build.query<Testimonial[], void>({
       queryFn: () => asQuery('Error fetching testimonials:', fetchTestimonials()),
