@@ -8,7 +8,8 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
-import { balanceText, editProfileParams } from './profileDetails';
+import { editProfileParams } from '@/screens/shared/accountParams';
+import { balanceText } from './profileDetails';
 import { ProfilePicture } from './ProfilePicture';
 import { useLogOut } from './useLogOut';
 

@@ -1,4 +1,5 @@
-import { balanceText, editProfileParams } from './profileDetails';
+import { editProfileParams } from '@/screens/shared/accountParams';
+import { balanceText } from './profileDetails';
 
 describe('balanceText', () => {
   it.each<[string | number, string]>([

@@ -1,23 +1,14 @@
 // What the wallet screens hand each other: Withdraw gets the customer's bank details and balance
 // from the Wallet's record and passes the profile fields on to EditProfile unchanged.
 import type { RootStackParamList } from '@/navigation/routes';
+import { editProfileParams as accountEditorParams } from '@/screens/shared/accountParams';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 
 export type WithdrawParams = RootStackParamList['Withdraw'];
 export type EditProfileParams = RootStackParamList['EditProfile'];
 
 export function withdrawParams(user: UserDetails<'WalletScreen'>): WithdrawParams {
-  return {
-    userId: user.id,
-    fname: user.firstname,
-    lname: user.lastname,
-    picture: user.picture,
-    phone: user.phone,
-    bankAcct: user.bank,
-    acctName: user.acctname,
-    acctNumber: user.acctnumber,
-    balance: String(user.balance),
-  };
+  return { ...accountEditorParams(user), balance: String(user.balance) };
 }
 
 export function editProfileParams(params: WithdrawParams): EditProfileParams {
