@@ -1,12 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { captureLog } from './log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-
-// A loaded CI machine can take more than the default second to draw a first screen.
-configure({ asyncUtilTimeout: 5000 });
 // Icon fonts are bundled with the app and present at start; in tests they count as loaded, so
 // no icon re-renders after a test has finished looking.
 jest.mock('expo-font', () => ({
