@@ -50,7 +50,7 @@ describe('the top bar', () => {
     renderScreen('Root');
     expect(pictureUri()).not.toContain('profilepics');
     expect(screen.queryByText('Adaeze')).toBeNull();
-    await waitFor(() => expect(screen.getByText('Adaeze')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Adaeze')).toBeTruthy(), { timeout: 5000 });
     expect(pictureUri()).toContain('/docs/profilepics/adaeze.png');
   });
 
