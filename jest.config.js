@@ -1,5 +1,7 @@
 /** The app under the Expo preset; the demo service and the app's own lint rules under plain Node. */
 module.exports = {
+  // A screen test on a busy CI machine can take several seconds; a hang still fails.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

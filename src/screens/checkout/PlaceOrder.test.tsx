@@ -264,7 +264,9 @@ describe('sending the order', () => {
   });
 
   it('sends one order for a double press, and a fresh one only after a failed one has ended', async () => {
-    service.setRoute(PLACE_ORDER, { networkError: true, delayMs: 30 });
+    // The reply waits for the test, however slow the machine.
+    let answer: (reply: FakeReply) => void = () => {};
+    service.setRoute(PLACE_ORDER, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     renderPlaceOrder();
     await arrived();
     fireEvent.press(payButton());
@@ -272,7 +274,8 @@ describe('sending the order', () => {
     await settle(5);
     fireEvent.press(payButton());
     expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
-    await settle(60);
+    await act(async () => answer({ networkError: true }));
+    await settle();
     service.setRoute(PLACE_ORDER, { json: 'Successful' });
     fireEvent.press(payButton());
     await settle();

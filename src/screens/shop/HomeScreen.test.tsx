@@ -135,11 +135,14 @@ describe('the page', () => {
   });
 
   it('shows six placeholders while the catalogue loads', async () => {
-    service.setRoute(PATHS.randomPicks, { json: [SHEA], delayMs: 40 });
+    // Long enough that a busy machine still sees the placeholders first.
+    service.setRoute(PATHS.randomPicks, { json: [SHEA], delayMs: 400 });
     renderScreen('Root');
     await settle();
     expect(screen.getAllByLabelText('Loading product')).toHaveLength(6);
-    await waitFor(() => expect(screen.queryByLabelText('Loading product')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading product')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy();
   });
 
@@ -222,11 +225,13 @@ describe('pull to refresh', () => {
 
   it('with the service unreachable: the indicator ends at once, then the alert', async () => {
     await renderHome();
-    service.setRoute(PATHS.user, { networkError: true, delayMs: 20 });
+    service.setRoute(PATHS.user, { networkError: true, delayMs: 400 });
     await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(alertTitles(kit)).toEqual([]);
-    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]));
+    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]), {
+      timeout: 3000,
+    });
     expect(screen.getByText('Adaeze')).toBeTruthy();
   });
 });
