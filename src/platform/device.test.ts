@@ -1,21 +1,45 @@
-/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import * as Device from 'expo-device';
 import * as native from './device';
-import * as web from './device.web';
+import { modelFromUserAgent } from './device.web';
 
 const mockedDevice = Device as { modelName: string | null };
 jest.mock('expo-device', () => ({ modelName: null }));
 
-describe.each([
-  ['native', native.deviceModel, 'Unknown device'],
-  ['web', web.deviceModel, 'Web browser'],
-])('%s deviceModel', (_, deviceModel, fallback) => {
+describe('native deviceModel', () => {
   it.each([
     ['Pixel 7', 'Pixel 7'],
-    [null, fallback],
-    ['', fallback],
+    [null, 'Unknown device'],
+    ['', 'Unknown device'],
   ])('reports model %p as %p', (model, expected) => {
     mockedDevice.modelName = model;
-    expect(deviceModel()).toBe(expected);
+    expect(native.deviceModel()).toBe(expected);
+  });
+});
+
+describe('web deviceModel', () => {
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+      'Pixel 7',
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 9; SM-G960F Build/PPR1.180610.011) AppleWebKit/537.36 Chrome/74.0 Mobile Safari/537.36',
+      'SM-G960F',
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+      'Web browser',
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      'iPhone',
+    ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36',
+      'Web browser',
+    ],
+    ['', 'Web browser'],
+  ])('reads %j as %j', (agent, expected) => {
+    expect(modelFromUserAgent(agent)).toBe(expected);
   });
 });

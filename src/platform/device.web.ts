@@ -1,6 +1,16 @@
-import * as Device from 'expo-device';
+// Read from the user agent here rather than through expo-device, whose web build carries a whole
+// user-agent parser for this one name.
+const ANDROID_MODEL = /Android [\d.]+; ([^;)]+?)(?: Build\/[^;)]*)?[;)]/;
+const APPLE_DEVICE = /\b(iPhone|iPad|iPod)\b/;
 
-/** A browser seldom names its device; phones' browsers sometimes do ("iPhone"). */
+/** A browser seldom names its device; phones' browsers sometimes do ("Pixel 7", "iPhone"). */
+export function modelFromUserAgent(userAgent: string): string {
+  const android = ANDROID_MODEL.exec(userAgent)?.[1]?.trim();
+  // Chrome's reduced agent says only "K" in place of the model.
+  if (android && android !== 'K') return android;
+  return APPLE_DEVICE.exec(userAgent)?.[1] ?? 'Web browser';
+}
+
 export function deviceModel(): string {
-  return Device.modelName || 'Web browser';
+  return modelFromUserAgent(typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? ''));
 }
