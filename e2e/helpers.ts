@@ -30,7 +30,9 @@ export function check(condition: boolean, message: string): asserts condition {
 
 export async function visible(locator: Locator, what: string, timeout = SHOW_MS): Promise<void> {
   try {
-    await locator.first().waitFor({ state: 'visible', timeout });
+    // Any visible match: a screen lower in the stack stays in the page, hidden, and may hold the
+    // same text.
+    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
   } catch {
     throw new JourneyError(`not shown within ${timeout} ms: ${what}`);
   }
