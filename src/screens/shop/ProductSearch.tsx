@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { usePalette } from '@/theme';
+import { noFocusRing } from '@/platform/focusRing';
 import { Icon } from '@/ui/Icon';
 
 interface Props {
@@ -33,7 +34,7 @@ export function ProductSearch({ value, onChangeText }: Props) {
         accessibilityLabel="Search for products"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color: palette.text }]}
+        style={[styles.input, noFocusRing, { color: palette.text }]}
       />
     </View>
   );
@@ -51,6 +52,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     minHeight: 48,
   },
-  // The bar's border shows the focus; the browser's own outline would draw a box inside it.
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { colors, usePalette } from '@/theme';
+import { noFocusRing } from '@/platform/focusRing';
 import { Icon } from '@/ui/Icon';
 import { getSearchHistory, saveSearchHistory, shownHistory } from './searchHistory';
 
@@ -74,7 +75,7 @@ export function SearchBar({ searchPhrase, setSearchPhrase, clicked, setClicked }
           placeholderTextColor={palette.mutedText}
           accessibilityLabel="Search for services"
           returnKeyType="search"
-          style={[styles.input, { color: palette.text }]}
+          style={[styles.input, noFocusRing, { color: palette.text }]}
         />
         {clicked ? (
           <Pressable
@@ -137,8 +138,7 @@ const styles = StyleSheet.create({
   },
   searchText: { color: colors.white, fontSize: 14, fontWeight: '700' },
   pressed: { opacity: 0.7 },
-  // The bar's border shows the focus; the browser's own outline would draw a box inside it.
-  input: { flex: 1, fontSize: 15, paddingHorizontal: 12, paddingVertical: 8, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, paddingHorizontal: 12, paddingVertical: 8 },
   clear: { paddingHorizontal: 8 },
   history: {
     position: 'absolute',
