@@ -95,6 +95,10 @@ describe('serviceHost', () => {
     expect(host.imageUrl('services', 'nail art #2?.png')).toBe(
       'https://clinic.example.com/docs/services/nail%20art%20%232%3F.png',
     );
+    // Nor into a walk out of its folder.
+    expect(host.imageUrl('products', '../profilepics/x.png')).toBe(
+      'https://clinic.example.com/docs/products/..%2Fprofilepics%2Fx.png',
+    );
     expect(host.forgotPasswordUrl()).toBe('https://clinic.example.com/forgot-password.php');
   });
 

@@ -104,13 +104,12 @@ export function serviceHost(): string {
 export type ImageFolder =
   'products' | 'profilepics' | 'banners' | 'services' | 'services_categories';
 
-/** A picture served by the service; the file name comes from a reply, so it is encoded. */
+/**
+ * A picture served by the service. The file name comes from a reply, so it is encoded as one
+ * path segment: it can turn neither into a query nor into a walk out of its folder.
+ */
 export function imageUrl(folder: ImageFolder, file: string): string {
-  const encoded = String(file ?? '')
-    .split('/')
-    .map(encodeURIComponent)
-    .join('/');
-  return `${serviceHost()}/docs/${folder}/${encoded}`;
+  return `${serviceHost()}/docs/${folder}/${encodeURIComponent(String(file ?? ''))}`;
 }
 
 export function forgotPasswordUrl(): string {

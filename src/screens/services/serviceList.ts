@@ -1,7 +1,7 @@
 // The service and category grids: which records make a tile, and the name filter.
 import type { Id, ServiceDetails } from '@/service/api';
 import { toKobo } from '@/ui/format';
-import { serviceHost } from '@/service/host';
+import { imageUrl, type ImageFolder } from '@/service/host';
 
 export const NO_SERVICE_TEXT = 'No service to show at the moment';
 
@@ -23,10 +23,8 @@ export function filterServices<T extends { name: string }>(
   return list.filter((r) => r.name.toLowerCase().includes(wanted));
 }
 
-function picture(folder: string, file: string): string | null {
-  if (file === '') return null;
-  // A file name is one path segment; anything else in it is not a folder to walk into.
-  return `${serviceHost()}/docs/${folder}/${encodeURIComponent(file)}`;
+function picture(folder: ImageFolder, file: string): string | null {
+  return file === '' ? null : imageUrl(folder, file);
 }
 
 export const servicePictureUrl = (file: string) => picture('services', file);
