@@ -4,6 +4,31 @@ const velmora = require('./eslint-rules');
 
 // Layers point down: each folder lists the folders it must never import from.
 const ABOVE = {
+  // Pure reckoning: money and the clinic's clock import nothing of the app.
+  money: [
+    'theme',
+    'config',
+    'platform',
+    'ui',
+    'service',
+    'state',
+    'navigation',
+    'screens',
+    'app',
+    'time',
+  ],
+  time: [
+    'theme',
+    'config',
+    'platform',
+    'ui',
+    'service',
+    'state',
+    'navigation',
+    'screens',
+    'app',
+    'money',
+  ],
   theme: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app', 'config'],
   config: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app'],
   platform: ['ui', 'service', 'state', 'navigation', 'screens', 'app'],

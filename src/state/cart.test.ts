@@ -163,6 +163,25 @@ describe('addToCart', () => {
     await expect(storedCart()).resolves.toBeNull();
   });
 
+  it.each<[string, string | number]>([
+    ['a word', 'abc'],
+    ['nothing', ''],
+    ['the naira sign', '₦100'],
+    ['an exponent', '1e3'],
+    ['Infinity', 'Infinity'],
+  ])('refuses a product whose price is %s, as a failed add', async (_, price) => {
+    const store = makeStore({ cart: { ...initialCartState, cartItems: [item('1')] } });
+    fetchMock.mockResolvedValueOnce(product('2', price));
+    await expect(store.dispatch(addToCart('2', 1))).resolves.toBe(false);
+    expect(store.getState().cart.cartItems).toEqual([item('1')]);
+    expect(store.getState().cart.error).toBe('Failed to add product to cart');
+    expect(logSpy).toHaveBeenCalledWith(
+      '[velmora]',
+      'Toast Notification: [error] Failed to add product to cart',
+    );
+    await expect(storedCart()).resolves.toBeNull();
+  });
+
   it.each([
     ['in order', [0, 1]],
     ['out of order', [1, 0]],

@@ -1,6 +1,7 @@
+import { createAction, createSlice } from '@reduxjs/toolkit';
 import { fetchCartProduct } from '@/service/api';
 import { log } from '@/platform/log';
-import { sumLines } from '@/ui/format';
+import { isMoney, sumLines } from '@/money';
 import { ToastNotification } from '@/ui/ToastNotification';
 import {
   ADD_TO_FAVORITES,
@@ -37,52 +38,57 @@ export const initialCartState: CartState = {
   payment: { method: 'Pay with Wallet' },
 };
 
-export type CartAction =
-  | { type: typeof CART_ADD_ITEM; payload: CartItem }
-  | { type: typeof CART_REMOVE_ITEM; payload: string }
-  | { type: typeof CART_SAVE_SHIPPING; payload: ShippingAddress }
-  | { type: typeof CART_SAVE_PAYMENT; payload: PaymentRecord }
-  | { type: typeof CART_ADD_ITEM_FAIL; payload: string }
-  | { type: typeof CART_EMPTY }
-  | { type: typeof ADD_TO_FAVORITES; payload: string }
-  | { type: typeof REMOVE_FROM_FAVORITES; payload: string }
-  | { type: typeof CART_RESTORE; payload: Partial<CartState> };
+// The action types keep the names the rest of the app and its stored history know, so they are
+// declared with their own texts rather than derived from the slice's name.
+export const cartAddItem = createAction<CartItem>(CART_ADD_ITEM);
+export const cartRemoveItem = createAction<string>(CART_REMOVE_ITEM);
+export const cartSaveShipping = createAction<ShippingAddress>(CART_SAVE_SHIPPING);
+export const cartSavePayment = createAction<PaymentRecord>(CART_SAVE_PAYMENT);
+export const cartAddItemFail = createAction<string>(CART_ADD_ITEM_FAIL);
+export const cartEmpty = createAction(CART_EMPTY);
+export const addToFavorites = createAction<string>(ADD_TO_FAVORITES);
+export const removeFromFavorites = createAction<string>(REMOVE_FROM_FAVORITES);
+export const cartRestore = createAction<Partial<CartState>>(CART_RESTORE);
 
-export function cartReducer(
-  state: CartState = initialCartState,
-  action: { type: string; payload?: unknown },
-): CartState {
-  const a = action as CartAction;
-  switch (a.type) {
-    case CART_ADD_ITEM: {
-      const item = a.payload;
-      const at = state.cartItems.findIndex((existing) => existing.product === item.product);
-      const cartItems =
-        at === -1
-          ? [...state.cartItems, item]
-          : state.cartItems.map((existing, index) => (index === at ? item : existing));
-      return { ...state, cartItems, error: '' };
-    }
-    case CART_REMOVE_ITEM:
-      return { ...state, cartItems: state.cartItems.filter((item) => item.product !== a.payload) };
-    case CART_SAVE_SHIPPING:
-      return { ...state, shippingAddress: a.payload };
-    case CART_SAVE_PAYMENT:
-      return { ...state, payment: a.payload };
-    case CART_ADD_ITEM_FAIL:
-      return { ...state, error: a.payload };
-    case CART_EMPTY:
-      return { ...state, cartItems: [], error: '' };
-    case ADD_TO_FAVORITES:
-      return { ...state, favoriteItems: [...state.favoriteItems, a.payload] };
-    case REMOVE_FROM_FAVORITES:
-      return { ...state, favoriteItems: state.favoriteItems.filter((id) => id !== a.payload) };
-    case CART_RESTORE:
-      return { ...state, ...a.payload };
-    default:
-      return state;
-  }
-}
+const cartSlice = createSlice({
+  name: 'cart',
+  initialState: initialCartState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(cartAddItem, (state, { payload: item }) => {
+        const at = state.cartItems.findIndex((existing) => existing.product === item.product);
+        if (at === -1) state.cartItems.push(item);
+        else state.cartItems[at] = item;
+        state.error = '';
+      })
+      .addCase(cartRemoveItem, (state, { payload: id }) => {
+        state.cartItems = state.cartItems.filter((item) => item.product !== id);
+      })
+      .addCase(cartSaveShipping, (state, { payload }) => {
+        state.shippingAddress = payload;
+      })
+      .addCase(cartSavePayment, (state, { payload }) => {
+        state.payment = payload;
+      })
+      .addCase(cartAddItemFail, (state, { payload }) => {
+        state.error = payload;
+      })
+      .addCase(cartEmpty, (state) => {
+        state.cartItems = [];
+        state.error = '';
+      })
+      .addCase(addToFavorites, (state, { payload: id }) => {
+        state.favoriteItems.push(id);
+      })
+      .addCase(removeFromFavorites, (state, { payload: id }) => {
+        state.favoriteItems = state.favoriteItems.filter((existing) => existing !== id);
+      })
+      .addCase(cartRestore, (state, { payload }) => ({ ...state, ...payload }));
+  },
+});
+
+export const cartReducer = cartSlice.reducer;
 
 /** Price × quantity over the cart, in naira, exact to the kobo. */
 export const selectCartSubtotal = (state: RootState): number => sumLines(state.cart.cartItems);
@@ -114,8 +120,9 @@ export const addToCart =
     const call = (started.get(id) ?? 0) + 1;
     started.set(id, call);
     const result = await fetchCartProduct(id);
-    if (!result.ok) {
-      dispatch({ type: CART_ADD_ITEM_FAIL, payload: ADD_FAILED });
+    // A price that is not money would show as "₦abc" and count as nothing in every total.
+    if (!result.ok || !isMoney(result.value.product_price)) {
+      dispatch(cartAddItemFail(ADD_FAILED));
       ToastNotification.show('error', ADD_FAILED, 2000);
       return false;
     }
@@ -131,7 +138,7 @@ export const addToCart =
       quantity,
     };
     const known = getState().cart.cartItems.some((existing) => existing.product === item.product);
-    dispatch({ type: CART_ADD_ITEM, payload: item });
+    dispatch(cartAddItem(item));
     if (known) ToastNotification.show('info', 'Product quantity updated', 2000);
     else ToastNotification.show('success', 'Product added to cart', 2000);
     persistCart(getState().cart.cartItems);
@@ -141,13 +148,13 @@ export const addToCart =
 export const removeFromCart =
   (productId: string): AppThunk =>
   (dispatch, getState) => {
-    dispatch({ type: CART_REMOVE_ITEM, payload: String(productId) });
+    dispatch(cartRemoveItem(String(productId)));
     persistCart(getState().cart.cartItems);
   };
 
 /** Empties the cart after an order; resolves once the empty list is stored (or failed to be). */
 export const emptyCart = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: CART_EMPTY });
+  dispatch(cartEmpty());
   try {
     await writeJson(STORED_KEYS.cartItems, []);
   } catch (error) {
@@ -160,7 +167,7 @@ export const saveShipping =
   async (dispatch) => {
     try {
       await writeJson(STORED_KEYS.shippingAddress, address);
-      dispatch({ type: CART_SAVE_SHIPPING, payload: address });
+      dispatch(cartSaveShipping(address));
     } catch (error) {
       log.error('Error saving shipping address:', error);
     }
@@ -172,18 +179,8 @@ export const savePayment =
     const record: PaymentRecord = { method: payment.method };
     try {
       await writeJson(STORED_KEYS.paymentMethod, record);
-      dispatch({ type: CART_SAVE_PAYMENT, payload: record });
+      dispatch(cartSavePayment(record));
     } catch (error) {
       log.error('Error saving payment method:', error);
     }
   };
-
-// Declared for completeness; no screen offers a favourite control.
-export const addToFavorites = (productId: string): CartAction => ({
-  type: ADD_TO_FAVORITES,
-  payload: productId,
-});
-export const removeFromFavorites = (productId: string): CartAction => ({
-  type: REMOVE_FROM_FAVORITES,
-  payload: productId,
-});

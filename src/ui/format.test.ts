@@ -103,12 +103,19 @@ describe('parseServiceDateTime', () => {
 // child Node with TZ set. Away from UTC, a text read as UTC lands on another hour, near midnight on
 // another day.
 function runInZone(zone: string, expression: string): unknown {
-  const source = ts.transpileModule(readFileSync(join(__dirname, 'format.ts'), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  }).outputText;
-  const script = `const module = { exports: {} };
-    (function (module, exports) { ${source} })(module, module.exports);
-    const f = module.exports;
+  const compile = (file: string) =>
+    ts.transpileModule(readFileSync(file, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    }).outputText;
+  const money = compile(join(__dirname, '..', 'money', 'index.ts'));
+  const source = compile(join(__dirname, 'format.ts'));
+  const script = `const load = (src, require) => {
+      const module = { exports: {} };
+      new Function('module', 'exports', 'require', src)(module, module.exports, require);
+      return module.exports;
+    };
+    const m = load(${JSON.stringify(money)}, require);
+    const f = load(${JSON.stringify(source)}, (name) => (name === '@/money' ? m : require(name)));
     process.stdout.write(JSON.stringify(${expression}));`;
   const out = execFileSync(process.execPath, ['-e', script], { env: { ...process.env, TZ: zone } });
   return JSON.parse(out.toString());

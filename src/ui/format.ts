@@ -1,11 +1,15 @@
-// Money and date texts as the customer reads them. Everything here is pure.
+// Money and date texts as the customer reads them. Everything here is pure; the money itself is
+// reckoned in `@/money`, whose forms are offered here under the names the screens know.
 //
 // Dates from the service are read by our own parser as local time: Hermes and V8 disagree on
 // `new Date('2025-03-05 09:07:00')`, so such texts never go through the Date constructor.
 // A text that cannot be read as a date makes the date formatters return "".
 
+import { groupThousands, type AmountInput } from '@/money';
+
+export { addMoney, fromKobo, money, sumLines, toKobo } from '@/money';
+
 export type DateInput = string | Date | null | undefined;
-export type Amount = string | number | null | undefined;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 // English month names, for a runtime without Intl month names.
@@ -24,21 +28,9 @@ const MONTHS = [
   'December',
 ];
 
-const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
-
 /** "1234567" -> "1,234,567"; the decimals are left alone; empty or missing -> undefined. */
-export function thousandFormatter(value: Amount): string | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
-  const text = String(value);
-  if (!text.includes('.')) return text.replace(THOUSANDS, ',');
-  const [whole, decimals] = text.split('.');
-  return `${whole.replace(THOUSANDS, ',')}.${decimals}`.trim();
-}
-
-/** The naira sign and the grouped amount; just the sign when there is no amount. */
-export function money(amount: Amount): string {
-  return '₦' + (thousandFormatter(amount) ?? '');
+export function thousandFormatter(value: AmountInput | null | undefined): string | undefined {
+  return groupThousands(value);
 }
 
 // 2025-03-05, 2025-03-05 09:07, 2025-03-05 09:07:00, 2025-03-05 09:07:00.000000, the same with T,
@@ -168,65 +160,4 @@ export function formattedTime(time: string | null | undefined): string {
   if (hours > 23 || minutes > 59) return '';
   const { hour, pm } = twelveHour(hours);
   return `${hour}:${match[2]} ${pm ? 'PM' : 'AM'}`;
-}
-
-// Exact money: amounts are added as whole kobo so that 0.1 + 0.2 is 0.3, not 0.30000000000000004.
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
-/**
- * Whole kobo of a naira amount ("1,500.50" -> 150050, 0.1 -> 10), rounded half away from zero
- * past the second decimal; null when the value is not a plain amount.
- */
-export function toKobo(value: string | number): number | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = String(value);
-    // Exponent forms (1e21, 1e-7) are out of the decimal reader's reach.
-    if (/e/i.test(text)) return safe(Math.round(value * 100));
-  } else if (typeof value === 'string') {
-    text = value.trim().replace(/,/g, '');
-  } else {
-    return null;
-  }
-  const match = DECIMAL.exec(text);
-  if (!match) return null;
-  const [, sign, whole, fraction = ''] = match;
-  if (whole === '' && fraction === '') return null;
-  const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  const roundUp = fraction.length > 2 && fraction[2] >= '5' ? 1 : 0;
-  const kobo = cents + roundUp;
-  return safe(sign === '-' ? -kobo : kobo);
-}
-
-function safe(kobo: number): number | null {
-  if (!Number.isSafeInteger(kobo)) return null;
-  return kobo === 0 ? 0 : kobo;
-}
-
-/** Naira of a whole-kobo amount. */
-export function fromKobo(kobo: number): number {
-  return Math.round(kobo) / 100;
-}
-
-/** Sum in naira, exact to the kobo. Values that are not amounts count as nothing. */
-export function addMoney(...amounts: (string | number)[]): number {
-  return fromKobo(amounts.reduce<number>((sum, amount) => sum + (toKobo(amount) ?? 0), 0));
-}
-
-export interface MoneyLine {
-  price: string | number;
-  quantity: string | number;
-}
-
-/** Sum of price x quantity in naira, exact to the kobo (a cart subtotal). */
-export function sumLines(lines: readonly MoneyLine[]): number {
-  const total = lines.reduce<number>((sum, line) => {
-    const price = toKobo(line.price);
-    const quantity = Number(line.quantity);
-    if (price === null || !Number.isFinite(quantity)) return sum;
-    return sum + Math.round(price * quantity);
-  }, 0);
-  return fromKobo(total);
 }

@@ -6,7 +6,7 @@ import { addToCart, removeFromCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
 import { usePalette } from '@/theme';
-import { money } from '@/ui/format';
+import { money } from '@/money';
 import { Icon } from '@/ui/Icon';
 import { images } from '@/ui/images';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -13,7 +13,7 @@ import type { Amount, Id, OrderLine } from '@/service/api';
 import { imageUrl } from '@/service/host';
 import { useMyOrdersQuery } from '@/state/clinicApi';
 import { colors, usePalette } from '@/theme';
-import { money } from '@/ui/format';
+import { money } from '@/money';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { useUserDetails } from '@/screens/shared/useUserDetails';

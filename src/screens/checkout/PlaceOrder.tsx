@@ -10,13 +10,13 @@ import { clinicApi } from '@/state/clinicApi';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
-import { money } from '@/ui/format';
+import { koboPlain, money } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { koboMoney, nairaText, totalKobo } from './cartTotals';
+import { koboMoney, totalKobo } from './cartTotals';
 import {
   CONFIRMING,
   deliveryAddressText,
@@ -101,7 +101,7 @@ export function PlaceOrder() {
         <View style={[styles.rule, { backgroundColor: palette.border }]} />
         <View style={styles.totalRow}>
           <Text style={[styles.grandLabel, { color: palette.text }]}>Total</Text>
-          <Text style={[styles.grandTotal, { color: palette.text }]}>₦{nairaText(total)}</Text>
+          <Text style={[styles.grandTotal, { color: palette.text }]}>{koboPlain(total)}</Text>
         </View>
         {known && params.paymentMethod === PAY_WITH_WALLET ? (
           <View style={styles.totalRow}>

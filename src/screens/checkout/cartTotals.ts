@@ -1,7 +1,9 @@
-import { money, sumLines, toKobo } from '@/ui/format';
+import { fromKobo, koboMoney, linesKobo, nairaText, type AmountInput, type Kobo } from '@/money';
+
+export { koboMoney, nairaText };
 
 export interface PricedLine {
-  price: string | number;
+  price: AmountInput;
   quantity: number;
 }
 
@@ -15,25 +17,11 @@ export function itemCountText(count: number): string {
 }
 
 /** Price × quantity over the lines in whole kobo; a price that is not an amount counts as nothing. */
-export function totalKobo(lines: readonly PricedLine[]): number {
-  return toKobo(sumLines(lines)) ?? 0;
-}
-
-/** Naira of whole kobo as the service writes it: "4500", or "4501.50" when there are kobo. */
-export function nairaText(kobo: number): string {
-  const sign = kobo < 0 ? '-' : '';
-  const abs = Math.abs(kobo);
-  const naira = Math.floor(abs / 100);
-  const rest = abs % 100;
-  return rest === 0 ? `${sign}${naira}` : `${sign}${naira}.${String(rest).padStart(2, '0')}`;
+export function totalKobo(lines: readonly PricedLine[]): Kobo {
+  return linesKobo(lines);
 }
 
 /** The same amount as a number, for the order request. */
-export function nairaNumber(kobo: number): number {
-  return Number(nairaText(kobo));
-}
-
-/** "₦4,501.50". */
-export function koboMoney(kobo: number): string {
-  return money(nairaText(kobo));
+export function nairaNumber(kobo: Kobo): number {
+  return fromKobo(kobo);
 }

@@ -1,8 +1,8 @@
 import type { Amount, Id, PlaceOrderInput, WriteReply } from '@/service/api';
 import type { Result } from '@/service/http';
-import { toKobo } from '@/ui/format';
+import { balanceCovers, koboPlain } from '@/money';
 
-import { nairaNumber, nairaText, totalKobo } from './cartTotals';
+import { nairaNumber, totalKobo } from './cartTotals';
 
 export const PAY_WITH_WALLET = 'Pay with Wallet';
 export const PAY_ON_DELIVERY = 'Pay on Delivery';
@@ -68,9 +68,8 @@ export function orderAction({
   if (!loaded) return null;
   if (method === PAY_ON_DELIVERY) return { kind: 'confirm', label: 'Confirm Order' };
   if (method !== PAY_WITH_WALLET) return null;
-  const held = toKobo(balance) ?? 0;
-  if (held < total) return { kind: 'top-up', label: 'Top up Wallet' };
-  return { kind: 'pay', label: `Pay ₦${nairaText(total)}` };
+  if (!balanceCovers(balance, total, 'empty')) return { kind: 'top-up', label: 'Top up Wallet' };
+  return { kind: 'pay', label: `Pay ${koboPlain(total)}` };
 }
 
 export interface OrderLineSource {

@@ -1,5 +1,5 @@
 import type { Amount } from '@/service/api';
-import { money } from '@/ui/format';
+import { money } from '@/money';
 
 /** The wallet line: "₦0.00" until the balance has arrived. */
 export function balanceText(balance: Amount): string {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Amount, BookedService, Id } from '@/service/api';
 import { colors, usePalette } from '@/theme';
-import { formatDateTwo, formatTimeAgo, money } from '@/ui/format';
+import { money } from '@/money';
+import { formatDateTwo, formatTimeAgo } from '@/ui/format';
 
 import { badgeTone, totalLine, type BadgeTone } from './appointmentRules';
 

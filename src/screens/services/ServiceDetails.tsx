@@ -27,6 +27,7 @@ import { BookingSlotFields } from './BookingSlotFields';
 import { servicePictureUrl, usableDetails } from './serviceList';
 import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
+import { nairaAsSent } from '@/money';
 
 export const DETAILS_FAILED = 'Failed to fetch data';
 
@@ -116,7 +117,9 @@ export function ServiceDetails() {
             />
           ) : null}
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: palette.text }]}>{`₦${details.amount} `}</Text>
+            <Text
+              style={[styles.price, { color: palette.text }]}
+            >{`${nairaAsSent(details.amount)} `}</Text>
             <PrimaryButton title="Book Appointment" onPress={toggleModal} style={styles.book} />
           </View>
           <Text style={[styles.description, { color: palette.mutedText }]}>

@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { BookingSheet } from './BookingSheet';
 import { toggleServiceSelect } from './selection';
+import { nairaAsSent } from '@/money';
 
 interface Props {
   items: readonly PricedServiceRecord[];
@@ -34,7 +35,7 @@ export function ServicesDropdown({ items, selectedItems, onSelect, isVisible, on
         renderItem={({ item }) => (
           <View style={[styles.row, { borderColor: palette.border }]}>
             <CheckBox
-              label={`${item.name} - ₦${item.amount}`}
+              label={`${item.name} - ${nairaAsSent(item.amount)}`}
               value={selectedItems.includes(item.name)}
               onValueChange={() => onSelect(toggleServiceSelect(selectedItems, item.name))}
             />

@@ -1,6 +1,7 @@
 // What an appointment card shows for one record.
 import type { Amount, Id } from '@/service/api';
-import { money, parseServiceDateTime } from '@/ui/format';
+import { money } from '@/money';
+import { parseServiceDateTime } from '@/ui/format';
 
 export type BadgeTone = 'pending' | 'confirmed' | 'accepted' | 'cancelled' | 'other';
 

@@ -1,6 +1,14 @@
 // The booking rules both booking forms share: allowed days and times, the texts they send,
 // the amounts they charge. Dates and times are the phone's local time.
-import { addMoney, toKobo } from '@/ui/format';
+import {
+  addKobo,
+  balanceCovers,
+  fromKobo,
+  nairaText,
+  nairaTwoDecimals,
+  toKobo,
+  type AmountInput,
+} from '@/money';
 import type { ServiceType } from '@/service/api';
 
 export const HOME_SERVICE_CHARGE = 5000;
@@ -75,31 +83,27 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
 }
 
 /** What a booking charges, in naira exact to the kobo: the price plus the home-visit charge. */
-export function bookingTotal(amount: string | number, serviceType: ServiceType): number {
-  return serviceType === 'Home Service' ? addMoney(amount, HOME_SERVICE_CHARGE) : addMoney(amount);
+export function bookingTotal(amount: AmountInput, serviceType: ServiceType): number {
+  const price = toKobo(amount) ?? 0;
+  const charge = serviceType === 'Home Service' ? (toKobo(HOME_SERVICE_CHARGE) ?? 0) : 0;
+  return fromKobo(addKobo(price, charge));
 }
 
 /**
  * Whether the wallet holds `total`. A balance that cannot be read covers nothing, so the
  * customer is sent to top up rather than into a refusal.
  */
-export function walletCovers(balance: string | number, total: number): boolean {
-  const held = toKobo(balance);
+export function walletCovers(balance: AmountInput, total: number): boolean {
   const due = toKobo(total);
-  if (held === null || due === null) return false;
-  return held >= due;
+  return due !== null && balanceCovers(balance, due, 'refuse');
 }
 
 /** A total as a plain number: "20000", or "2500.50" when it has kobo. */
 export function plainAmount(naira: number): string {
-  const kobo = toKobo(naira) ?? 0;
-  return kobo % 100 === 0 ? String(kobo / 100) : twoDecimals(naira);
+  return nairaText(toKobo(naira) ?? 0);
 }
 
 /** A total with exactly two decimals and no separators: "22500.50". */
 export function twoDecimals(naira: number): string {
-  const kobo = toKobo(naira) ?? 0;
-  const sign = kobo < 0 ? '-' : '';
-  const abs = Math.abs(kobo);
-  return `${sign}${Math.floor(abs / 100)}.${two(abs % 100)}`;
+  return nairaTwoDecimals(toKobo(naira) ?? 0);
 }

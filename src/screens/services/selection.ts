@@ -1,7 +1,7 @@
 // The New Appointment form's service selection. Services are told apart by name: the list
 // the customer ticks shows names, and two records with one name tick and count as one.
 import type { PricedServiceRecord } from '@/service/api';
-import { fromKobo, toKobo } from '@/ui/format';
+import { addKobo, fromKobo, isMoney, toKobo } from '@/money';
 
 export interface Selection {
   names: string[];
@@ -39,7 +39,7 @@ export function onServicesSelect(
     const id = wholeId(record.id);
     const price = toKobo(record.amount);
     if (id === null || price === null) continue;
-    kobo += price;
+    kobo = addKobo(kobo, price);
     ids.push(id);
   }
   return { names: [...names], ids, sum: fromKobo(kobo) };
@@ -49,9 +49,7 @@ export function onServicesSelect(
 export function selectableServices(
   services: readonly PricedServiceRecord[],
 ): PricedServiceRecord[] {
-  return services.filter(
-    (s) => s.name !== '' && wholeId(s.id) !== null && toKobo(s.amount) !== null,
-  );
+  return services.filter((s) => s.name !== '' && wholeId(s.id) !== null && isMoney(s.amount));
 }
 
 export function selectorText(names: readonly string[]): string {

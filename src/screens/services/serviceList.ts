@@ -1,6 +1,6 @@
 // The service and category grids: which records make a tile, and the name filter.
 import type { Id, ServiceDetails } from '@/service/api';
-import { toKobo } from '@/ui/format';
+import { isMoney } from '@/money';
 import { imageUrl, type ImageFolder } from '@/service/host';
 
 export const NO_SERVICE_TEXT = 'No service to show at the moment';
@@ -33,5 +33,5 @@ export const categoryPictureUrl = (file: string) => picture('services_categories
 
 /** Details a page can show and book: at least a price the app can read. */
 export function usableDetails(details: ServiceDetails | undefined): ServiceDetails | undefined {
-  return details && toKobo(details.amount) !== null ? details : undefined;
+  return details && isMoney(details.amount) ? details : undefined;
 }

@@ -26,6 +26,7 @@ import { IconButton } from './IconButton';
 import { detailsOffer } from './productCard';
 import { Related } from './Related';
 import { useCartAdd } from './useCartAdd';
+import { nairaAsSent } from '@/money';
 
 /** One product: picture, price, quantity, description, related products and the add button. */
 export function ProductDetails() {
@@ -153,7 +154,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
 
           <View style={styles.priceRow}>
             <Text style={[styles.price, { color: palette.text }]}>
-              {'₦' + String(product.product_price)}
+              {nairaAsSent(product.product_price)}
             </Text>
             <View style={[styles.quantity, { backgroundColor: palette.surface }]}>
               <IconButton

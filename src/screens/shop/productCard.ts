@@ -1,5 +1,6 @@
 // How a product card reads a product summary: its shown name, its price and what it offers.
 import type { Amount, Id } from '@/service/api';
+import { nairaAsSent } from '@/money';
 
 export const CARD_NAME_LENGTH = 15;
 
@@ -21,7 +22,7 @@ export function capitaliseWords(text: string): string {
 
 /** The price exactly as the service sent it, without thousands separators. */
 export function cardPrice(price: Amount): string {
-  return '₦' + String(price);
+  return nairaAsSent(price);
 }
 
 export type CardOffer = 'unavailable' | 'add' | 'none';

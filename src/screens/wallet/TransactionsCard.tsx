@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, usePalette } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { formatDateTwo, getDayOfWeek, money, type Amount } from '@/ui/format';
+import { money, type AmountInput } from '@/money';
+import { formatDateTwo, getDayOfWeek } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
 import { copyToClipboard } from './copyToClipboard';
 
 interface Props {
   transactionId: string | number;
-  amount: Amount;
+  amount: AmountInput;
   type: string;
   status: string;
   transaction_ref: string;

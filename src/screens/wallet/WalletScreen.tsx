@@ -3,7 +3,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { refreshControlFor } from '@/platform/refresh';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { colors, usePalette } from '@/theme';
-import { money } from '@/ui/format';
+import { money } from '@/money';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 import { Transactions } from './Transactions';

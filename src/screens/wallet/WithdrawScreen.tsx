@@ -10,7 +10,7 @@ import { clinicApi } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
-import { money } from '@/ui/format';
+import { money } from '@/money';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { hasBankDetails, REQUEST_FAILED, withdrawalRefusal } from './amounts';
