@@ -13,6 +13,19 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect))',
       ],
     },
+    // The clinic's clock must read the same on a phone in any zone: its tests run again as phones
+    // in London (UTC+0 in winter, UTC+1 in summer) and in Lagos.
+    ...['Europe/London', 'Africa/Lagos'].map((timeZone) => ({
+      displayName: `time ${timeZone}`,
+      testEnvironment: '<rootDir>/test/zoneEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+      testMatch: [
+        '<rootDir>/src/time/**/*.test.ts',
+        '<rootDir>/src/screens/services/appointmentRules.test.ts',
+      ],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    })),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -52,15 +52,19 @@ describe('thousandFormatter', () => {
 });
 
 describe('parseServiceDateTime', () => {
+  // The clinic's wall-clock time (UTC+1), as the service writes it.
   const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
     new Date(
-      parts[0],
-      parts[1] - 1,
-      parts[2],
-      parts[3] ?? 0,
-      parts[4] ?? 0,
-      parts[5] ?? 0,
-      parts[6] ?? 0,
+      Date.UTC(
+        parts[0],
+        parts[1] - 1,
+        parts[2],
+        parts[3] ?? 0,
+        parts[4] ?? 0,
+        parts[5] ?? 0,
+        parts[6] ?? 0,
+      ) -
+        60 * 60000,
     );
 
   it.each<[string, Date]>([
@@ -71,7 +75,7 @@ describe('parseServiceDateTime', () => {
     ['2025-03-05T23:30:15', local(2025, 3, 5, 23, 30, 15)],
     ['2025-03-05 23:30:15.250', local(2025, 3, 5, 23, 30, 15, 250)],
     [' 2024-02-29 00:00:00 ', local(2024, 2, 29)],
-  ])('reads %j as local time', (text, expected) => {
+  ])('reads %j as the clinic time', (text, expected) => {
     expect(parseServiceDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
@@ -100,45 +104,49 @@ describe('parseServiceDateTime', () => {
 });
 
 // The jest worker's zone cannot be changed from inside a test, so the zone cases run the module in a
-// child Node with TZ set. Away from UTC, a text read as UTC lands on another hour, near midnight on
-// another day.
+// child Node with TZ set. Read through the phone's zone, a text would land on another hour, near
+// midnight on another day.
 function runInZone(zone: string, expression: string): unknown {
   const compile = (file: string) =>
     ts.transpileModule(readFileSync(file, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
     }).outputText;
   const money = compile(join(__dirname, '..', 'money', 'index.ts'));
+  const time = compile(join(__dirname, '..', 'time', 'clinicTime.ts'));
   const source = compile(join(__dirname, 'format.ts'));
   const script = `const load = (src, require) => {
       const module = { exports: {} };
       new Function('module', 'exports', 'require', src)(module, module.exports, require);
       return module.exports;
     };
-    const m = load(${JSON.stringify(money)}, require);
-    const f = load(${JSON.stringify(source)}, (name) => (name === '@/money' ? m : require(name)));
+    const own = {
+      '@/money': load(${JSON.stringify(money)}, require),
+      '@/time/clinicTime': load(${JSON.stringify(time)}, require),
+    };
+    const f = load(${JSON.stringify(source)}, (name) => own[name] ?? require(name));
     process.stdout.write(JSON.stringify(${expression}));`;
   const out = execFileSync(process.execPath, ['-e', script], { env: { ...process.env, TZ: zone } });
   return JSON.parse(out.toString());
 }
 
 describe.each(['Africa/Lagos', 'America/Sao_Paulo'])('in the zone %s', (zone) => {
-  it('reads service texts as local wall-clock time', () => {
+  it("reads service texts as the clinic's wall-clock time", () => {
     expect(
       runInZone(
         zone,
         `[
           new Date(2025, 2, 5).getTimezoneOffset() !== 0,
-          f.parseServiceDateTime('2025-03-05 09:07:00.000000').getHours(),
+          f.parseServiceDateTime('2025-03-05 09:07:00.000000').getUTCHours(),
           f.formatDateTwo('2025-12-31 23:30:00.000000'),
           f.formatDateTwo('2025-03-05 00:30:00'),
           f.getDayOfWeek('2025-03-02 23:59:00'),
           f.formatDate('2025-03-05 00:05:00'),
-          f.formatTimeAgo('2025-03-05 11:00:00', new Date(2025, 2, 5, 12, 0)),
+          f.formatTimeAgo('2025-03-05 11:00:00', new Date(Date.UTC(2025, 2, 5, 11, 0))),
         ]`,
       ),
     ).toEqual([
       true,
-      9,
+      8,
       '31st December 2025',
       '5th March 2025',
       'Sunday',
@@ -239,14 +247,15 @@ describe('formatTimeAgo', () => {
     expect(formatTimeAgo(date, now)).toBe(expected);
   });
 
-  it('reads the service text as local time', () => {
-    // 11:00 local is an hour before noon local; read as UTC it would be "0 mins ago".
-    expect(formatTimeAgo('2025-03-05 11:00:00.000000', now)).toBe('1 hours ago');
-    expect(formatTimeAgo('2025-03-05 11:30:00', now)).toBe('30 mins ago');
+  it("reads the service text as the clinic's time", () => {
+    // Noon at the clinic is 11:00 UTC; 11:00 at the clinic is an hour before it.
+    const clinicNoon = new Date(Date.UTC(2025, 2, 5, 11, 0, 0));
+    expect(formatTimeAgo('2025-03-05 11:00:00.000000', clinicNoon)).toBe('1 hours ago');
+    expect(formatTimeAgo('2025-03-05 11:30:00', clinicNoon)).toBe('30 mins ago');
   });
 
   it('measures from the current time by default', () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 5, 12, 0, 0) });
+    jest.useFakeTimers({ now: new Date(Date.UTC(2025, 2, 5, 11, 0, 0)) });
     try {
       expect(formatTimeAgo('2025-03-05 09:50:00')).toBe('2 hours ago');
     } finally {

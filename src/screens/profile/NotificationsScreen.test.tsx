@@ -13,13 +13,13 @@ const NOTIFICATIONS = '/restapi/notifications.php';
 const EMPTY = 'No notification to show at the moment';
 const MINUTE = 60_000;
 
-/** A local date-time text the way the service writes it, `ago` milliseconds before now. */
+/** A date-time text the way the service writes it (the clinic's UTC+1), `ago` ms before now. */
 function serviceTime(ago: number): string {
-  const at = new Date(Date.now() - ago);
+  const at = new Date(Date.now() - ago + 60 * MINUTE);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+    `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ` +
+    `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`
   );
 }
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Amount, BookedService, Id } from '@/service/api';
 import { colors, usePalette } from '@/theme';
 import { money } from '@/money';
-import { formatDateTwo, formatTimeAgo } from '@/ui/format';
+import { formatDateTwo } from '@/ui/format';
 
-import { badgeTone, totalLine, type BadgeTone } from './appointmentRules';
+import { appointmentTimeText, badgeTone, totalLine, type BadgeTone } from './appointmentRules';
 
 interface Props {
   appointmentId: Id;
@@ -24,7 +24,7 @@ export function AppointmentCard({ date, total, status, services }: Props) {
   const longDate = formatDateTwo(date);
   const rows: [string, string][] = [
     ['Date', longDate],
-    ['Time', formatTimeAgo(date)],
+    ['Time', appointmentTimeText(date, new Date())],
   ];
 
   return (

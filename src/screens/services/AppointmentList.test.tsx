@@ -7,8 +7,8 @@ import { renderScreen, stackNames } from '@test/renderScreen';
 
 import { PATHS, SIGNED_IN, userReply } from './servicesTestKit';
 
-// Wednesday 5 March 2025, 12:00 local time
-const NOW = new Date(2025, 2, 5, 12, 0, 0);
+// Wednesday 5 March 2025, 12:00 at the clinic (Lagos, UTC+1)
+const NOW = new Date(Date.UTC(2025, 2, 5, 11, 0, 0));
 
 const appointment = (id: string, dateTime: string, status: string, extra: object = {}) => ({
   id,
@@ -100,9 +100,10 @@ describe('a card', () => {
   });
 
   it.each([
-    ['2025-03-05 12:45:30.000000', '45 mins ago'],
-    ['2025-03-05 15:10:00.000000', '3 hours ago'],
-    ['2025-03-05 08:50:00.000000', '3 hours ago'],
+    ['2025-03-05 12:45:30.000000', '12:45 pm · in 45 mins'],
+    ['2025-03-05 15:10:00.000000', '3:10 pm · in 3 hours'],
+    ['2025-03-05 08:50:00.000000', '8:50 am · 3 hours ago'],
+    ['2025-03-08 14:30:00.000000', '2:30 pm · in 3 days'],
   ])('times %s as %s', async (dateTime, text) => {
     fake.setRoute(PATHS.appointments, { json: [appointment('1', dateTime, 'Pending')] });
     await open();
