@@ -1,9 +1,8 @@
 // The booking rules both booking forms share: allowed days and times, the texts they send,
 // the amounts they charge. Dates and times are the phone's local time.
 import {
-  addKobo,
+  addMoney,
   balanceCovers,
-  fromKobo,
   nairaText,
   nairaTwoDecimals,
   toKobo,
@@ -84,9 +83,7 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
 
 /** What a booking charges, in naira exact to the kobo: the price plus the home-visit charge. */
 export function bookingTotal(amount: AmountInput, serviceType: ServiceType): number {
-  const price = toKobo(amount) ?? 0;
-  const charge = serviceType === 'Home Service' ? (toKobo(HOME_SERVICE_CHARGE) ?? 0) : 0;
-  return fromKobo(addKobo(price, charge));
+  return serviceType === 'Home Service' ? addMoney(amount, HOME_SERVICE_CHARGE) : addMoney(amount);
 }
 
 /**

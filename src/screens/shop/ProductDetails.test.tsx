@@ -206,6 +206,16 @@ describe('adding to the cart', () => {
     expectLogged('Toast Notification: [error] Failed to add product to cart');
   });
 
+  it('refuses a product whose price is not money, leaving the cart as it was', async () => {
+    service.setRoute(PATHS.cartProduct, cartReply({ ...SERUM, product_price: 'abc' }));
+    const utils = await renderDetails();
+    press('Add to Cart');
+    await waitFor(() => expect(screen.getByText('Failed to add product to cart')).toBeTruthy());
+    expect(cartLines(utils)).toEqual([]);
+    expect(kit.stored.data.get('cartItems')).toBeUndefined();
+    expectLogged('Toast Notification: [error] Failed to add product to cart');
+  });
+
   it('takes a double tap as one add', async () => {
     service.setRoute(PATHS.cartProduct, { ...cartReply(SERUM), delayMs: 20 });
     await renderDetails();
