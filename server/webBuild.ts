@@ -2,7 +2,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 /** What the web build is made from, relative to the project root. */
-export const WEB_SOURCES = ['src', 'components', 'public', 'index.ts', 'app.json'];
+export const WEB_SOURCES = [
+  'src',
+  'components',
+  'public',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'scripts/valibotSubset.js',
+];
 export const WEB_BUILD_DIR = 'dist';
 
 function newestIn(entry: string): number {

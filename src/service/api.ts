@@ -2,53 +2,40 @@
  * One function per service endpoint. Replies are checked here, where they enter the app, so a
  * screen only ever sees the typed shape (or a failure), never whatever the service happened to send.
  */
+import type { InferOutput } from 'valibot';
+
 import { log } from '@/platform/log';
 
 import * as endpoints from './endpoints';
 import { endpointUrl, paths } from './endpoints';
 import { getJson, isWord, postJson, postMultipart, type Result, type SendOptions } from './http';
+import * as replies from './replies';
+import { idOrAmount, lists, readReply, text } from './replies';
+
+export { isRecord, type JsonRecord } from './replies';
 
 /** Ids and amounts arrive as digit text or as numbers, depending on the row; both are kept as sent. */
-export type Id = string | number;
-export type Amount = string | number;
-
-export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type Id = InferOutput<typeof idOrAmount>;
+export type Amount = InferOutput<typeof idOrAmount>;
 
 /** Text fields: a number or boolean is harmlessly turned into text; anything else counts as missing. */
 export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') {
-    return String(value);
-  }
-  return '';
+  return readReply(text, value) ?? '';
 }
 
 /** Id or amount fields: kept as the service sends them when they are text or a number. */
 export function asIdOrAmount(value: unknown): string | number {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return '';
+  return readReply(idOrAmount, value) ?? '';
 }
 
-function badShape<T>(): Result<T> {
-  return { ok: false, failure: { kind: 'bad-shape' } };
-}
-
-function mapRecord<T>(result: Result<unknown>, read: (record: JsonRecord) => T): Result<T> {
+/** A reply the schema cannot read as a whole (a text where a list belongs, say) fails. */
+function checked<S extends Parameters<typeof readReply>[0]>(
+  result: Result<unknown>,
+  schema: S,
+): Result<InferOutput<S>> {
   if (!result.ok) return result;
-  if (!isRecord(result.value)) return badShape();
-  return { ok: true, value: read(result.value) };
-}
-
-/** A reply that is not a list fails; entries that are not records are dropped. */
-function mapList<T>(result: Result<unknown>, read: (record: JsonRecord) => T): Result<T[]> {
-  if (!result.ok) return result;
-  if (!Array.isArray(result.value)) return badShape();
-  return { ok: true, value: result.value.filter(isRecord).map(read) };
+  const value = readReply(schema, result.value);
+  return value === undefined ? { ok: false, failure: { kind: 'bad-shape' } } : { ok: true, value };
 }
 
 // -- write replies --------------------------------------------------------------------------
@@ -137,38 +124,12 @@ export async function verifyEmail(email: string, code: string): Promise<Result<W
   return toWriteReply(result, DATA_MATCHED);
 }
 
-export interface UserDetailsReply {
-  id: Id;
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  picture: string;
-  status: string;
-  balance: Amount;
-  bank_name: string;
-  account_name: string;
-  account_number: string;
-  referral_code: string;
-}
+export type UserDetailsReply = InferOutput<typeof replies.userDetails>;
 
 /** Fields missing from the reply come back as "". A reply that is not a record fails. */
 export async function fetchUserDetails(email: string): Promise<Result<UserDetailsReply>> {
   const result = await getJson(endpointUrl(paths.userDetails), { uid: email }, untested);
-  return mapRecord(result, (r) => ({
-    id: asIdOrAmount(r.id),
-    first_name: asText(r.first_name),
-    last_name: asText(r.last_name),
-    email: asText(r.email),
-    phone: asText(r.phone),
-    picture: asText(r.picture),
-    status: asText(r.status),
-    balance: asIdOrAmount(r.balance),
-    bank_name: asText(r.bank_name),
-    account_name: asText(r.account_name),
-    account_number: asText(r.account_number),
-    referral_code: asText(r.referral_code),
-  }));
+  return checked(result, replies.userDetails);
 }
 
 export interface EditProfileInput {
@@ -198,9 +159,7 @@ export interface UploadImage {
   file?: Blob;
 }
 
-export interface PictureReply {
-  imageURI: string;
-}
+export type PictureReply = InferOutput<typeof replies.pictureReply>;
 
 export async function updatePicture(
   userId: string,
@@ -219,146 +178,75 @@ export async function updatePicture(
     form.append('profileImage', nativeFile as unknown as Blob);
   }
   form.append('userId', String(userId));
-  const result = await postMultipart(endpoints.updatePicture, form, tested);
-  if (!result.ok) return result;
-  if (!isRecord(result.value) || typeof result.value.imageURI !== 'string') {
-    return badShape();
-  }
-  return { ok: true, value: { imageURI: result.value.imageURI } };
+  return checked(await postMultipart(endpoints.updatePicture, form, tested), replies.pictureReply);
 }
 
 /** Only the number of entries matters, so every entry is kept whatever it is. */
 export async function fetchReferrals(referralCode: string): Promise<Result<unknown[]>> {
   const result = await getJson(endpointUrl(paths.referrals), { uid: referralCode }, untested);
-  if (!result.ok) return result;
-  if (!Array.isArray(result.value)) return badShape();
-  return { ok: true, value: result.value as unknown[] };
+  return checked(result, replies.referrals);
 }
 
-export interface NotificationRecord {
-  notification_id: Id;
-  action_type: Id;
-  created_at: string;
-  body: string;
-}
+export type NotificationRecord = InferOutput<typeof replies.notification>;
 
 export async function fetchNotifications(uid: string): Promise<Result<NotificationRecord[]>> {
   const result = await getJson(endpointUrl(paths.notifications), { uid }, untested);
-  return mapList(result, (r) => ({
-    notification_id: asIdOrAmount(r.notification_id),
-    action_type: asIdOrAmount(r.action_type),
-    created_at: asText(r.created_at),
-    body: asText(r.body),
-  }));
+  return checked(result, lists.notifications);
 }
 
 // -- shop -----------------------------------------------------------------------------------
 
-export interface Banner {
-  image_url: string;
-}
+export type Banner = InferOutput<typeof replies.banner>;
 
 export async function fetchBanners(): Promise<Result<Banner[]>> {
   const result = await getJson(endpointUrl(paths.bannerImages), undefined, untested);
-  return mapList(result, (r) => ({ image_url: asText(r.image_url) }));
+  return checked(result, lists.banners);
 }
 
-export interface Testimonial {
-  id: Id;
-  name: string;
-  text: string;
-}
+export type Testimonial = InferOutput<typeof replies.testimonial>;
 
 export async function fetchTestimonials(): Promise<Result<Testimonial[]>> {
   const result = await getJson(endpoints.usersTestimonials, undefined, untested);
-  return mapList(result, (r) => ({
-    id: asIdOrAmount(r.id),
-    name: asText(r.name),
-    text: asText(r.text),
-  }));
+  return checked(result, lists.testimonials);
 }
 
-export interface ProductSummary {
-  product_id: Id;
-  product_name: string;
-  product_price: Amount;
-  product_image: string;
-  category_id: Id;
-  product_desc: string;
-  /** "1" or 1 available, "0" or 0 unavailable. */
-  status: Id;
-}
-
-function toProductSummary(r: JsonRecord): ProductSummary {
-  return {
-    product_id: asIdOrAmount(r.product_id),
-    product_name: asText(r.product_name),
-    product_price: asIdOrAmount(r.product_price),
-    product_image: asText(r.product_image),
-    category_id: asIdOrAmount(r.category_id),
-    product_desc: asText(r.product_desc),
-    status: asIdOrAmount(r.status),
-  };
-}
+export type ProductSummary = InferOutput<typeof replies.productSummary>;
 
 export async function fetchRandomPicks(): Promise<Result<ProductSummary[]>> {
-  return mapList(
+  return checked(
     await getJson(endpointUrl(paths.randomPicks), undefined, untested),
-    toProductSummary,
+    lists.productSummaries,
   );
 }
 
 export async function fetchProducts(): Promise<Result<ProductSummary[]>> {
-  return mapList(await getJson(endpointUrl(paths.products), undefined, untested), toProductSummary);
-}
-
-export async function fetchRelatedProducts(pid: Id): Promise<Result<ProductSummary[]>> {
-  return mapList(
-    await getJson(endpointUrl(paths.relatedProducts), { pid }, untested),
-    toProductSummary,
+  return checked(
+    await getJson(endpointUrl(paths.products), undefined, untested),
+    lists.productSummaries,
   );
 }
 
-export interface ProductDetails {
-  id: Id;
-  product_name: string;
-  product_image: string;
-  product_price: Amount;
-  product_desc: string;
-  rating: Amount;
-  status: Id;
+export async function fetchRelatedProducts(pid: Id): Promise<Result<ProductSummary[]>> {
+  return checked(
+    await getJson(endpointUrl(paths.relatedProducts), { pid }, untested),
+    lists.productSummaries,
+  );
 }
+
+export type ProductDetails = InferOutput<typeof replies.productDetails>;
 
 export async function fetchProductDetails(pid: Id): Promise<Result<ProductDetails>> {
   const result = await getJson(endpointUrl(paths.productDetails), { pid }, tested);
-  return mapRecord(result, (r) => ({
-    id: asIdOrAmount(r.id),
-    product_name: asText(r.product_name),
-    product_image: asText(r.product_image),
-    product_price: asIdOrAmount(r.product_price),
-    product_desc: asText(r.product_desc),
-    rating: asIdOrAmount(r.rating),
-    status: asIdOrAmount(r.status),
-  }));
+  return checked(result, replies.productDetails);
 }
 
 // -- cart -----------------------------------------------------------------------------------
 
-export interface CartProduct {
-  product_id: Id;
-  product_name: string;
-  product_image: string;
-  product_price: Amount;
-}
+export type CartProduct = InferOutput<typeof replies.cartProduct>;
 
 export async function fetchCartProduct(id: Id): Promise<Result<CartProduct>> {
   const result = await getJson(endpointUrl(paths.cartProducts), { id }, tested);
-  return mapRecord(result, (r) => ({
-    product_id: asIdOrAmount(r.product_id),
-    product_name: asText(r.product_name),
-    product_image: asText(r.product_image),
-    product_price: asIdOrAmount(r.product_price),
-  }));
+  return checked(result, replies.cartProduct);
 }
 
 export interface OrderLineInput {
@@ -397,50 +285,20 @@ export async function placeOrder(input: PlaceOrderInput): Promise<Result<WriteRe
   return toWriteReply(result, SUCCESSFUL);
 }
 
-export interface OrderLine {
-  order_id: Id;
-  product_id: Id;
-  product_name: string;
-  price: Amount;
-  product_image: string;
-  status: string;
-  quantity: Amount;
-}
+export type OrderLine = InferOutput<typeof replies.orderLine>;
 
 export async function fetchMyOrders(uid: string): Promise<Result<OrderLine[]>> {
   const result = await getJson(endpointUrl(paths.myOrders), { uid }, untested);
-  return mapList(result, (r) => ({
-    order_id: asIdOrAmount(r.order_id),
-    product_id: asIdOrAmount(r.product_id),
-    product_name: asText(r.product_name),
-    price: asIdOrAmount(r.price),
-    product_image: asText(r.product_image),
-    status: asText(r.status),
-    quantity: asIdOrAmount(r.quantity),
-  }));
+  return checked(result, lists.orderLines);
 }
 
 // -- wallet ---------------------------------------------------------------------------------
 
-export interface Transaction {
-  transaction_id: Id;
-  amount: Amount;
-  type: string;
-  status: string;
-  ref: string;
-  creationDate: string;
-}
+export type Transaction = InferOutput<typeof replies.transaction>;
 
 export async function fetchTransactions(uid: string): Promise<Result<Transaction[]>> {
   const result = await getJson(endpointUrl(paths.transactions), { uid }, untested);
-  return mapList(result, (r) => ({
-    transaction_id: asIdOrAmount(r.transaction_id),
-    amount: asIdOrAmount(r.amount),
-    type: asText(r.type),
-    status: asText(r.status),
-    ref: asText(r.ref),
-    creationDate: asText(r.creationDate),
-  }));
+  return checked(result, lists.transactions);
 }
 
 export interface TopUpInput {
@@ -481,62 +339,41 @@ export async function withdraw({ uid, amount }: WithdrawInput): Promise<Result<W
 
 // -- services -------------------------------------------------------------------------------
 
-export interface ServiceCategory {
-  id: Id;
-  name: string;
-  image: string;
-}
+export type ServiceCategory = InferOutput<typeof replies.serviceCategory>;
 
 export async function fetchServiceCategories(): Promise<Result<ServiceCategory[]>> {
   const result = await getJson(endpointUrl(paths.serviceCategories), undefined, untested);
-  return mapList(result, (r) => ({
-    id: asIdOrAmount(r.id),
-    name: asText(r.name),
-    image: asText(r.image),
-  }));
+  return checked(result, lists.serviceCategories);
 }
 
-export interface ServiceRecord {
-  id: Id;
-  name: string;
-  service_image: string;
-}
+export type ServiceRecord = InferOutput<typeof replies.serviceRecord>;
 
-export interface PricedServiceRecord extends ServiceRecord {
-  /** Price in naira, as decimal text. */
-  amount: Amount;
-}
-
-function toServiceRecord(r: JsonRecord): ServiceRecord {
-  return { id: asIdOrAmount(r.id), name: asText(r.name), service_image: asText(r.service_image) };
-}
+export type PricedServiceRecord = InferOutput<typeof replies.pricedServiceRecord>;
 
 export async function fetchServices(cid: Id): Promise<Result<ServiceRecord[]>> {
-  return mapList(await getJson(endpointUrl(paths.services), { cid }, untested), toServiceRecord);
+  return checked(
+    await getJson(endpointUrl(paths.services), { cid }, untested),
+    lists.serviceRecords,
+  );
 }
 
 export async function fetchAllServices(): Promise<Result<PricedServiceRecord[]>> {
   const result = await getJson(endpointUrl(paths.allServices), undefined, untested);
-  return mapList(result, (r) => ({ ...toServiceRecord(r), amount: asIdOrAmount(r.amount) }));
+  return checked(result, lists.pricedServiceRecords);
 }
 
-export interface ServiceDetails {
-  amount: Amount;
-  service_image: string;
-  description: string;
-}
+export type ServiceDetails = InferOutput<typeof replies.serviceDetails>;
 
 export async function fetchServiceDetails(sid: Id): Promise<Result<ServiceDetails>> {
   const result = await getJson(endpointUrl(paths.serviceDetails), { sid }, untested);
-  return mapRecord(result, (r) => ({
-    amount: asIdOrAmount(r.amount),
-    service_image: asText(r.service_image),
-    description: asText(r.description),
-  }));
+  return checked(result, replies.serviceDetails);
 }
 
 export async function searchServices(name: string): Promise<Result<ServiceRecord[]>> {
-  return mapList(await getJson(endpointUrl(paths.search), { name }, untested), toServiceRecord);
+  return checked(
+    await getJson(endpointUrl(paths.search), { name }, untested),
+    lists.serviceRecords,
+  );
 }
 
 export type ServiceType = 'Office Service' | 'Home Service';
@@ -590,35 +427,11 @@ export async function bookAppointmentMultiple(
   return toWriteReply(result, SUCCESSFUL);
 }
 
-export interface BookedService {
-  service_name: string;
-  service_amount: Amount;
-}
+export type BookedService = InferOutput<typeof replies.bookedService>;
 
-export interface Appointment {
-  id: Id;
-  user_id: Id;
-  date_time: string;
-  total: Amount;
-  status: string;
-  payment_method: string;
-  services: BookedService[];
-}
+export type Appointment = InferOutput<typeof replies.appointment>;
 
 export async function fetchMyAppointments(uid: string): Promise<Result<Appointment[]>> {
   const result = await getJson(endpointUrl(paths.myAppointments), { uid }, untested);
-  return mapList(result, (r) => ({
-    id: asIdOrAmount(r.id),
-    user_id: asIdOrAmount(r.user_id),
-    date_time: asText(r.date_time),
-    total: asIdOrAmount(r.total),
-    status: asText(r.status),
-    payment_method: asText(r.payment_method),
-    services: Array.isArray(r.services)
-      ? r.services.filter(isRecord).map((s) => ({
-          service_name: asText(s.service_name),
-          service_amount: asIdOrAmount(s.service_amount),
-        }))
-      : [],
-  }));
+  return checked(result, lists.appointments);
 }
