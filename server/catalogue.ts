@@ -510,9 +510,17 @@ export const SERVICES: ServiceSeed[] = [
 ];
 
 export const BANNERS = [
-  { file: 'glow-week.png', headline: 'GLOW WEEK', tagline: '20% OFF FACIALS' },
-  { file: 'bridal-packages.png', headline: 'BRIDAL', tagline: 'PACKAGES FROM 150K' },
-  { file: 'refer-and-earn.png', headline: 'REFER & EARN', tagline: 'SHARE YOUR CODE' },
+  { file: 'glow-week.png', headline: 'Glow Week', tagline: '20% off every facial until Saturday' },
+  {
+    file: 'bridal-packages.png',
+    headline: 'Bridal Glow',
+    tagline: 'Skin, lashes and nails for the bride and her party',
+  },
+  {
+    file: 'refer-and-earn.png',
+    headline: 'Refer & Earn',
+    tagline: 'A cash reward when friends book with your code',
+  },
 ] as const;
 
 export const TESTIMONIALS = [

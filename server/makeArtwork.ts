@@ -1,8 +1,22 @@
-// Draws the seed pictures served under /docs/ and writes them to server/artwork/.
-// Run again after changing the catalogue: npx tsx server/makeArtwork.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws the seed pictures served under /docs/ and writes them to server/artwork/, where they are
+// committed: the service only reads them. Run again after changing the catalogue or a drawing:
+//   npx tsx server/makeArtwork.ts
+// The same code and font files give the same bytes, so a run with nothing changed changes nothing.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
+
+import {
+  avatarSvg,
+  bannerLayout,
+  categorySvg,
+  productSvg,
+  serviceSvg,
+  type Font,
+  type Measure,
+} from './artworkDrawings';
 import {
   BANNERS,
   DEFAULT_PICTURE,
@@ -11,146 +25,119 @@ import {
   SERVICE_CATEGORIES,
   pictureName,
 } from './catalogue';
-import { Canvas, Rgb, hexColour, mix } from './png';
 import { DEMO_CUSTOMER } from './seed';
 
 export const ARTWORK_DIR = path.join(__dirname, 'artwork');
 
-const WHITE: Rgb = [255, 255, 255];
-const INK: Rgb = hexColour('#2b1d16');
-
-// One pair of colours per category, warm tones that suit the brand.
-const PALETTES: [string, string][] = [
-  ['#f6d5c3', '#c9745a'],
-  ['#f3e3c3', '#b8894a'],
-  ['#d9e8d4', '#5f8f67'],
-  ['#f4cdd6', '#b2466a'],
-  ['#e3d6f0', '#7653a3'],
-  ['#cfe3ea', '#3f7f95'],
+const FONTS = path.join(
+  path.dirname(require.resolve('@expo-google-fonts/dm-sans/package.json')),
+  '..',
+);
+// Open Font License faces shipped in npm packages; no system font is ever used.
+const FONT_FILES = [
+  path.join(FONTS, 'dm-sans/500Medium/DMSans_500Medium.ttf'),
+  path.join(FONTS, 'dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
+  path.join(FONTS, 'playfair-display/700Bold/PlayfairDisplay_700Bold.ttf'),
 ];
 
-function palette(index: number): [Rgb, Rgb] {
-  const [a, b] = PALETTES[index % PALETTES.length];
-  return [hexColour(a), hexColour(b)];
-}
+const RENDER_OPTIONS = {
+  font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'DM Sans' },
+  shapeRendering: 2,
+  textRendering: 1,
+} as const;
 
-function initials(name: string): string {
-  const words = name
-    .replace(/[^A-Za-z0-9 ]/g, ' ')
-    .split(/\s+/)
-    .filter(Boolean);
-  return words
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join('')
-    .toUpperCase();
-}
+const widths = new Map<string, number>();
 
-function productPicture(name: string, category: number, index: number): Buffer {
-  const [light, dark] = palette(category - 1);
-  const c = new Canvas(240, 240);
-  c.gradient(light, mix(light, dark, 0.35));
-  c.circle(190, 50, 34, WHITE, 0.35);
-  const body = mix(dark, INK, 0.15);
-  // Container shape varies with the item so neighbouring cards differ.
-  switch (index % 3) {
-    case 0: // bottle
-      c.rect(106, 40, 28, 26, INK, 4);
-      c.rect(78, 62, 84, 140, body, 18);
-      break;
-    case 1: // jar
-      c.rect(64, 70, 112, 22, INK, 6);
-      c.rect(58, 88, 124, 112, body, 20);
-      break;
-    default: // tube
-      c.rect(98, 182, 44, 22, INK, 4);
-      c.rect(82, 40, 76, 146, body, 12);
-      break;
+/** The width of a text as the renderer draws it, from its bounding box at 100 px. */
+export const measure: Measure = (text: string, font: Font, size: number) => {
+  const key = `${font.family}|${font.weight}|${font.tracking ?? 0}|${text}`;
+  let at100 = widths.get(key);
+  if (at100 === undefined) {
+    const tracking = font.tracking ? ` letter-spacing="${font.tracking * 100}"` : '';
+    const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    const probe = `<svg xmlns="http://www.w3.org/2000/svg" width="8000" height="200"><text x="10" y="150" font-family="${font.family}" font-weight="${font.weight}" font-size="100"${tracking}>${escaped}</text></svg>`;
+    const box = new Resvg(probe, RENDER_OPTIONS).getBBox();
+    at100 = box ? box.width : 0;
+    widths.set(key, at100);
   }
-  c.rect(86, 112, 68, 48, WHITE, 8, 0.92);
-  c.centredText(initials(name), 136, 4, dark);
-  return c.toPng();
+  return (at100 * size) / 100;
+};
+
+/** Renders an SVG and writes it as a palette PNG: a fraction of the bytes, no visible banding. */
+export function renderPng(svg: string): Buffer {
+  const image = new Resvg(svg, RENDER_OPTIONS).render();
+  const pixels = new Uint8Array(image.pixels);
+  return Buffer.from(UPNG.encode([pixels.buffer], image.width, image.height, 256));
 }
 
-function servicePicture(name: string, category: number): Buffer {
-  const [light, dark] = palette(category - 1);
-  const c = new Canvas(240, 240);
-  c.gradient(mix(light, WHITE, 0.3), light);
-  c.circle(120, 118, 78, dark, 0.9);
-  c.circle(120, 118, 64, mix(dark, WHITE, 0.2));
-  c.circle(48, 200, 26, WHITE, 0.4);
-  c.circle(200, 40, 18, WHITE, 0.4);
-  c.centredText(initials(name), 118, 7, WHITE);
-  return c.toPng();
+function initials(first: string, last: string): string {
+  return `${first[0]}${last[0]}`.toUpperCase();
 }
 
-function categoryPicture(name: string, index: number): Buffer {
-  const [light, dark] = palette(index);
-  const c = new Canvas(200, 200);
-  c.gradient(light, dark);
-  c.circle(100, 100, 70, WHITE, 0.85);
-  c.circle(100, 100, 58, mix(light, WHITE, 0.5));
-  c.centredText(name[0], 100, 9, dark);
-  return c.toPng();
-}
+// Banner copy: headline, line under it, the button's words, whose motif and which colours.
+const BANNER_ART: Record<
+  string,
+  Omit<Parameters<typeof bannerLayout>[1], 'headline' | 'tagline'>
+> = {
+  'glow-week.png': { action: 'Book a facial', motif: 1, colours: ['#5a2336', '#a8485c'] },
+  'bridal-packages.png': { action: 'See packages', motif: 5, colours: ['#3d2a52', '#8a5a8f'] },
+  'refer-and-earn.png': { action: 'Invite friends', motif: 7, colours: ['#1f4a4f', '#3f8a80'] },
+};
 
-function bannerPicture(headline: string, tagline: string, index: number): Buffer {
-  const [light, dark] = palette(index * 2);
-  const c = new Canvas(720, 320);
-  c.gradient(dark, mix(dark, INK, 0.45));
-  c.circle(610, 70, 120, light, 0.25);
-  c.circle(680, 290, 90, light, 0.2);
-  c.circle(40, 300, 70, WHITE, 0.1);
-  c.text('VELMORA', 48, 56, 4, light);
-  c.text(headline, 48, 120, 9, WHITE);
-  c.rect(48, 206, 60, 6, light, 3);
-  c.text(tagline, 48, 236, 5, light);
-  return c.toPng();
-}
-
-function profilePicture(label: string | null): Buffer {
-  const c = new Canvas(256, 256);
-  const [light, dark] = palette(3);
-  c.gradient(light, mix(light, dark, 0.5));
-  if (label === null) {
-    c.circle(128, 100, 48, WHITE, 0.9);
-    c.rect(52, 162, 152, 120, WHITE, 64, 0.9);
-  } else {
-    c.circle(128, 128, 96, dark, 0.85);
-    c.centredText(label, 128, 10, WHITE);
+/** Every seed picture's SVG by its path under server/artwork. */
+export function drawings(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const p of PRODUCTS) {
+    files.set(`products/${pictureName(p.name)}`, productSvg(measure, p.name, p.category));
   }
-  return c.toPng();
-}
-
-export function drawAll(): Map<string, Buffer> {
-  const files = new Map<string, Buffer>();
-  PRODUCTS.forEach((p, i) => {
-    files.set(`products/${pictureName(p.name)}`, productPicture(p.name, p.category, i));
-  });
-  SERVICES.forEach((s) => {
-    files.set(`services/${pictureName(s.name)}`, servicePicture(s.name, s.category));
+  SERVICES.forEach((s, i) => {
+    files.set(`services/${pictureName(s.name)}`, serviceSvg(s.name, s.category, i));
   });
   SERVICE_CATEGORIES.forEach((name, i) => {
-    files.set(`services_categories/${pictureName(name)}`, categoryPicture(name, i));
+    files.set(`services_categories/${pictureName(name)}`, categorySvg(i + 1));
   });
-  BANNERS.forEach((b, i) => {
-    files.set(`banners/${b.file}`, bannerPicture(b.headline, b.tagline, i));
-  });
-  files.set(`profilepics/${DEFAULT_PICTURE}`, profilePicture(null));
+  for (const b of BANNERS) {
+    const copy = { headline: b.headline, tagline: b.tagline, ...BANNER_ART[b.file] };
+    files.set(`banners/${b.file}`, bannerLayout(measure, copy).svg);
+  }
+  files.set(`profilepics/${DEFAULT_PICTURE}`, avatarSvg(measure, null));
   files.set(
     `profilepics/${DEMO_CUSTOMER.picture}`,
-    profilePicture(DEMO_CUSTOMER.firstName[0] + DEMO_CUSTOMER.lastName[0]),
+    avatarSvg(measure, initials(DEMO_CUSTOMER.firstName, DEMO_CUSTOMER.lastName)),
   );
   return files;
 }
 
+export function bannerCopies() {
+  return BANNERS.map((b) => ({ headline: b.headline, tagline: b.tagline, ...BANNER_ART[b.file] }));
+}
+
 if (require.main === module) {
+  const started = process.hrtime.bigint();
+  const only = process.argv.slice(2);
   let total = 0;
-  for (const [name, data] of drawAll()) {
+  let largest = 0;
+  let count = 0;
+  const chosen = [...drawings()].filter(
+    ([name]) => !only.length || only.some((o) => name.includes(o)),
+  );
+  if (!only.length) {
+    // A full run replaces the folders, so a renamed item leaves no stale picture behind.
+    for (const folder of readdirSync(ARTWORK_DIR)) {
+      rmSync(path.join(ARTWORK_DIR, folder), { recursive: true, force: true });
+    }
+  }
+  for (const [name, svg] of chosen) {
+    const data = renderPng(svg);
     const file = path.join(ARTWORK_DIR, name);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, data);
     total += data.length;
+    largest = Math.max(largest, data.length);
+    count += 1;
   }
-  console.log(`Wrote seed pictures to ${ARTWORK_DIR} (${Math.round(total / 1024)} KB in all).`);
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  console.log(
+    `Wrote ${count} seed pictures to ${ARTWORK_DIR}: ${total} bytes in all, the largest ${largest} bytes, in ${seconds.toFixed(1)} s.`,
+  );
 }

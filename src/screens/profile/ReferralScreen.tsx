@@ -46,9 +46,12 @@ export function ReferralScreen() {
         <View style={[styles.invitations, { backgroundColor: palette.surface }]}>
           <Text style={[styles.invitationsTitle, { color: palette.text }]}>My Invitations</Text>
           <View style={styles.codeRow}>
-            <Text style={[styles.code, { color: palette.text }]} selectable>
-              {`Code: ${code}`}
-            </Text>
+            {/* The dashed box holds the code alone; the button sits beside it, never over it. */}
+            <View style={styles.codeBox}>
+              <Text style={[styles.code, { color: palette.text }]} selectable>
+                {`Code: ${code}`}
+              </Text>
+            </View>
             <PrimaryButton title="Copy" onPress={handleCopyReferralCode} style={styles.copy} />
           </View>
           <ReferralCount rcode={code} />
@@ -82,10 +85,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: 12,
     marginTop: 14,
-    paddingLeft: 14,
+  },
+  codeBox: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderRadius: 12,

@@ -1,5 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/theme';
+import { windowWidth } from '@/ui/layout';
+
+import { TILE_NAME_SIZE, TILE_NAME_TRACKING, tileNameSize } from './tileName';
+
+// Both grids sit in 16 pt side margins, three cells a row with 5 pt of padding each side.
+const NAME_WIDTH = (windowWidth - 32) / 3 - 10;
 
 interface Props {
   name: string;
@@ -11,6 +17,7 @@ interface Props {
 /** A picture and a name in capitals on two lines at most; the whole tile opens it. */
 export function ServiceTile({ name, picture, onOpen }: Props) {
   const palette = usePalette();
+  const size = tileNameSize(name, NAME_WIDTH);
   return (
     <View style={styles.cell}>
       <Pressable
@@ -29,7 +36,15 @@ export function ServiceTile({ name, picture, onOpen }: Props) {
         ) : (
           <View style={[styles.picture, { backgroundColor: palette.surface }]} />
         )}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: palette.text }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[
+            styles.name,
+            { color: palette.text },
+            size < TILE_NAME_SIZE && { fontSize: size, lineHeight: size + 3.5 },
+          ]}
+        >
           {name.toUpperCase()}
         </Text>
       </Pressable>
@@ -45,10 +60,10 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1, borderRadius: 14 },
   name: {
     marginTop: 8,
-    fontSize: 11.5,
+    fontSize: TILE_NAME_SIZE,
     lineHeight: 15,
     fontWeight: '600',
-    letterSpacing: 0.3,
+    letterSpacing: TILE_NAME_TRACKING,
     textAlign: 'center',
   },
 });
