@@ -3,11 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
-import { withdraw } from '@/service/api';
+import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { useWithdrawMutation } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { money } from '@/ui/format';
@@ -18,12 +16,11 @@ import { editProfileParams } from './walletRoutes';
 
 export function WithdrawScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const palette = usePalette();
   const params = useRouteParams<'Withdraw'>();
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
-  const { busy, run } = useBusyRequest();
+  const { busy, run } = useWrite(useWithdrawMutation);
   const bankSet = hasBankDetails(params.acctNumber);
 
   const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
@@ -34,7 +31,7 @@ export function WithdrawScreen() {
       setMessage(refusal);
       return;
     }
-    void run(async (alive) => {
+    void run(async (withdraw, alive) => {
       const result = await withdraw({ uid: params.userId, amount });
       if (!result.ok) {
         log.error('Error withdrawing fund:', describeFailure(result.failure));
@@ -45,8 +42,6 @@ export function WithdrawScreen() {
         if (alive()) showAlert(result.value.message);
         return;
       }
-      // The amount is held from the balance at once: the wallet must not show the old one.
-      dispatch(clinicApi.util.invalidateTags(['User', 'Transactions']));
       if (alive()) navigation.navigate('Wallet');
     });
   };

@@ -4,13 +4,11 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { prepareWhatsApp } from '@/platform/links';
 import { log } from '@/platform/log';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { useMounted } from '@/screens/shared/useMounted';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
+import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { topUp } from '@/service/api';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { useTopUpMutation } from '@/state/clinicApi';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
 import { REQUEST_FAILED, topUpRefusal } from './amounts';
 import {
@@ -38,13 +36,12 @@ export interface TopUp {
 /** The top-up's stages, its stored pending top-up and the report to the service. */
 export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number = Date.now): TopUp {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [checked, setChecked] = useState(false);
   const [pending, setPending] = useState<FundSession | null>(null);
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
-  const report = useBusyRequest();
+  const report = useWrite(useTopUpMutation);
   // Starting and cancelling wait for storage; one at a time, so a double tap is one top-up.
   const storing = useRef(false);
 
@@ -113,7 +110,7 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
   const handleProceed = () => {
     const session = pending;
     if (!session || user.id === '' || storing.current) return;
-    void report.run(async (alive) => {
+    void report.run(async (topUp, alive) => {
       // Within the press: a browser opens the WhatsApp tab only now, not after the reply.
       const handOver = prepareWhatsApp();
       const result = await topUp({
@@ -133,8 +130,6 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
         if (alive()) showAlert(result.value.message);
         return;
       }
-      // Recorded: the balance and the history change on the service.
-      dispatch(clinicApi.util.invalidateTags(['User', 'Transactions']));
       try {
         await endPendingTopUp();
       } catch (error) {
