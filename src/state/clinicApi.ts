@@ -67,6 +67,21 @@ const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, RequestFailure> = asyn
 
 const accepted = (reply: WriteReply | undefined) => reply?.success === true;
 
+/**
+ * A write's definition: the client call, and what it makes stale once the service has taken it
+ * (a refusal or a failure changes nothing). The reply type is the client call's own.
+ */
+function sending<T, A>(
+  send: (arg: A) => Promise<Result<T>>,
+  refreshes: readonly Tag[],
+  taken: (reply: T | undefined) => boolean,
+) {
+  return {
+    query: (arg: A): ServiceCall => ({ call: () => send(arg) }),
+    invalidatesTags: (reply: T | undefined) => (taken(reply) ? refreshes : []),
+  };
+}
+
 /** Every read and write of the clinic's service: one cache, one loading/failed/late-reply story. */
 export const clinicApi = createApi({
   reducerPath: 'clinicApi',
@@ -85,17 +100,6 @@ export const clinicApi = createApi({
       build.query<T, A>({
         query: (arg) => ({ call: () => fetchIt(arg), failureLog }),
         providesTags,
-      });
-
-    /** A write, and what it makes stale once the service has taken it. */
-    const write = <T, A>(
-      send: (arg: A) => Promise<Result<T>>,
-      refreshes: readonly Tag[],
-      taken: (reply: T | undefined) => boolean,
-    ) =>
-      build.mutation<T, A>({
-        query: (arg) => ({ call: () => send(arg) }),
-        invalidatesTags: (reply) => (taken(reply) ? refreshes : []),
       });
 
     return {
@@ -120,33 +124,40 @@ export const clinicApi = createApi({
       referrals: read('Error fetching referrals:', fetchReferrals, ['Referrals']),
 
       // Account: nothing cached changes until the customer is signed in.
-      login: write(login, [], accepted),
-      register: write(register, [], accepted),
-      verifyEmail: write(
-        ({ email, code }: { email: string; code: string }) => verifyEmail(email, code),
-        [],
-        accepted,
+      login: build.mutation(sending(login, [], accepted)),
+      register: build.mutation(sending(register, [], accepted)),
+      verifyEmail: build.mutation(
+        sending(
+          ({ email, code }: { email: string; code: string }) => verifyEmail(email, code),
+          [],
+          accepted,
+        ),
       ),
-      sendVerificationCode: write(sendVerificationCode, [], () => false),
+      sendVerificationCode: build.mutation(sending(sendVerificationCode, [], () => false)),
       // The service also writes a notification about the change.
-      editProfile: write(editProfile, ['User', 'Notifications'], accepted),
-      updatePicture: write(
-        ({ userId, image }: { userId: string; image: UploadImage }) => updatePicture(userId, image),
-        ['User'],
-        (reply) => reply !== undefined,
+      editProfile: build.mutation(sending(editProfile, ['User', 'Notifications'], accepted)),
+      updatePicture: build.mutation(
+        sending(
+          ({ userId, image }: { userId: string; image: UploadImage }) =>
+            updatePicture(userId, image),
+          ['User'],
+          (reply) => reply !== undefined,
+        ),
       ),
-      placeOrder: write(placeOrder, ['User', 'Orders', 'Transactions', 'Notifications'], accepted),
+      placeOrder: build.mutation(
+        sending(placeOrder, ['User', 'Orders', 'Transactions', 'Notifications'], accepted),
+      ),
       // A new appointment, and a wallet payment, show wherever they are listed next.
-      bookAppointment: write(bookAppointment, ['Appointments', 'User', 'Transactions'], accepted),
-      bookAppointmentMultiple: write(
-        bookAppointmentMultiple,
-        ['Appointments', 'User', 'Transactions'],
-        accepted,
+      bookAppointment: build.mutation(
+        sending(bookAppointment, ['Appointments', 'User', 'Transactions'], accepted),
+      ),
+      bookAppointmentMultiple: build.mutation(
+        sending(bookAppointmentMultiple, ['Appointments', 'User', 'Transactions'], accepted),
       ),
       // Recorded: the balance and the history change on the service.
-      topUp: write(topUp, ['User', 'Transactions'], accepted),
+      topUp: build.mutation(sending(topUp, ['User', 'Transactions'], accepted)),
       // The amount is held from the balance at once: the wallet must not show the old one.
-      withdraw: write(withdraw, ['User', 'Transactions'], accepted),
+      withdraw: build.mutation(sending(withdraw, ['User', 'Transactions'], accepted)),
     };
   },
 });
