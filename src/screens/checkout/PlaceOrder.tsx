@@ -32,13 +32,13 @@ export function PlaceOrder() {
   const dispatch = useAppDispatch();
   const params = useRouteParams<'PlaceOrder'>();
   const cartItems = useAppSelector((state) => state.cart.cartItems);
-  const { user, loaded } = useUserDetails('PlaceOrder');
+  const { user, customerId } = useUserDetails('PlaceOrder');
   const [call, setCall] = useState<'Yes' | 'No'>('No');
   const { busy, run } = useWrite(usePlaceOrderMutation);
 
   const total = totalKobo(cartItems);
   // A record without an id is no customer: nothing may be paid or sent for it.
-  const known = loaded && user.id !== '';
+  const known = customerId !== undefined;
   const action =
     cartItems.length > 0
       ? orderAction({

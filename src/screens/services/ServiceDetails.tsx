@@ -36,7 +36,7 @@ export function ServiceDetails() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const palette = usePalette();
-  const { user } = useUserDetails('ServiceDetails');
+  const { user, customerId } = useUserDetails('ServiceDetails');
   const query = useServiceDetailsQuery(serviceId);
   const details = usableDetails(query.data);
   const failed = !details && (query.isError || query.data !== undefined);
@@ -85,7 +85,7 @@ export function ServiceDetails() {
   };
 
   const actionButton = () => {
-    if (user.id === '' || !details) return null;
+    if (customerId === undefined || !details) return null;
     if (payment === 'Pay on Site') {
       return <PrimaryButton title={busy ? 'Booking...' : 'Proceed'} onPress={submitForm} />;
     }

@@ -34,7 +34,11 @@ export interface TopUp {
 }
 
 /** The top-up's stages, its stored pending top-up and the report to the service. */
-export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number = Date.now): TopUp {
+export function useTopUp(
+  user: UserDetails<'AddFundScreen'>,
+  customerId: string | undefined,
+  now: () => number = Date.now,
+): TopUp {
   const navigation = useAppNavigation();
   const mounted = useMounted();
   const [checked, setChecked] = useState(false);
@@ -109,12 +113,12 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
 
   const handleProceed = () => {
     const session = pending;
-    if (!session || user.id === '' || storing.current) return;
+    if (!session || customerId === undefined || storing.current) return;
     void report.run(async (topUp, alive) => {
       // Within the press: a browser opens the WhatsApp tab only now, not after the reply.
       const handOver = prepareWhatsApp();
       const result = await topUp({
-        uid: user.id,
+        uid: customerId,
         email: user.email,
         amount: session.amount,
         tx_ref: session.ref,
