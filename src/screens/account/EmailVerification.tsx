@@ -12,6 +12,7 @@ import {
 } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { colors, usePalette } from '@/theme';
+import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -63,7 +64,7 @@ export function EmailVerification() {
         return;
       }
       if (!result.value.success) {
-        showAlert(result.value.message);
+        showAlert(refusalText(result.value, VERIFY_FAILED));
         return;
       }
       if (alive()) navigation.replace('welcome');

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import { describeFailure } from '@/service/http';
+import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 import { storeUserData } from './storeUserData';
 
@@ -38,7 +39,7 @@ export function useSignInRequest<A>(useMutation: MutationHook<A, WriteReply>): S
         return;
       }
       if (!result.value.success) {
-        if (alive()) setErrorText(result.value.message);
+        if (alive()) setErrorText(refusalText(result.value, SIGN_IN_REQUEST_FAILED));
         return;
       }
       void storeUserData(email);

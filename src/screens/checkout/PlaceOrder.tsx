@@ -13,6 +13,7 @@ import { money } from '@/ui/format';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { refusalText } from '@/screens/shared/refusalText';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
 import { koboMoney, nairaText, totalKobo } from './cartTotals';
@@ -63,7 +64,7 @@ export function PlaceOrder() {
         return;
       }
       if (!result.value.success) {
-        if (alive()) showAlert(result.value.message);
+        if (alive()) showAlert(refusalText(result.value, ORDER_FAILED));
         return;
       }
       // Back from the success screen leads Home, never to a checkout already paid.

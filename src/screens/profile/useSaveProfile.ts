@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { log } from '@/platform/log';
+import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite } from '@/screens/shared/useWrite';
 import type { EditProfileInput } from '@/service/api';
 import { describeFailure } from '@/service/http';
@@ -36,7 +37,7 @@ export function useSaveProfile(): SaveProfile {
         if (result.value.success) {
           if (alive()) setSaved(true);
         } else if (alive()) {
-          setErrorText(result.value.message);
+          setErrorText(refusalText(result.value, SAVE_FAILED));
         }
       });
     },

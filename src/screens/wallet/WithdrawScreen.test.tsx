@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, setUpKit, settle, shownTexts, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, settle, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
@@ -174,6 +174,22 @@ describe('filing the request', () => {
     await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
     expectLogged('Error withdrawing fund:');
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['a record', { message: 'Withdrawal amount cannot exceed your balance.' }],
+    ['a list', []],
+    ['a bare number', 12345],
+  ])('shows the fixed sentence, never the raw reply, for %s', async (_, json) => {
+    service.setRoute(WITHDRAW, { json });
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    await waitFor(() => expect(kit.alert).toHaveBeenCalled());
+    expect(alertTitles(kit)).toEqual([FAILED]);
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
+    expect(screen.getByLabelText('Amount').props.value).toBe('2000');
   });
 
   it('neither navigates nor alerts when the reply comes after the screen has gone', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/clinicApi';
@@ -39,7 +40,7 @@ export function WithdrawScreen() {
         return;
       }
       if (!result.value.success) {
-        if (alive()) showAlert(result.value.message);
+        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
         return;
       }
       if (alive()) navigation.navigate('Wallet');

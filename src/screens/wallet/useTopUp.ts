@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { prepareWhatsApp } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useMounted } from '@/screens/shared/useMounted';
+import { refusalText } from '@/screens/shared/refusalText';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
@@ -131,7 +132,7 @@ export function useTopUp(
       }
       if (!result.value.success) {
         handOver.cancel();
-        if (alive()) showAlert(result.value.message);
+        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
         return;
       }
       try {
