@@ -29,10 +29,14 @@ import {
   updatePicture,
   verifyEmail,
   withdraw,
+  type TopUpInput,
+  type Transaction,
   type UploadImage,
+  type WithdrawInput,
   type WriteReply,
 } from '@/service/api';
 import { describeFailure, type RequestFailure, type Result } from '@/service/http';
+import { replyLost, topUpRecorded, withdrawalRecorded } from './lostReplies';
 
 export const TAGS = [
   'User',
@@ -66,6 +70,35 @@ const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, RequestFailure> = asyn
 };
 
 const accepted = (reply: WriteReply | undefined) => reply?.success === true;
+
+const TAKEN: WriteReply = { success: true, message: 'Successful' };
+
+/**
+ * A money write whose reply was lost: before it counts as failed, the customer's history is read
+ * for it. Found, it is taken exactly as if the reply had come; not found (or the history cannot be
+ * read), the failure stands and the next press sends it again.
+ */
+function confirmedWhenLost<A extends { uid: string }>(
+  send: (arg: A) => Promise<Result<WriteReply>>,
+  recorded: (history: readonly Transaction[], arg: A, pressedAt: number) => boolean,
+): (arg: A) => Promise<Result<WriteReply>> {
+  return async (arg) => {
+    const pressedAt = Date.now();
+    const result = await send(arg);
+    if (result.ok || !replyLost(result.failure)) return result;
+    const history = await fetchTransactions(arg.uid);
+    if (!history.ok || !recorded(history.value, arg, pressedAt)) return result;
+    log.info('The reply was lost, but the service had recorded the request');
+    return { ok: true, value: TAKEN };
+  };
+}
+
+const withdrawChecked = confirmedWhenLost<WithdrawInput>(withdraw, (history, { amount }, at) =>
+  withdrawalRecorded(history, amount, at),
+);
+const topUpChecked = confirmedWhenLost<TopUpInput>(topUp, (history, { tx_ref }, at) =>
+  topUpRecorded(history, tx_ref, at),
+);
 
 /**
  * A write's definition: the client call, and what it makes stale once the service has taken it
@@ -155,9 +188,9 @@ export const clinicApi = createApi({
         sending(bookAppointmentMultiple, ['Appointments', 'User', 'Transactions'], accepted),
       ),
       // Recorded: the balance and the history change on the service.
-      topUp: build.mutation(sending(topUp, ['User', 'Transactions'], accepted)),
+      topUp: build.mutation(sending(topUpChecked, ['User', 'Transactions'], accepted)),
       // The amount is held from the balance at once: the wallet must not show the old one.
-      withdraw: build.mutation(sending(withdraw, ['User', 'Transactions'], accepted)),
+      withdraw: build.mutation(sending(withdrawChecked, ['User', 'Transactions'], accepted)),
     };
   },
 });
