@@ -19,7 +19,6 @@ import { MSG } from '../server/messages';
 import { DEMO_CUSTOMER } from '../server/seed';
 
 type Api = typeof import('@/service/api');
-type Http = typeof import('@/service/http');
 type Host = typeof import('@/service/host');
 
 // A 1×1 RGB PNG.
@@ -68,7 +67,6 @@ beforeAll(async () => {
 
   process.env.EXPO_PUBLIC_SERVICE_HOST = base;
   jest.isolateModules(() => {
-    jest.requireActual<Http>('@/service/http').setFetchForTests(null);
     api = jest.requireActual<Api>('@/service/api');
     host = jest.requireActual<Host>('@/service/host');
   });

@@ -1,8 +1,9 @@
 /**
- * A stand-in for the clinic's web service in tests: a table of path -> reply, plugged into the
- * service client through setFetchForTests. Every request is recorded as the service would see it.
+ * A stand-in for the clinic's web service in tests: a table of path -> reply, put in place of the
+ * platform's fetch (which is the service client's transport). Every request is recorded as the
+ * service would see it.
  */
-import { setFetchForTests, type FetchInit, type FetchReply } from '@/service/http';
+import type { FetchFn, FetchInit, FetchReply } from '@/service/http';
 
 export interface FakeReply {
   /** Sent as the JSON text of this value. */
@@ -136,11 +137,27 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The platform's own fetch, as it was before any fake was installed. */
+let platformFetch: PropertyDescriptor | undefined;
+
+function putInPlaceOfFetch(fn: FetchFn): void {
+  platformFetch ??= Object.getOwnPropertyDescriptor(globalThis, 'fetch') ?? {
+    value: undefined,
+    configurable: true,
+    writable: true,
+  };
+  Object.defineProperty(globalThis, 'fetch', { value: fn, configurable: true, writable: true });
+}
+
+function restorePlatformFetch(): void {
+  if (platformFetch) Object.defineProperty(globalThis, 'fetch', platformFetch);
+}
+
 export function installFakeService(routes: FakeRoutes = {}): FakeService {
   const table: FakeRoutes = { ...routes };
   const requests: FakeRequest[] = [];
 
-  setFetchForTests(async (url, init): Promise<FetchReply> => {
+  putInPlaceOfFetch(async (url, init): Promise<FetchReply> => {
     const request = record(url, init);
     requests.push(request);
     const route = table[request.path];
@@ -168,6 +185,6 @@ export function installFakeService(routes: FakeRoutes = {}): FakeService {
     setRoute: (path, route) => {
       table[path] = route;
     },
-    uninstall: () => setFetchForTests(null),
+    uninstall: restorePlatformFetch,
   };
 }

@@ -1,51 +1,54 @@
-import {
-  getJson,
-  isWord,
-  postJson,
-  postMultipart,
-  setFetchForTests,
-  withQuery,
-  type FetchFn,
-  type FetchReply,
-} from './http';
+import { createClient, isWord, withQuery, type FetchFn, type FetchReply } from './http';
 
 function reply(status: number, body: string): FetchReply & { text: jest.Mock } {
   return { status, text: jest.fn(async () => body) };
 }
 
-afterEach(() => setFetchForTests(null));
+/** A client whose every request goes to `fetchFn`. */
+function over(fetchFn: FetchFn) {
+  return createClient(fetchFn);
+}
 
 describe('request init', () => {
   it('sends a GET with no headers, no body and no cookies', async () => {
     const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => reply(200, '[]'));
-    setFetchForTests(fetchFn);
-    await getJson('https://h.example/restapi/x.php', { uid: '7' }, { testStatus: false });
+    await over(fetchFn).getJson(
+      'https://h.example/restapi/x.php',
+      { uid: '7' },
+      { testStatus: false },
+    );
     expect(fetchFn).toHaveBeenCalledWith('https://h.example/restapi/x.php?uid=7', {
       method: 'GET',
       credentials: 'omit',
+      signal: expect.any(AbortSignal),
     });
   });
 
   it('sends a JSON post with the two headers spelled as asked', async () => {
     const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => reply(200, '""'));
-    setFetchForTests(fetchFn);
-    await postJson('u', { b: 1, a: 'x' }, { header: 'Content-type', testStatus: false });
-    await postJson('u', { b: 1 }, { header: 'Content-Type', testStatus: false });
+    const client = over(fetchFn);
+    await client.postJson('u', { b: 1, a: 'x' }, { header: 'Content-type', testStatus: false });
+    await client.postJson('u', { b: 1 }, { header: 'Content-Type', testStatus: false });
     expect(fetchFn.mock.calls[0][1]).toEqual({
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-type': 'application/json' },
       body: '{"b":1,"a":"x"}',
       credentials: 'omit',
+      signal: expect.any(AbortSignal),
     });
     expect(Object.keys(fetchFn.mock.calls[1][1].headers ?? {})).toEqual(['Accept', 'Content-Type']);
   });
 
   it('leaves the multipart Content-Type (and its boundary) to fetch', async () => {
     const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => reply(200, '{}'));
-    setFetchForTests(fetchFn);
     const form = new FormData();
-    await postMultipart('u', form, { testStatus: true });
-    expect(fetchFn.mock.calls[0][1]).toEqual({ method: 'POST', body: form, credentials: 'omit' });
+    await over(fetchFn).postMultipart('u', form, { testStatus: true });
+    expect(fetchFn.mock.calls[0][1]).toEqual({
+      method: 'POST',
+      body: form,
+      credentials: 'omit',
+      signal: expect.any(AbortSignal),
+    });
   });
 });
 
@@ -80,46 +83,101 @@ describe('outcomes', () => {
     ['JSON null', false, 200, 'null', { ok: true, value: null }],
   ])('%s', async (_name, testStatus, status, body, expected) => {
     const answer = reply(status, body);
-    setFetchForTests(async () => answer);
-    const result = await getJson('u', undefined, { testStatus });
+    const result = await over(async () => answer).getJson('u', undefined, { testStatus });
     expect(result).toMatchObject(expected);
     if (!result.ok && result.failure.kind === 'status') expect(answer.text).not.toHaveBeenCalled();
   });
 
   it('reports no reply when fetch rejects', async () => {
     const cause = new TypeError('Network request failed');
-    setFetchForTests(async () => {
+    const client = over(async () => {
       throw cause;
     });
-    expect(await getJson('u', undefined, { testStatus: false })).toEqual({
+    expect(await client.getJson('u', undefined, { testStatus: false })).toEqual({
       ok: false,
       failure: { kind: 'network', cause },
     });
   });
 
   it('reports no reply when the body breaks off', async () => {
-    setFetchForTests(async () => ({
+    const client = over(async () => ({
       status: 200,
       text: async () => {
         throw new TypeError('connection reset');
       },
     }));
-    expect(await getJson('u', undefined, { testStatus: true })).toMatchObject({
+    expect(await client.getJson('u', undefined, { testStatus: true })).toMatchObject({
       ok: false,
       failure: { kind: 'network', status: 200 },
     });
   });
 
   it('hands the raw text to a caller that logs it, before parsing', async () => {
-    setFetchForTests(async () => reply(200, 'not json'));
     const seen: string[] = [];
-    const result = await postJson(
+    const result = await over(async () => reply(200, 'not json')).postJson(
       'u',
       {},
       { header: 'Content-type', testStatus: false, onBodyText: (text) => seen.push(text) },
     );
     expect(seen).toEqual(['not json']);
     expect(result).toMatchObject({ ok: false, failure: { kind: 'not-json' } });
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const limits = { readMs: 20_000, writeMs: 45_000 };
+  /** A fetch whose reply never comes, and whatever signal it was sent with. */
+  function heldFetch() {
+    const seen: { signal?: AbortSignal } = {};
+    const fetchFn: FetchFn = (_url, init) => {
+      seen.signal = init.signal;
+      return new Promise<FetchReply>(() => undefined);
+    };
+    return { fetchFn, seen };
+  }
+
+  it.each([
+    ['a read', 'get', limits.readMs],
+    ['a write', 'post', limits.writeMs],
+  ])('gives %s up after its limit and aborts it', async (_name, method, limit) => {
+    const { fetchFn, seen } = heldFetch();
+    const client = createClient(fetchFn, limits);
+    let settled: unknown = 'pending';
+    const pending = (
+      method === 'get'
+        ? client.getJson('u', undefined, { testStatus: true })
+        : client.postJson('u', {}, { header: 'Content-Type', testStatus: true })
+    ).then((result) => (settled = result));
+
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe('pending');
+    expect(seen.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(settled).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(seen.signal?.aborted).toBe(true);
+  });
+
+  it('counts a body that never ends as a time-out too', async () => {
+    const client = createClient(
+      async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }),
+      limits,
+    );
+    const pending = client.getJson('u', undefined, { testStatus: true });
+    await jest.advanceTimersByTimeAsync(limits.readMs);
+    expect(await pending).toEqual({ ok: false, failure: { kind: 'timeout', status: 200 } });
+  });
+
+  it('leaves no timer behind once the reply is in', async () => {
+    const client = createClient(async () => reply(200, '[]'), limits);
+    expect(await client.getJson('u', undefined, { testStatus: true })).toEqual({
+      ok: true,
+      value: [],
+    });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -11,7 +11,9 @@ export type FailureKind =
   /** The body is not valid JSON (HTML error pages, an empty body). */
   | 'not-json'
   /** Valid JSON, but not the shape the app reads (a list that is not a list, a record that is null). */
-  | 'bad-shape';
+  | 'bad-shape'
+  /** No whole reply within the time limit; the request was given up. */
+  | 'timeout';
 
 export type RequestFailure = { kind: FailureKind; status?: number; cause?: unknown };
 
@@ -23,6 +25,8 @@ export interface FetchInit {
   headers?: Record<string, string>;
   body?: string | FormData;
   credentials?: 'omit';
+  /** Aborts the request once its time limit has passed. */
+  signal?: AbortSignal;
 }
 export interface FetchReply {
   status: number;
@@ -30,16 +34,15 @@ export interface FetchReply {
 }
 export type FetchFn = (url: string, init: FetchInit) => Promise<FetchReply>;
 
-let fetchOverride: FetchFn | null = null;
-
-/** Routes every request through `fn` (null puts the platform's fetch back). */
-export function setFetchForTests(fn: FetchFn | null): void {
-  fetchOverride = fn;
+/**
+ * How long a request may take, reply body included. Without a limit a request that never
+ * answers would keep its screen busy for good. A write may take longer: it may be charging.
+ */
+export interface TimeLimits {
+  readMs: number;
+  writeMs: number;
 }
-
-function currentFetch(): FetchFn {
-  return fetchOverride ?? ((url, init) => fetch(url, init));
-}
+export const TIME_LIMITS: TimeLimits = { readMs: 20_000, writeMs: 45_000 };
 
 export type QueryValue = string | number;
 
@@ -64,39 +67,27 @@ function fail<T>(failure: RequestFailure): Result<T> {
   return { ok: false, failure };
 }
 
-async function send(url: string, init: FetchInit, options: SendOptions): Promise<Result<unknown>> {
-  let reply: FetchReply;
-  try {
-    // The service knows the customer from the values sent; no cookie travels with a request.
-    reply = await currentFetch()(url, { ...init, credentials: 'omit' });
-  } catch (cause) {
-    return fail({ kind: 'network', cause });
-  }
-  const status = reply.status;
-  if (options.testStatus && !(status >= 200 && status <= 299)) {
-    return fail({ kind: 'status', status });
-  }
-  let text: string;
-  try {
-    text = await reply.text();
-  } catch (cause) {
-    return fail({ kind: 'network', status, cause });
-  }
-  options.onBodyText?.(text);
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch (cause) {
-    return fail({ kind: 'not-json', status, cause });
-  }
-}
+const TIMED_OUT = Symbol('timed out');
 
-/** GET with no headers and no body. */
-export function getJson(
-  url: string,
-  query: Record<string, QueryValue> | undefined,
-  options: SendOptions,
-): Promise<Result<unknown>> {
-  return send(withQuery(url, query), { method: 'GET' }, options);
+/** The requests of one transport. */
+export interface HttpClient {
+  /** GET with no headers and no body. */
+  getJson(
+    url: string,
+    query: Record<string, QueryValue> | undefined,
+    options: SendOptions,
+  ): Promise<Result<unknown>>;
+  /** POST of one record as JSON; the record's own key order is the order on the wire. */
+  postJson(
+    url: string,
+    body: Record<string, unknown>,
+    options: PostJsonOptions,
+  ): Promise<Result<unknown>>;
+  /**
+   * POST of a multipart form. The Content-Type is left to fetch: only it knows the boundary, and
+   * a hand-written "multipart/form-data" without one makes the upload unreadable.
+   */
+  postMultipart(url: string, form: FormData, options: SendOptions): Promise<Result<unknown>>;
 }
 
 /** The endpoints disagree on the spelling of this header, and the service is held to each one. */
@@ -106,34 +97,89 @@ export interface PostJsonOptions extends SendOptions {
   header: ContentTypeHeader;
 }
 
-/** POST of one record as JSON; the record's own key order is the order on the wire. */
-export function postJson(
-  url: string,
-  body: Record<string, unknown>,
-  options: PostJsonOptions,
-): Promise<Result<unknown>> {
-  return send(
-    url,
-    {
-      method: 'POST',
-      headers: { Accept: 'application/json', [options.header]: 'application/json' },
-      body: JSON.stringify(body),
-    },
-    options,
-  );
+/** A client over `fetchFn`; every request it sends ends in a Result within its time limit. */
+export function createClient(fetchFn: FetchFn, limits: TimeLimits = TIME_LIMITS): HttpClient {
+  async function send(
+    url: string,
+    init: FetchInit,
+    options: SendOptions,
+  ): Promise<Result<unknown>> {
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(
+        () => resolve(TIMED_OUT),
+        init.method === 'GET' ? limits.readMs : limits.writeMs,
+      );
+    });
+    /** `step` or the time limit, whichever comes first; a late failure of `step` is dropped. */
+    const inTime = <T>(step: Promise<T>): Promise<T | typeof TIMED_OUT> => {
+      step.catch(() => undefined);
+      return Promise.race([step, timedOut]);
+    };
+    const givenUp = (status?: number): Result<unknown> => {
+      controller?.abort();
+      return fail({ kind: 'timeout', status });
+    };
+    try {
+      let reply: FetchReply | typeof TIMED_OUT;
+      try {
+        // The service knows the customer from the values sent; no cookie travels with a request.
+        reply = await inTime(
+          fetchFn(url, {
+            ...init,
+            credentials: 'omit',
+            ...(controller ? { signal: controller.signal } : {}),
+          }),
+        );
+      } catch (cause) {
+        return fail({ kind: 'network', cause });
+      }
+      if (reply === TIMED_OUT) return givenUp();
+      const status = reply.status;
+      if (options.testStatus && !(status >= 200 && status <= 299)) {
+        return fail({ kind: 'status', status });
+      }
+      let text: string | typeof TIMED_OUT;
+      try {
+        text = await inTime(reply.text());
+      } catch (cause) {
+        return fail({ kind: 'network', status, cause });
+      }
+      if (text === TIMED_OUT) return givenUp(status);
+      options.onBodyText?.(text);
+      try {
+        return { ok: true, value: JSON.parse(text) as unknown };
+      } catch (cause) {
+        return fail({ kind: 'not-json', status, cause });
+      }
+    } finally {
+      // No timer outlives its request.
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    getJson: (url, query, options) => send(withQuery(url, query), { method: 'GET' }, options),
+    postJson: (url, body, options) =>
+      send(
+        url,
+        {
+          method: 'POST',
+          headers: { Accept: 'application/json', [options.header]: 'application/json' },
+          body: JSON.stringify(body),
+        },
+        options,
+      ),
+    postMultipart: (url, form, options) => send(url, { method: 'POST', body: form }, options),
+  };
 }
 
 /**
- * POST of a multipart form. The Content-Type is left to fetch: only it knows the boundary, and a
- * hand-written "multipart/form-data" without one makes the upload unreadable.
+ * The app's client, over the platform's fetch as it is at each request (the global the platform
+ * installs, which is also where a test puts its stand-in for the service).
  */
-export function postMultipart(
-  url: string,
-  form: FormData,
-  options: SendOptions,
-): Promise<Result<unknown>> {
-  return send(url, { method: 'POST', body: form }, options);
-}
+export const { getJson, postJson, postMultipart } = createClient((url, init) => fetch(url, init));
 
 /** A write endpoint's success word: the whole reply must be that exact JSON text. */
 export function isWord(value: unknown, word: string): boolean {
@@ -151,5 +197,7 @@ export function describeFailure(failure: RequestFailure): string {
       return 'The service sent a reply that is not JSON';
     case 'bad-shape':
       return 'The service sent a reply of an unexpected shape';
+    case 'timeout':
+      return 'The service did not answer in time';
   }
 }

@@ -1,6 +1,10 @@
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import type { SerializedError } from '@reduxjs/toolkit';
+import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { log } from '@/platform/log';
 import {
+  bookAppointment,
+  bookAppointmentMultiple,
+  editProfile,
   fetchAllServices,
   fetchBanners,
   fetchMyAppointments,
@@ -16,29 +20,23 @@ import {
   fetchTestimonials,
   fetchTransactions,
   fetchUserDetails,
+  login,
+  placeOrder,
+  register,
   searchServices,
-  type Banner,
-  type Id,
-  type PricedServiceRecord,
-  type ProductSummary,
-  type ServiceCategory,
-  type Testimonial,
+  sendVerificationCode,
+  topUp,
+  updatePicture,
+  verifyEmail,
+  withdraw,
+  type TopUpInput,
+  type Transaction,
+  type UploadImage,
+  type WithdrawInput,
+  type WriteReply,
 } from '@/service/api';
 import { describeFailure, type RequestFailure, type Result } from '@/service/http';
-
-/**
- * Turns a client call into a query result, keeping its failure. List failures go to the log only:
- * the screens show their empty state.
- */
-async function asQuery<T>(
-  logLine: string,
-  call: Promise<Result<T>>,
-): Promise<{ data: T } | { error: RequestFailure }> {
-  const result = await call;
-  if (result.ok) return { data: result.value };
-  log.warn(logLine, describeFailure(result.failure));
-  return { error: result.failure };
-}
+import { replyLost, topUpRecorded, withdrawalRecorded } from './lostReplies';
 
 export const TAGS = [
   'User',
@@ -48,75 +46,165 @@ export const TAGS = [
   'Notifications',
   'Referrals',
 ] as const;
+export type Tag = (typeof TAGS)[number];
 
-/** Every read of the clinic's service goes through here: one cache, one loading/failed/late-reply story. */
+/**
+ * What an endpoint hands the base query: the client call to make, and for reads the log line of
+ * a failure (list failures go to the log only: the screens show their empty state). Writes leave
+ * the logging to the screen, which knows what the customer was doing.
+ */
+export interface ServiceCall {
+  call: () => Promise<Result<unknown>>;
+  failureLog?: string;
+}
+
+/** Every request runs through here; a failure keeps its kind as the error. */
+const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, RequestFailure> = async ({
+  call,
+  failureLog,
+}) => {
+  const result = await call();
+  if (result.ok) return { data: result.value };
+  if (failureLog !== undefined) log.warn(failureLog, describeFailure(result.failure));
+  return { error: result.failure };
+};
+
+const accepted = (reply: WriteReply | undefined) => reply?.success === true;
+
+const TAKEN: WriteReply = { success: true, message: 'Successful' };
+
+/**
+ * A money write whose reply was lost: before it counts as failed, the customer's history is read
+ * for it. Found, it is taken exactly as if the reply had come; not found (or the history cannot be
+ * read), the failure stands and the next press sends it again.
+ */
+function confirmedWhenLost<A extends { uid: string }>(
+  send: (arg: A) => Promise<Result<WriteReply>>,
+  recorded: (history: readonly Transaction[], arg: A, pressedAt: number) => boolean,
+): (arg: A) => Promise<Result<WriteReply>> {
+  return async (arg) => {
+    const pressedAt = Date.now();
+    const result = await send(arg);
+    if (result.ok || !replyLost(result.failure)) return result;
+    const history = await fetchTransactions(arg.uid);
+    if (!history.ok || !recorded(history.value, arg, pressedAt)) return result;
+    log.info('The reply was lost, but the service had recorded the request');
+    return { ok: true, value: TAKEN };
+  };
+}
+
+const withdrawChecked = confirmedWhenLost<WithdrawInput>(withdraw, (history, { amount }, at) =>
+  withdrawalRecorded(history, amount, at),
+);
+const topUpChecked = confirmedWhenLost<TopUpInput>(topUp, (history, { tx_ref }, at) =>
+  topUpRecorded(history, tx_ref, at),
+);
+
+/**
+ * A write's definition: the client call, and what it makes stale once the service has taken it
+ * (a refusal or a failure changes nothing). The reply type is the client call's own.
+ */
+function sending<T, A>(
+  send: (arg: A) => Promise<Result<T>>,
+  refreshes: readonly Tag[],
+  taken: (reply: T | undefined) => boolean,
+) {
+  return {
+    query: (arg: A): ServiceCall => ({ call: () => send(arg) }),
+    invalidatesTags: (reply: T | undefined) => (taken(reply) ? refreshes : []),
+  };
+}
+
+/** Every read and write of the clinic's service: one cache, one loading/failed/late-reply story. */
 export const clinicApi = createApi({
   reducerPath: 'clinicApi',
-  baseQuery: fakeBaseQuery<RequestFailure>(),
+  baseQuery: serviceBaseQuery,
   tagTypes: TAGS,
   // Each screen reads afresh when it shows; what is cached only fills the screen meanwhile.
   refetchOnMountOrArgChange: true,
   keepUnusedDataFor: 30,
-  endpoints: (build) => ({
-    // Keyed by the stored e-mail, so one customer's record never answers for another.
-    userDetails: build.query({
-      queryFn: (email: string) =>
-        asQuery('Loading the user details failed:', fetchUserDetails(email)),
-      providesTags: ['User'],
-    }),
-    banners: build.query<Banner[], void>({
-      queryFn: () => asQuery('Error fetching images:', fetchBanners()),
-    }),
-    testimonials: build.query<Testimonial[], void>({
-      queryFn: () => asQuery('Error fetching testimonials:', fetchTestimonials()),
-    }),
-    randomPicks: build.query<ProductSummary[], void>({
-      queryFn: () => asQuery('Error fetching products:', fetchRandomPicks()),
-    }),
-    products: build.query<ProductSummary[], void>({
-      queryFn: () => asQuery('Error fetching products:', fetchProducts()),
-    }),
-    relatedProducts: build.query({
-      queryFn: (pid: Id) => asQuery('Error fetching related products:', fetchRelatedProducts(pid)),
-    }),
-    serviceCategories: build.query<ServiceCategory[], void>({
-      queryFn: () => asQuery('Error fetching service categories:', fetchServiceCategories()),
-    }),
-    services: build.query({
-      queryFn: (cid: Id) => asQuery('Error fetching services:', fetchServices(cid)),
-    }),
-    allServices: build.query<PricedServiceRecord[], void>({
-      queryFn: () => asQuery('Error fetching services:', fetchAllServices()),
-    }),
-    serviceDetails: build.query({
-      queryFn: (sid: Id) => asQuery('Error fetching service details:', fetchServiceDetails(sid)),
-    }),
-    searchServices: build.query({
-      queryFn: (name: string) => asQuery('Error searching services:', searchServices(name)),
-    }),
-    myOrders: build.query({
-      queryFn: (uid: string) => asQuery('Error fetching orders:', fetchMyOrders(uid)),
-      providesTags: ['Orders'],
-    }),
-    transactions: build.query({
-      queryFn: (uid: string) => asQuery('Error fetching transactions:', fetchTransactions(uid)),
-      providesTags: ['Transactions'],
-    }),
-    myAppointments: build.query({
-      queryFn: (uid: string) => asQuery('Error fetching appointments:', fetchMyAppointments(uid)),
-      providesTags: ['Appointments'],
-    }),
-    notifications: build.query({
-      queryFn: (uid: string) => asQuery('Error fetching notifications:', fetchNotifications(uid)),
-      providesTags: ['Notifications'],
-    }),
-    referrals: build.query({
-      queryFn: (referralCode: string) =>
-        asQuery('Error fetching referrals:', fetchReferrals(referralCode)),
-      providesTags: ['Referrals'],
-    }),
-  }),
+  endpoints: (build) => {
+    /** A read whose data type is the client call's own. */
+    const read = <T, A>(
+      failureLog: string,
+      fetchIt: (arg: A) => Promise<Result<T>>,
+      providesTags: readonly Tag[] = [],
+    ) =>
+      build.query<T, A>({
+        query: (arg) => ({ call: () => fetchIt(arg), failureLog }),
+        providesTags,
+      });
+
+    return {
+      // Keyed by the stored e-mail, so one customer's record never answers for another.
+      userDetails: read('Loading the user details failed:', fetchUserDetails, ['User']),
+      banners: read('Error fetching images:', (_: void) => fetchBanners()),
+      testimonials: read('Error fetching testimonials:', (_: void) => fetchTestimonials()),
+      randomPicks: read('Error fetching products:', (_: void) => fetchRandomPicks()),
+      products: read('Error fetching products:', (_: void) => fetchProducts()),
+      relatedProducts: read('Error fetching related products:', fetchRelatedProducts),
+      serviceCategories: read('Error fetching service categories:', (_: void) =>
+        fetchServiceCategories(),
+      ),
+      services: read('Error fetching services:', fetchServices),
+      allServices: read('Error fetching services:', (_: void) => fetchAllServices()),
+      serviceDetails: read('Error fetching service details:', fetchServiceDetails),
+      searchServices: read('Error searching services:', searchServices),
+      myOrders: read('Error fetching orders:', fetchMyOrders, ['Orders']),
+      transactions: read('Error fetching transactions:', fetchTransactions, ['Transactions']),
+      myAppointments: read('Error fetching appointments:', fetchMyAppointments, ['Appointments']),
+      notifications: read('Error fetching notifications:', fetchNotifications, ['Notifications']),
+      referrals: read('Error fetching referrals:', fetchReferrals, ['Referrals']),
+
+      // Account: nothing cached changes until the customer is signed in.
+      login: build.mutation(sending(login, [], accepted)),
+      register: build.mutation(sending(register, [], accepted)),
+      verifyEmail: build.mutation(
+        sending(
+          ({ email, code }: { email: string; code: string }) => verifyEmail(email, code),
+          [],
+          accepted,
+        ),
+      ),
+      sendVerificationCode: build.mutation(sending(sendVerificationCode, [], () => false)),
+      // The service also writes a notification about the change.
+      editProfile: build.mutation(sending(editProfile, ['User', 'Notifications'], accepted)),
+      updatePicture: build.mutation(
+        sending(
+          ({ userId, image }: { userId: string; image: UploadImage }) =>
+            updatePicture(userId, image),
+          ['User'],
+          (reply) => reply !== undefined,
+        ),
+      ),
+      placeOrder: build.mutation(
+        sending(placeOrder, ['User', 'Orders', 'Transactions', 'Notifications'], accepted),
+      ),
+      // A new appointment, and a wallet payment, show wherever they are listed next.
+      bookAppointment: build.mutation(
+        sending(bookAppointment, ['Appointments', 'User', 'Transactions'], accepted),
+      ),
+      bookAppointmentMultiple: build.mutation(
+        sending(bookAppointmentMultiple, ['Appointments', 'User', 'Transactions'], accepted),
+      ),
+      // Recorded: the balance and the history change on the service.
+      topUp: build.mutation(sending(topUpChecked, ['User', 'Transactions'], accepted)),
+      // The amount is held from the balance at once: the wallet must not show the old one.
+      withdraw: build.mutation(sending(withdrawChecked, ['User', 'Transactions'], accepted)),
+    };
+  },
 });
+
+/** A trigger's outcome as the client's Result; a throw inside the slice counts as a bad reply. */
+export function writeResult<T>(
+  outcome:
+    { data: T; error?: undefined } | { data?: undefined; error: RequestFailure | SerializedError },
+): Result<T> {
+  if (outcome.error === undefined) return { ok: true, value: outcome.data };
+  const error = outcome.error;
+  if ('kind' in error) return { ok: false, failure: error };
+  return { ok: false, failure: { kind: 'bad-shape', cause: error } };
+}
 
 export const {
   useBannersQuery,
@@ -135,4 +223,15 @@ export const {
   useNotificationsQuery,
   useReferralsQuery,
   useLazyUserDetailsQuery,
+  useLoginMutation,
+  useRegisterMutation,
+  useVerifyEmailMutation,
+  useSendVerificationCodeMutation,
+  useEditProfileMutation,
+  useUpdatePictureMutation,
+  usePlaceOrderMutation,
+  useBookAppointmentMutation,
+  useBookAppointmentMultipleMutation,
+  useTopUpMutation,
+  useWithdrawMutation,
 } = clinicApi;

@@ -4,11 +4,16 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { CodeField } from '@/platform/codeField';
 import { log } from '@/platform/log';
-import { sendVerificationCode, verifyEmail } from '@/service/api';
 import { describeFailure } from '@/service/http';
+import {
+  useSendVerificationCodeMutation,
+  useVerifyEmailMutation,
+  writeResult,
+} from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { colors, usePalette } from '@/theme';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { refusalText } from '@/screens/shared/refusalText';
+import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -25,17 +30,19 @@ export function EmailVerification() {
   const palette = usePalette();
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState('');
-  const verify = useBusyRequest();
-  const resend = useBusyRequest();
+  const verify = useWrite(useVerifyEmailMutation);
+  const resend = useWrite(useSendVerificationCodeMutation);
+  const [sendVerificationCode] = useSendVerificationCodeMutation();
   const asked = useRef(false);
 
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void sendVerificationCode(email).then((result) => {
+    void sendVerificationCode(email).then((outcome) => {
+      const result = writeResult(outcome);
       if (!result.ok) log.warn('Error sending verification code:', describeFailure(result.failure));
     });
-  }, [email]);
+  }, [email, sendVerificationCode]);
 
   const handleBack = () => navigation.goBack();
 
@@ -49,15 +56,15 @@ export function EmailVerification() {
       setErrorText('Verification code must be six characters');
       return;
     }
-    void verify.run(async (alive) => {
-      const result = await verifyEmail(email, code);
+    void verify.run(async (verifyEmail, alive) => {
+      const result = await verifyEmail({ email, code });
       if (!result.ok) {
         log.error('E-mail verification failed:', describeFailure(result.failure));
         showAlert(VERIFY_FAILED);
         return;
       }
       if (!result.value.success) {
-        showAlert(result.value.message);
+        showAlert(refusalText(result.value, VERIFY_FAILED));
         return;
       }
       if (alive()) navigation.replace('welcome');
@@ -65,7 +72,7 @@ export function EmailVerification() {
   };
 
   const resendEmailVerificationCode = () => {
-    void resend.run(async () => {
+    void resend.run(async (sendVerificationCode) => {
       const result = await sendVerificationCode(email);
       if (!result.ok) {
         log.warn('Error resending verification code:', describeFailure(result.failure));

@@ -128,6 +128,23 @@ describe('sending', () => {
     expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
   });
 
+  it.each([
+    ['JSON null', null, 'null'],
+    ['a record', { error: 'Incorrect password' }, '{"error":"Incorrect password"}'],
+    ['a list', ['Incorrect password'], '["Incorrect password"]'],
+    ['a bare number', 12345, '12345'],
+    ['a boolean', false, 'false'],
+  ])('shows the fixed sentence, never the raw reply, for %s', async (_, json, raw) => {
+    service.setRoute(LOGIN, { json });
+    renderLogin();
+    fill('ada@velmora.ng', 'secret');
+    pressLogin();
+    expect(await screen.findByText('An Error Occured. Please Try Again')).toBeTruthy();
+    expect(screen.queryByText(raw)).toBeNull();
+    expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
+    expect(kit.stored.data.has('vlmuseremail')).toBe(false);
+  });
+
   it('alerts when the e-mail cannot be stored, after moving on', async () => {
     logged('error');
     kit = setUpKit({}, failingBackend(['setItem'], { keys: ['vlmuseremail'] }));

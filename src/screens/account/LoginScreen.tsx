@@ -3,7 +3,7 @@ import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { deviceModel } from '@/platform/device';
 import { openUrl } from '@/platform/links';
-import { login } from '@/service/api';
+import { useLoginMutation } from '@/state/clinicApi';
 import { forgotPasswordUrl } from '@/service/host';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FormField } from '@/ui/FormField';
@@ -29,7 +29,7 @@ export function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const [emailMessage, setEmailMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
-  const { busy, errorText, isBusy, clearError, send } = useSignInRequest();
+  const { busy, errorText, isBusy, clearError, send } = useSignInRequest(useLoginMutation);
 
   useSignedInRedirect();
 
@@ -56,12 +56,7 @@ export function LoginScreen() {
       setPasswordMessage('Please enter password');
       return;
     }
-    send(
-      () => login({ email, password, model }),
-      email,
-      () => navigation.replace('Home'),
-      'Login failed:',
-    );
+    send({ email, password, model }, email, () => navigation.replace('Home'), 'Login failed:');
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { register } from '@/service/api';
+import { useRegisterMutation } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
@@ -34,7 +34,7 @@ export function SignupScreen() {
   const [hidden, setHidden] = useState(true);
   const [agree, setAgree] = useState(false);
   const [messages, setMessages] = useState<Messages>({});
-  const { busy, errorText, isBusy, clearError, send } = useSignInRequest();
+  const { busy, errorText, isBusy, clearError, send } = useSignInRequest(useRegisterMutation);
   const [termsShown, setTermsShown] = useState(false);
 
   useSignedInRedirect();
@@ -54,7 +54,7 @@ export function SignupScreen() {
       return;
     }
     send(
-      () => register({ firstname, lastname, email, phone, ref, password }),
+      { firstname, lastname, email, phone, ref, password },
       email,
       () => navigation.replace('EmailVerification', { email }),
       'Registration failed:',

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
-import { describeFailure, type Result } from '@/service/http';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { describeFailure } from '@/service/http';
+import { refusalText } from '@/screens/shared/refusalText';
+import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 import { storeUserData } from './storeUserData';
 
 /** Login and registration both fail with this sentence when the service cannot be reached. */
 export const SIGN_IN_REQUEST_FAILED = 'An Error Occured. Please Try Again';
 
-interface SignInRequest {
+interface SignInRequest<A> {
   busy: boolean;
   errorText: string;
   /** True while a request is under way: a second press then does nothing. */
@@ -19,21 +20,16 @@ interface SignInRequest {
    * Sends the form. On the success word the e-mail is stored (not waited for) and `onSignedIn`
    * moves on; any other reply goes to the error banner as received.
    */
-  send: (
-    request: () => Promise<Result<WriteReply>>,
-    email: string,
-    onSignedIn: () => void,
-    failureLog: string,
-  ) => void;
+  send: (body: A, email: string, onSignedIn: () => void, failureLog: string) => void;
 }
 
-export function useSignInRequest(): SignInRequest {
-  const { busy, isRunning, run } = useBusyRequest();
+export function useSignInRequest<A>(useMutation: MutationHook<A, WriteReply>): SignInRequest<A> {
+  const { busy, isRunning, run } = useWrite(useMutation);
   const [errorText, setErrorText] = useState('');
 
-  const send: SignInRequest['send'] = (request, email, onSignedIn, failureLog) => {
-    void run(async (alive) => {
-      const pending = request();
+  const send: SignInRequest<A>['send'] = (body, email, onSignedIn, failureLog) => {
+    void run(async (request, alive) => {
+      const pending = request(body);
       // The keyboard closes once the request is on its way, without waiting for the reply.
       Keyboard.dismiss();
       const result = await pending;
@@ -43,7 +39,7 @@ export function useSignInRequest(): SignInRequest {
         return;
       }
       if (!result.value.success) {
-        if (alive()) setErrorText(result.value.message);
+        if (alive()) setErrorText(refusalText(result.value, SIGN_IN_REQUEST_FAILED));
         return;
       }
       void storeUserData(email);

@@ -1,4 +1,3 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,11 +20,11 @@ import { statusTone, TONE_COLOURS } from './orderStatus';
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
-  const { user } = useUserDetails('OrdersScreen');
+  const { customerId } = useUserDetails('OrdersScreen');
   const handleBack = () => navigation.goBack();
   return (
     <Screen title="My Orders" onBack={handleBack} scroll={false}>
-      {user.id !== '' ? <OrdersList userId={user.id} /> : null}
+      {customerId !== undefined ? <OrdersList userId={customerId} /> : null}
     </Screen>
   );
 }
@@ -35,7 +34,7 @@ const isShowable = (line: OrderLine) => String(line.order_id) !== '' && line.pro
 
 export function OrdersList({ userId }: { userId: string }) {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useMyOrdersQuery(userId === '' ? skipToken : userId);
+  const { data, isLoading } = useMyOrdersQuery(userId);
   const lines = (data ?? []).filter(isShowable);
   const palette = usePalette();
 

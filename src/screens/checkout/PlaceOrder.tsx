@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { placeOrder } from '@/service/api';
 import { describeFailure } from '@/service/http';
 import { emptyCart } from '@/state/cart';
-import { clinicApi } from '@/state/clinicApi';
+import { usePlaceOrderMutation } from '@/state/clinicApi';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
@@ -14,8 +13,9 @@ import { koboPlain, money } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { refusalText } from '@/screens/shared/refusalText';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { useWrite } from '@/screens/shared/useWrite';
 import { koboMoney, totalKobo } from './cartTotals';
 import {
   CONFIRMING,
@@ -33,13 +33,13 @@ export function PlaceOrder() {
   const dispatch = useAppDispatch();
   const params = useRouteParams<'PlaceOrder'>();
   const cartItems = useAppSelector((state) => state.cart.cartItems);
-  const { user, loaded } = useUserDetails('PlaceOrder');
+  const { user, customerId } = useUserDetails('PlaceOrder');
   const [call, setCall] = useState<'Yes' | 'No'>('No');
-  const { busy, run } = useBusyRequest();
+  const { busy, run } = useWrite(usePlaceOrderMutation);
 
   const total = totalKobo(cartItems);
   // A record without an id is no customer: nothing may be paid or sent for it.
-  const known = loaded && user.id !== '';
+  const known = customerId !== undefined;
   const action =
     cartItems.length > 0
       ? orderAction({
@@ -55,7 +55,7 @@ export function PlaceOrder() {
   const toggleCall = () => setCall((current) => (current === 'Yes' ? 'No' : 'Yes'));
 
   const submitHandler = () =>
-    run(async (alive) => {
+    run(async (placeOrder, alive) => {
       const result = await placeOrder(orderRequest(cartItems, user.id, params, call));
       if (!result.ok) {
         log.error('Error placing order:', describeFailure(result.failure));
@@ -64,13 +64,12 @@ export function PlaceOrder() {
         return;
       }
       if (!result.value.success) {
-        if (alive()) showAlert(result.value.message);
+        if (alive()) showAlert(refusalText(result.value, ORDER_FAILED));
         return;
       }
       // Back from the success screen leads Home, never to a checkout already paid.
       if (alive()) navigation.resetTo([{ name: 'Home' }, { name: 'OrderSuccess' }]);
       // The order is taken: the cart goes even if the screen had gone meanwhile.
-      dispatch(clinicApi.util.invalidateTags(['User', 'Orders', 'Transactions', 'Notifications']));
       await dispatch(emptyCart());
     });
 

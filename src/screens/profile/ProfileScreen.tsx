@@ -16,12 +16,12 @@ import { useLogOut } from './useLogOut';
 export function ProfileScreen() {
   const navigation = useAppNavigation();
   const palette = usePalette();
-  const { user, refreshing, refresh } = useUserDetails('ProfileScreen');
+  const { user, customerId, refreshing, refresh } = useUserDetails('ProfileScreen');
   const [confirmShown, setConfirmShown] = useState(false);
   const handleLogOut = useLogOut();
   // The same screen is Home's Account tab and the stack route `Profile`.
   const inTabs = useNavigation().getState()?.type === 'tab';
-  const loaded = user.id !== '';
+  const loaded = customerId !== undefined;
 
   const handleBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -31,7 +31,7 @@ export function ProfileScreen() {
     if (loaded) navigation.navigate('EditProfile', editProfileParams(user));
   };
   const openNotifications = () => {
-    if (loaded) navigation.navigate('Notifications', { userId: user.id });
+    if (customerId !== undefined) navigation.navigate('Notifications', { userId: customerId });
   };
 
   const rows: { label: string; icon: IconName; onPress: () => void; disabled?: boolean }[] = [

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { log } from '@/platform/log';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
-import { editProfile, type EditProfileInput } from '@/service/api';
+import { refusalText } from '@/screens/shared/refusalText';
+import { useWrite } from '@/screens/shared/useWrite';
+import type { EditProfileInput } from '@/service/api';
 import { describeFailure } from '@/service/http';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { useEditProfileMutation } from '@/state/clinicApi';
 
 export const SAVE_FAILED = 'An Error Occurred. Please Try Again';
 
@@ -19,14 +19,13 @@ export interface SaveProfile {
 
 /** The profile save: one request at a time, the reply into the banner or the success overlay. */
 export function useSaveProfile(): SaveProfile {
-  const dispatch = useAppDispatch();
-  const { busy, run } = useBusyRequest();
+  const { busy, run } = useWrite(useEditProfileMutation);
   const [errorText, setErrorText] = useState('');
   const [saved, setSaved] = useState(false);
 
   const save = useCallback(
     (body: EditProfileInput) => {
-      void run(async (alive) => {
+      void run(async (editProfile, alive) => {
         const request = editProfile(body);
         Keyboard.dismiss();
         const result = await request;
@@ -36,15 +35,13 @@ export function useSaveProfile(): SaveProfile {
           return;
         }
         if (result.value.success) {
-          // The service also writes a notification about the change.
-          dispatch(clinicApi.util.invalidateTags(['User', 'Notifications']));
           if (alive()) setSaved(true);
         } else if (alive()) {
-          setErrorText(result.value.message);
+          setErrorText(refusalText(result.value, SAVE_FAILED));
         }
       });
     },
-    [dispatch, run],
+    [run],
   );
 
   return { saving: busy, errorText, saved, save };

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pickImage } from '@/platform/documentPicker';
 import { log } from '@/platform/log';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
-import { updatePicture } from '@/service/api';
+import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { useUpdatePictureMutation } from '@/state/clinicApi';
 
 export interface UploadPicture {
   busy: boolean;
@@ -16,8 +14,7 @@ export interface UploadPicture {
 
 /** Picks one picture and uploads it at once for the signed-in customer. */
 export function useUploadPicture(userId: string, picture: string): UploadPicture {
-  const dispatch = useAppDispatch();
-  const { busy, run } = useBusyRequest();
+  const { busy, run } = useWrite(useUpdatePictureMutation);
   const [uploaded, setUploaded] = useState<{ name: string; replacing: string } | null>(null);
   // The id as it is when the upload starts, not when the picker opened.
   const latest = useRef({ userId, picture });
@@ -33,17 +30,16 @@ export function useUploadPicture(userId: string, picture: string): UploadPicture
       return;
     }
     log.info('Picked picture:', picked.name, picked.mimeType);
-    await run(async (alive) => {
-      const result = await updatePicture(latest.current.userId, picked);
+    await run(async (updatePicture, alive) => {
+      const result = await updatePicture({ userId: latest.current.userId, image: picked });
       if (!result.ok) {
         log.error('Upload failed', describeFailure(result.failure));
         return;
       }
       log.info('New profile picture:', result.value.imageURI);
       if (alive()) setUploaded({ name: result.value.imageURI, replacing: latest.current.picture });
-      dispatch(clinicApi.util.invalidateTags(['User']));
     });
-  }, [dispatch, run]);
+  }, [run]);
 
   const shown = uploaded && uploaded.replacing === picture ? uploaded.name : picture;
   return { busy, shown, selectProfileImage };

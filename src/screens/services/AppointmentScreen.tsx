@@ -1,9 +1,13 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { bookAppointmentMultiple, type ServiceType } from '@/service/api';
-import { clinicApi, useAllServicesQuery } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import type { ServiceType } from '@/service/api';
+import {
+  useAllServicesQuery,
+  useBookAppointmentMultipleMutation,
+  useMyAppointmentsQuery,
+} from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
@@ -32,9 +36,10 @@ import { useBookingSlot } from './useBookingSlot';
 /** The Appointments tab: the customer's appointments, and a booking of several services at once. */
 export function AppointmentScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const palette = usePalette();
-  const { user } = useUserDetails('AppointmentScreen');
+  const { user, customerId } = useUserDetails('AppointmentScreen');
+  // The list below reads the same entry; the screen only asks it again on a pull.
+  const appointments = useMyAppointmentsQuery(customerId ?? skipToken);
   const { data: allServices } = useAllServicesQuery(undefined);
   const services = selectableServices(allServices ?? []);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
@@ -42,11 +47,11 @@ export function AppointmentScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const slot = useBookingSlot(() => null);
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
-  const { busy, book } = useBooking(slot);
+  const { busy, book } = useBooking(slot, useBookAppointmentMultipleMutation);
 
   const shown = bookingTotal(selection.sum, serviceType);
   const toggleModal = () => {
-    if (user.id !== '') setFormOpen((open) => !open);
+    if (customerId !== undefined) setFormOpen((open) => !open);
   };
   const toggleServiceDropdown = () => setListOpen((open) => !open);
 
@@ -56,7 +61,7 @@ export function AppointmentScreen() {
       slot.setMessage(MESSAGES.missingMultiple);
       return;
     }
-    const booked = await book(() =>
+    const booked = await book((bookAppointmentMultiple) =>
       bookAppointmentMultiple(
         multipleBookingBody({ uid: user.id, ids: selection.ids, date, serviceType, total: shown }),
       ),
@@ -79,13 +84,11 @@ export function AppointmentScreen() {
       title="Appointments"
       onBack={navigation.goBack}
       right={<TopBarLink label="New" onPress={toggleModal} />}
-      onRefresh={
-        user.id === '' ? undefined : () => dispatch(clinicApi.util.invalidateTags(['Appointments']))
-      }
+      onRefresh={customerId === undefined ? undefined : () => void appointments.refetch()}
       scroll={false}
       inTabs
     >
-      {user.id !== '' ? <AppointmentList userId={user.id} /> : null}
+      {customerId !== undefined ? <AppointmentList userId={customerId} /> : null}
 
       <BookingSheet
         title="New Appointment"

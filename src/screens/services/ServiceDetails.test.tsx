@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
@@ -281,5 +281,36 @@ describe('booking', () => {
     expect(screen.getByText('Failed to fetch service details')).toBeTruthy();
     expect(bookings()).toHaveLength(0);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₦15000' })).toBeTruthy());
+  });
+});
+
+describe('a service that never answers', () => {
+  const held = () => new Promise<FakeReply>(() => undefined);
+
+  it('gives the details up after 20 seconds, as a failed read', async () => {
+    service.setRoute(PATHS.details, held);
+    await open(); // 10 ms in
+    await advance(19_980);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await advance(10);
+    expect(screen.getByText('Failed to fetch data')).toBeTruthy();
+    expectLogged('Error fetching service details: The service did not answer in time');
+  });
+
+  it('gives the booking up after 45 seconds and the button can be pressed again', async () => {
+    service.setRoute(PATHS.book, held);
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    press('Pay ₦15000');
+    await advance(44_990);
+    expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
+    await advance(10);
+    expect(screen.getByText('An Error Occurred. Please Try Again')).toBeTruthy();
+    expectLogged('Booking the appointment failed: The service did not answer in time');
+    service.setRoute(PATHS.book, { json: 'Successful' });
+    press('Pay ₦15000');
+    await advance(10);
+    expect(bookings()).toHaveLength(2);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
   });
 });

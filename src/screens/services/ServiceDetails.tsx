@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { bookAppointment, type ServiceType } from '@/service/api';
-import { clinicApi, useServiceDetailsQuery } from '@/state/clinicApi';
+import type { ServiceType } from '@/service/api';
+import { clinicApi, useBookAppointmentMutation, useServiceDetailsQuery } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
@@ -37,7 +37,7 @@ export function ServiceDetails() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const palette = usePalette();
-  const { user } = useUserDetails('ServiceDetails');
+  const { user, customerId } = useUserDetails('ServiceDetails');
   const query = useServiceDetailsQuery(serviceId);
   const details = usableDetails(query.data);
   const failed = !details && (query.isError || query.data !== undefined);
@@ -46,7 +46,7 @@ export function ServiceDetails() {
   const slot = useBookingSlot(() => timeOf(new Date()));
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
-  const { busy, book } = useBooking(slot);
+  const { busy, book } = useBooking(slot, useBookAppointmentMutation);
 
   const total = details ? bookingTotal(details.amount, serviceType) : 0;
   const toggleModal = () => setFormOpen((open) => !open);
@@ -57,7 +57,7 @@ export function ServiceDetails() {
       slot.setMessage(MESSAGES.noDate);
       return;
     }
-    const booked = await book(async (alive) => {
+    const booked = await book(async (bookAppointment, alive) => {
       // Asked afresh, never answered from the cache: the service must still be offered.
       const fresh = await dispatch(
         clinicApi.endpoints.serviceDetails.initiate(serviceId, {
@@ -86,7 +86,7 @@ export function ServiceDetails() {
   };
 
   const actionButton = () => {
-    if (user.id === '' || !details) return null;
+    if (customerId === undefined || !details) return null;
     if (payment === 'Pay on Site') {
       return <PrimaryButton title={busy ? 'Booking...' : 'Proceed'} onPress={submitForm} />;
     }

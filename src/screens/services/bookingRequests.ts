@@ -6,6 +6,7 @@ import type {
   WriteReply,
 } from '@/service/api';
 import type { Result } from '@/service/http';
+import { isNoSentence } from '@/screens/shared/refusalText';
 
 import { MESSAGES } from './bookingRules';
 
@@ -53,16 +54,6 @@ export function multipleBookingBody(b: MultipleBooking): BookAppointmentMultiple
 
 export type BookingOutcome = { booked: true } | { booked: false; message: string };
 
-/** A reply that was a JSON record, list or null rather than a sentence. */
-function isStructure(message: string): boolean {
-  try {
-    const value: unknown = JSON.parse(message);
-    return typeof value === 'object';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * "Successful" books; any other text is the service's own words, shown as sent. A failed
  * request, an empty reply or one that is not a sentence at all gets our own sentence.
@@ -71,7 +62,7 @@ export function bookingOutcome(result: Result<WriteReply>): BookingOutcome {
   if (!result.ok) return { booked: false, message: MESSAGES.requestFailed };
   const { success, message } = result.value;
   if (success) return { booked: true };
-  if (message.trim() === '' || isStructure(message)) {
+  if (message.trim() === '' || isNoSentence(message)) {
     return { booked: false, message: MESSAGES.requestFailed };
   }
   return { booked: false, message };

@@ -2,33 +2,39 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import { describeFailure, type Result } from '@/service/http';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 
 import { bookingOutcome } from './bookingRequests';
 import type { BookingSlot } from './useBookingSlot';
 
-export interface Booking {
+export interface Booking<A> {
   busy: boolean;
   /**
    * Sends one booking at a time (a second press while one runs does nothing). `send` answers
-   * with the reply, or null when it has already said why it stopped. True once booked.
+   * with the reply of the booking it sent through `bookIt`, or null when it has already said why
+   * it stopped. True once booked.
    */
-  book: (send: (alive: () => boolean) => Promise<Result<WriteReply> | null>) => Promise<boolean>;
+  book: (
+    send: (
+      bookIt: (body: A) => Promise<Result<WriteReply>>,
+      alive: () => boolean,
+    ) => Promise<Result<WriteReply> | null>,
+  ) => Promise<boolean>;
 }
 
 /** The part both booking forms share: busy while sending, the reply on the message line, success. */
-export function useBooking(slot: BookingSlot): Booking {
+export function useBooking<A>(
+  slot: BookingSlot,
+  useBookingMutation: MutationHook<A, WriteReply>,
+): Booking<A> {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const { busy, run } = useBusyRequest();
+  const { busy, run } = useWrite(useBookingMutation);
 
-  const book: Booking['book'] = async (send) => {
+  const book: Booking<A>['book'] = async (send) => {
     let booked = false;
-    await run(async (alive) => {
+    await run(async (bookIt, alive) => {
       slot.setMessage('');
-      const result = await send(alive);
+      const result = await send(bookIt, alive);
       if (result === null || !alive()) return;
       if (!result.ok) log.error('Booking the appointment failed:', describeFailure(result.failure));
       const outcome = bookingOutcome(result);
@@ -36,8 +42,6 @@ export function useBooking(slot: BookingSlot): Booking {
       else slot.setMessage(outcome.message);
     });
     if (!booked) return false;
-    // The new appointment, and a wallet payment, show wherever they are listed next.
-    dispatch(clinicApi.util.invalidateTags(['Appointments', 'User', 'Transactions']));
     navigation.navigate('BookingSuccess');
     return true;
   };

@@ -302,3 +302,22 @@ describe('unmount', () => {
     expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 });
+
+describe('the customer id', () => {
+  it.each([
+    ['an id as text', { ...fullReply, id: '12' }, '12'],
+    ['an id as a number', { ...fullReply, id: 12 }, '12'],
+    ['no id', { ...fullReply, id: undefined }, undefined],
+    ['an empty id', { ...fullReply, id: '' }, undefined],
+  ])('is undefined until the record comes, then follows %s', async (_, reply, expected) => {
+    await signIn('ada+spa@mail.com');
+    const gate = gatedReplies();
+    service = installFakeService({ [USER_DETAILS]: gate.route });
+    const { result } = renderHook(() => useUserDetails('HomeScreen'));
+    await waitFor(() => expect(gate.waiting).toBe(1));
+    expect(result.current.customerId).toBeUndefined();
+    await act(async () => gate.release(0, { json: reply }));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.customerId).toBe(expected);
+  });
+});

@@ -122,6 +122,11 @@ export interface UserLoaderOptions<V extends UserVariant> {
 
 export interface UserLoader<V extends UserVariant> {
   user: UserDetails<V>;
+  /**
+   * The customer's id once a record carrying one has arrived; until then (and for a record with
+   * no id, which is no customer) undefined, and nothing may be read, paid or sent for her.
+   */
+  customerId: string | undefined;
   /** True once a record has arrived. */
   loaded: boolean;
   /** Loads the signed-in customer again; the hook already runs it once on mount. */
@@ -206,6 +211,7 @@ export function useUserDetails<V extends UserVariant>(
 
   return {
     user,
+    customerId: user.id === '' ? undefined : user.id,
     loaded: reply !== undefined,
     getData,
     refreshing,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,8 +11,6 @@ import {
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ProductDetails as Product } from '@/service/api';
 import { imageUrl } from '@/service/host';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { detailsProduct } from '@/state/productDetails';
 import type { CartItem } from '@/state/storedKeys';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
@@ -27,6 +25,7 @@ import { detailsOffer } from './productCard';
 import { Related } from './Related';
 import { useCartAdd } from './useCartAdd';
 import { nairaAsSent } from '@/money';
+import { useProductDetails } from './useProductDetails';
 
 /** One product: picture, price, quantity, description, related products and the add button. */
 export function ProductDetails() {
@@ -35,38 +34,25 @@ export function ProductDetails() {
   return <ProductDetailsView key={productId} productId={String(productId)} />;
 }
 
-function isProduct(value: unknown): value is Product {
-  return typeof value === 'object' && value !== null && 'product_name' in value;
-}
-
 function ProductDetailsView({ productId }: { productId: string }) {
   const palette = usePalette();
-  const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.productDetails);
-  const { loading, product, error } = slice;
-  // Until this screen has asked, the slice holds an earlier screen's product (every action
-  // replaces the slice, so the one seen first is the one not to show).
-  const [before] = useState(slice);
+  const load = useProductDetails(productId);
 
-  useEffect(() => {
-    void dispatch(detailsProduct(productId));
-  }, [dispatch, productId]);
-
-  if (slice === before || loading || (!error && !isProduct(product))) {
+  if (load.status === 'loading') {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
         <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
       </Screen>
     );
   }
-  if (error !== undefined || !isProduct(product)) {
+  if (load.status === 'failed') {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
-        <Text style={[styles.error, { color: palette.text }]}>{' ' + (error ?? '')}</Text>
+        <Text style={[styles.error, { color: palette.text }]}>{' ' + load.error}</Text>
       </Screen>
     );
   }
-  return <ProductView productId={productId} product={product} />;
+  return <ProductView productId={productId} product={load.product} />;
 }
 
 const PICTURE_HEIGHT = 340;

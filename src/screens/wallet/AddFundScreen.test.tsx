@@ -380,3 +380,44 @@ describe('the half-hour lifetime', () => {
     expect(stackNames()).toEqual(['Home', 'Wallet']);
   });
 });
+
+describe('"I have paid" with its reply lost', () => {
+  const lagosNow = () =>
+    new Date(Date.now() + 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  const topUpRecord = (ref: string, creationDate: string) => ({
+    transaction_id: '52',
+    amount: '500',
+    type: 'Wallet Top-up',
+    status: 'Pending',
+    ref,
+    creationDate,
+  });
+
+  it('takes a top-up the service recorded as reported, and reports it once', async () => {
+    await startTopUp('500');
+    const ref = storedRef();
+    service.setRoute(TOP_UP, () => {
+      service.setRoute(TRANSACTIONS, { json: [topUpRecord(ref, lagosNow())] });
+      return { networkError: true };
+    });
+    press('I have paid');
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+    expect(kit.alert).not.toHaveBeenCalled();
+    expect(stored()).toBeUndefined();
+    expect(mockHandOver.send).toHaveBeenCalledTimes(1);
+    expect(service.requestsTo(TOP_UP)).toHaveLength(1);
+  });
+
+  it('says it failed when only another reference is recorded, and the next press sends once', async () => {
+    await startTopUp('500');
+    service.setRoute(TRANSACTIONS, { json: [topUpRecord('txn_Zz9yXw8vUt7s', lagosNow())] });
+    service.setRoute(TOP_UP, { networkError: true });
+    press('I have paid');
+    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    expect(stored()).toBeDefined();
+    service.setRoute(TOP_UP, { json: 'Successful' });
+    press('I have paid');
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+    expect(service.requestsTo(TOP_UP)).toHaveLength(2);
+  });
+});

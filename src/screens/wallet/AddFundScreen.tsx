@@ -50,8 +50,8 @@ function DetailRow({
 export function AddFundScreen() {
   const navigation = useAppNavigation();
   const palette = usePalette();
-  const { user } = useUserDetails('AddFundScreen');
-  const topUp = useTopUp(user);
+  const { user, customerId } = useUserDetails('AddFundScreen');
+  const topUp = useTopUp(user, customerId);
   const { stage, pending } = topUp;
 
   return (
@@ -113,7 +113,7 @@ export function AddFundScreen() {
             <PrimaryButton
               title={topUp.busy ? 'Processing...' : 'I have paid'}
               onPress={topUp.handleProceed}
-              disabled={topUp.busy || user.id === ''}
+              disabled={topUp.busy || customerId === undefined}
               style={styles.half}
             />
           </View>

@@ -15,8 +15,8 @@ import { showableTransactions } from './transactions';
 import { TransactionsCard } from './TransactionsCard';
 
 interface Props {
-  /** The customer's id; "" until it is known, and then nothing is asked for. */
-  userId: string;
+  /** The customer's id; undefined until it is known, and then nothing is asked for. */
+  userId: string | undefined;
   /** What scrolls above the history (the balance card and the heading). */
   header: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -27,11 +27,14 @@ const keyOf = (item: Transaction, index: number) => `${index}:${item.transaction
 /** The wallet's history, newest first as the service sends it. */
 export function Transactions({ userId, header, refreshControl }: Props) {
   const palette = usePalette();
-  const { data, isLoading } = useTransactionsQuery(userId === '' ? skipToken : userId);
-  const shown = useMemo(() => (userId === '' ? [] : showableTransactions(data)), [userId, data]);
+  const { data, isLoading } = useTransactionsQuery(userId ?? skipToken);
+  const shown = useMemo(
+    () => (userId === undefined ? [] : showableTransactions(data)),
+    [userId, data],
+  );
 
   const empty =
-    userId === '' ? null : isLoading ? (
+    userId === undefined ? null : isLoading ? (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
       </View>

@@ -34,9 +34,9 @@ function WalletAction({
 export function WalletScreen() {
   const navigation = useAppNavigation();
   const palette = usePalette();
-  const { user, refreshing, refresh } = useUserDetails('WalletScreen');
+  const { user, customerId, refreshing, refresh } = useUserDetails('WalletScreen');
   // The record counts as loaded once it has an id: only then can Withdraw carry the balance.
-  const loaded = user.id !== '';
+  const loaded = customerId !== undefined;
 
   const handleAddFund = () => navigation.navigate('AddFund');
   const handleWithdraw = () => {
@@ -92,7 +92,7 @@ export function WalletScreen() {
       onRefresh={refresh}
     >
       <Transactions
-        userId={user.id}
+        userId={customerId}
         header={header}
         refreshControl={refreshControlFor(refreshing, refresh)}
       />

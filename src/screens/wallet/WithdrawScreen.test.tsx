@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, setUpKit, settle, shownTexts, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, settle, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
@@ -176,6 +176,22 @@ describe('filing the request', () => {
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
   });
 
+  it.each([
+    ['JSON null', null],
+    ['a record', { message: 'Withdrawal amount cannot exceed your balance.' }],
+    ['a list', []],
+    ['a bare number', 12345],
+  ])('shows the fixed sentence, never the raw reply, for %s', async (_, json) => {
+    service.setRoute(WITHDRAW, { json });
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    await waitFor(() => expect(kit.alert).toHaveBeenCalled());
+    expect(alertTitles(kit)).toEqual([FAILED]);
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
+    expect(screen.getByLabelText('Amount').props.value).toBe('2000');
+  });
+
   it('neither navigates nor alerts when the reply comes after the screen has gone', async () => {
     service.setRoute(WITHDRAW, { json: 'Refused', delayMs: 30 });
     renderWithdraw();
@@ -184,5 +200,51 @@ describe('filing the request', () => {
     screen.unmount();
     await settle(60);
     expect(kit.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply lost on the way back', () => {
+  /** Now, as the service writes it: Lagos time, with no zone. */
+  const lagosNow = () =>
+    new Date(Date.now() + 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  const pending = (amount: string, creationDate: string) => ({
+    transaction_id: '31',
+    amount,
+    type: 'Withdrawal',
+    status: 'Pending',
+    ref: '',
+    creationDate,
+  });
+
+  it('counts a withdrawal the service recorded as done, and sends it once', async () => {
+    service.setRoute(WITHDRAW, () => {
+      service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
+      return { networkError: true };
+    });
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    expect(screen.getByRole('button', { name: 'Processing...' })).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+    expect(kit.alert).not.toHaveBeenCalled();
+    expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing recorded', []],
+    ['only an older withdrawal of that amount', [pending('2000', '2024-01-01 09:00:00')]],
+    ['a withdrawal of another amount', [pending('3000', lagosNow())]],
+  ])('says it failed when it finds %s, and the next press sends once', async (_, history) => {
+    service.setRoute(TRANSACTIONS, { json: history });
+    service.setRoute(WITHDRAW, { networkError: true });
+    renderWithdraw();
+    typeAmount('2000');
+    press('Withdraw');
+    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
+    service.setRoute(WITHDRAW, { json: 'Successful' });
+    press('Withdraw');
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+    expect(service.requestsTo(WITHDRAW)).toHaveLength(2);
   });
 });

@@ -3,11 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
-import { withdraw } from '@/service/api';
+import { refusalText } from '@/screens/shared/refusalText';
+import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { useWithdrawMutation } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { money } from '@/money';
@@ -18,12 +17,11 @@ import { editProfileParams } from './walletRoutes';
 
 export function WithdrawScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const palette = usePalette();
   const params = useRouteParams<'Withdraw'>();
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
-  const { busy, run } = useBusyRequest();
+  const { busy, run } = useWrite(useWithdrawMutation);
   const bankSet = hasBankDetails(params.acctNumber);
 
   const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
@@ -34,7 +32,7 @@ export function WithdrawScreen() {
       setMessage(refusal);
       return;
     }
-    void run(async (alive) => {
+    void run(async (withdraw, alive) => {
       const result = await withdraw({ uid: params.userId, amount });
       if (!result.ok) {
         log.error('Error withdrawing fund:', describeFailure(result.failure));
@@ -42,11 +40,9 @@ export function WithdrawScreen() {
         return;
       }
       if (!result.value.success) {
-        if (alive()) showAlert(result.value.message);
+        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
         return;
       }
-      // The amount is held from the balance at once: the wallet must not show the old one.
-      dispatch(clinicApi.util.invalidateTags(['User', 'Transactions']));
       if (alive()) navigation.navigate('Wallet');
     });
   };

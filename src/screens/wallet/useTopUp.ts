@@ -4,13 +4,12 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { prepareWhatsApp } from '@/platform/links';
 import { log } from '@/platform/log';
-import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { useMounted } from '@/screens/shared/useMounted';
+import { refusalText } from '@/screens/shared/refusalText';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
+import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { topUp } from '@/service/api';
-import { clinicApi } from '@/state/clinicApi';
-import { useAppDispatch } from '@/state/hooks';
+import { useTopUpMutation } from '@/state/clinicApi';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
 import { REQUEST_FAILED, topUpRefusal } from './amounts';
 import {
@@ -36,15 +35,18 @@ export interface TopUp {
 }
 
 /** The top-up's stages, its stored pending top-up and the report to the service. */
-export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number = Date.now): TopUp {
+export function useTopUp(
+  user: UserDetails<'AddFundScreen'>,
+  customerId: string | undefined,
+  now: () => number = Date.now,
+): TopUp {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [checked, setChecked] = useState(false);
   const [pending, setPending] = useState<FundSession | null>(null);
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
-  const report = useBusyRequest();
+  const report = useWrite(useTopUpMutation);
   // Starting and cancelling wait for storage; one at a time, so a double tap is one top-up.
   const storing = useRef(false);
 
@@ -112,12 +114,12 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
 
   const handleProceed = () => {
     const session = pending;
-    if (!session || user.id === '' || storing.current) return;
-    void report.run(async (alive) => {
+    if (!session || customerId === undefined || storing.current) return;
+    void report.run(async (topUp, alive) => {
       // Within the press: a browser opens the WhatsApp tab only now, not after the reply.
       const handOver = prepareWhatsApp();
       const result = await topUp({
-        uid: user.id,
+        uid: customerId,
         email: user.email,
         amount: session.amount,
         tx_ref: session.ref,
@@ -130,11 +132,9 @@ export function useTopUp(user: UserDetails<'AddFundScreen'>, now: () => number =
       }
       if (!result.value.success) {
         handOver.cancel();
-        if (alive()) showAlert(result.value.message);
+        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
         return;
       }
-      // Recorded: the balance and the history change on the service.
-      dispatch(clinicApi.util.invalidateTags(['User', 'Transactions']));
       try {
         await endPendingTopUp();
       } catch (error) {
