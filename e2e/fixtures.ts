@@ -4,7 +4,7 @@
  * axe audit of each screen a journey reaches.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import { A11Y_ATTACHMENT, auditSummary, type Screen } from './a11y';
 import {
   creditWallet,
@@ -14,6 +14,7 @@ import {
   type Details,
   type NewCustomer,
 } from './customers';
+import { settled } from './helpers';
 import { cleanUp } from './processes';
 import { startDemoService, type DemoService } from './service';
 
@@ -42,13 +43,6 @@ interface WorkerFixtures {
 }
 
 const A11Y = process.env.E2E_A11Y === '1';
-
-/** Modals fade in: their colours are only theirs once the fade is over. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   service: [
@@ -84,7 +78,7 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     const thrown: string[] = [];
     page.on('pageerror', (error) => thrown.push(error.message));
     await use(page);
-    if (testInfo.status !== testInfo.expectedStatus) {
+    if (testInfo.status !== testInfo.expectedStatus && service.lines.length > 0) {
       // Codes stay out of the CI log, throwaway as they are.
       const lines = service.lines.slice(-10).map((line) => line.replace(/\b\d{6}\b/g, '******'));
       await testInfo.attach('service lines', { body: lines.join('\n'), contentType: 'text/plain' });
@@ -113,6 +107,7 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     let count = 0;
     await use(async (label) => {
       count += 1;
+      await settled(page);
       await test.info().attach(`${String(count).padStart(2, '0')} ${label}`, {
         body: await page.screenshot(),
         contentType: 'image/png',
@@ -126,7 +121,7 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
       return;
     }
     await use(async (screen) => {
-      await animationsDone(page);
+      await settled(page);
       const results = await new AxeBuilder({ page })
         // Off by default in axe as experimental; it is the check that a name holds its text.
         .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

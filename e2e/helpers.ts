@@ -22,6 +22,13 @@ export async function hidden(locator: Locator, what: string, timeout = SHOW_MS):
   await expect(locator.first(), `gone: ${what}`).toBeHidden({ timeout });
 }
 
+/** Dialogs fade in and out (CSS animations): waits until none is moving. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 /** Text on screen, matched whole. */
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 

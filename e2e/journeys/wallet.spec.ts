@@ -11,6 +11,7 @@ import {
   homeTab,
   input,
   see,
+  settled,
   SHOW_MS,
   startApp,
   text,
@@ -181,6 +182,8 @@ test.describe(() => {
       await openTransaction(page, 'Wallet Top-up', ref);
       await step('wallet-pending-top-up');
       await audit('Transaction popup');
+      // Escape closes the popup once it is in (its key handler comes with it).
+      await settled(page);
       await page.keyboard.press('Escape');
       await hidden(page.getByRole('dialog'), 'the transaction popup');
 
