@@ -42,7 +42,11 @@ export default class A11yReporter implements Reporter {
       `# Accessibility (axe) by screen\n\nFailing elements by impact; the brand's fixed colour ` +
         `pairs are counted apart.\n\n${table}\n`,
     );
-    console.log(`\nAccessibility (axe), failing elements by screen:\n\n${table}`);
+    console.log(
+      this.audits.length > 0
+        ? `\nAccessibility (axe), failing elements by screen:\n\n${table}`
+        : '\nAccessibility (axe): no screen audited',
+    );
     console.log(`\nSaved in ${path.relative(process.cwd(), REPORT)}`);
   }
 

@@ -38,7 +38,7 @@ export const SCREENS = [
   'Notifications',
   'Logout confirmation',
   'Favourites',
-  'Service categories',
+  'All services',
   'Service list',
   'Service details',
   'Booking sheet',

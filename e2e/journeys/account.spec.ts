@@ -120,6 +120,7 @@ test(
     await see(page, 'Email Verification');
     await see(page, email);
     check((await stored(page, 'vlmuseremail')) === email, 'e-mail stored on registration');
+    await audit('Verification');
 
     const code = await newestCode(service, email);
     const wrong = code === '000000' ? '111111' : '000000';

@@ -123,7 +123,6 @@ test.describe(() => {
       await visible(category, 'the Facials category');
       await visible(page.getByText('FACIALS', { exact: true }), 'the category name in capitals');
       await step('home-categories');
-      await audit('Service categories');
       await category.click();
 
       await see(page, 'Facials');

@@ -1,6 +1,6 @@
 /** The app in a browser: addresses, Back and Forward, and a reload that starts like a phone. */
 import { SIGNED_IN } from '../customers';
-import { check, expectHome, homeTab, link, see, startApp, text, visible } from '../helpers';
+import { button, check, expectHome, homeTab, link, see, startApp, text, visible } from '../helpers';
 import { test } from '../fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
@@ -49,4 +49,24 @@ test.describe(() => {
     await expectHome(page, 15_000);
     check(pathOf(page.url()) === '/', `an unopenable address lands on Home, at ${page.url()}`);
   });
+});
+
+/** Screens no button opens yet, only their addresses. */
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test(
+    'Every service and the favourites open from their addresses',
+    { tag: '@a11y' },
+    async ({ page, service, audit }) => {
+      await startApp(page, `${service.url}/all-services`, text(page, 'Services'), 'Services');
+      for (const name of ['Classic Deep Cleansing Facial', 'Lash Lift', 'Silk Press & Trim']) {
+        await visible(button(page, name), `${name} among every service`);
+      }
+      await audit('All services');
+
+      await startApp(page, `${service.url}/favourites`, text(page, 'My Favourites'), 'Favourites');
+      await see(page, 'No item to show');
+      await audit('Favourites');
+    },
+  );
 });
