@@ -57,6 +57,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand their value over through `use`: no React there.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     settings: {

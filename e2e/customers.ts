@@ -18,11 +18,13 @@ export async function postJson(service: DemoService, path: string, body: object)
   return reply.json();
 }
 
-interface NewCustomer {
+export interface NewCustomer {
   first: string;
   last: string;
   /** A fresh address by default, so a journey can run again on the same service. */
   email?: string;
+  /** Naira put in the wallet through a staff-confirmed top-up. */
+  credit?: string;
 }
 
 /** Registers a customer through the service, as the registration screen does; answers the e-mail. */
@@ -61,4 +63,37 @@ export async function creditWallet(
   });
   check(answer === 'Successful', `top-up answered ${JSON.stringify(answer)}`);
   service.staff('confirm-topup', ref);
+}
+
+export interface Details {
+  id: string;
+  first_name: string;
+  last_name: string;
+  picture: string;
+  balance: string;
+  referral_code: string;
+}
+
+/** The demo customer as the service has her now. */
+export async function demoDetails(service: DemoService): Promise<Details> {
+  const reply = await fetch(
+    `${service.url}/restapi/userDetails.php?uid=${encodeURIComponent(DEMO_CUSTOMER.email)}`,
+  );
+  const value = (await reply.json()) as Details | null;
+  if (!value) throw new Error('the demo customer is missing');
+  return value;
+}
+
+/** Puts the demo customer's name, phone and bank details back as the seed made them. */
+export async function restoreDemo(service: DemoService, uid: string): Promise<void> {
+  const answer = await postJson(service, '/restapi/edit-profile.php', {
+    uid,
+    firstname: DEMO_CUSTOMER.firstName,
+    lastname: DEMO_CUSTOMER.lastName,
+    phone: DEMO_CUSTOMER.phone,
+    bank: DEMO_CUSTOMER.bankName,
+    aname: DEMO_CUSTOMER.accountName,
+    anumber: DEMO_CUSTOMER.accountNumber,
+  });
+  if (answer !== 'Successful') throw new Error(`restoring the demo answered ${String(answer)}`);
 }

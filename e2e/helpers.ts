@@ -1,49 +1,32 @@
 /** What the journeys share: finding things the way a customer does, by role and visible text. */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoService } from './service';
 
 export const SPLASH_MS = 5000;
 /** Longest wait for something to show after an action (a reply, a screen change). */
 export const SHOW_MS = 15_000;
 
-export interface JourneyContext {
-  page: Page;
-  service: DemoService;
-  /** Saves a screenshot of this moment next to the journey's closing one. */
-  step(label: string): Promise<void>;
-}
-
-export interface Journey {
-  name: string;
-  /** Values put into the page's storage before the app starts (each start, unless already set). */
-  stored?: Record<string, string>;
-  run(context: JourneyContext): Promise<void>;
-}
-
-export class JourneyError extends Error {}
-
 export function check(condition: boolean, message: string): asserts condition {
-  if (!condition) throw new JourneyError(message);
+  expect(condition, message).toBe(true);
 }
 
 export async function visible(locator: Locator, what: string, timeout = SHOW_MS): Promise<void> {
-  try {
-    // Any visible match: a screen lower in the stack stays in the page, hidden, and may hold the
-    // same text.
-    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new JourneyError(`not shown within ${timeout} ms: ${what}`);
-  }
+  // Any visible match: a screen lower in the stack stays in the page, hidden, and may hold the
+  // same text.
+  await expect(locator.filter({ visible: true }).first(), `shown: ${what}`).toBeVisible({
+    timeout,
+  });
 }
 
 export async function hidden(locator: Locator, what: string, timeout = SHOW_MS): Promise<void> {
-  try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
-  } catch {
-    throw new JourneyError(`still shown after ${timeout} ms: ${what}`);
-  }
+  await expect(locator.first(), `gone: ${what}`).toBeHidden({ timeout });
+}
+
+/** Dialogs fade in and out (CSS animations): waits until none is moving. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 /** Text on screen, matched whole. */
@@ -59,11 +42,12 @@ export async function see(page: Page, value: string, timeout = SHOW_MS): Promise
   await visible(text(page, value), `"${value}"`, timeout);
 }
 
+/** Not shown now (no waiting for it to go). */
 export async function dontSee(page: Page, value: string): Promise<void> {
-  check(
-    (await text(page, value).count()) === 0 || !(await text(page, value).first().isVisible()),
+  expect(
+    await text(page, value).filter({ visible: true }).count(),
     `"${value}" should not be shown`,
-  );
+  ).toBe(0);
 }
 
 /** The field messages and banners a form may show; used to check exactly one is up. */
@@ -85,11 +69,7 @@ export async function pressAndExpectOnly(
 ): Promise<void> {
   await press.click();
   await see(page, message);
-  const shown = await shownOf(page, all);
-  check(
-    shown.length === 1 && shown[0] === message,
-    `expected only "${message}", saw ${JSON.stringify(shown)}`,
-  );
+  expect(await shownOf(page, all), `only "${message}" shown`).toEqual([message]);
 }
 
 /**
@@ -108,7 +88,10 @@ export async function startApp(
   await visible(page.getByRole('img', { name: 'Velmora' }), 'the splash logo');
   await visible(first, what, SPLASH_MS + SHOW_MS);
   const waited = Date.now() - started;
-  check(waited >= SPLASH_MS, `${what} showed after ${waited} ms, before the splash ended`);
+  expect(
+    waited,
+    `${what} showed after ${waited} ms, before the splash ended`,
+  ).toBeGreaterThanOrEqual(SPLASH_MS);
 }
 
 /** One tab of Home's bottom bar, by its label. */
@@ -124,24 +107,25 @@ export async function expectHome(page: Page, timeout = SHOW_MS): Promise<void> {
 
 /** The newest verification code the service has sent to `email`, waiting for it to arrive. */
 export async function newestCode(service: DemoService, email: string, after = 0): Promise<string> {
-  const deadline = Date.now() + SHOW_MS;
-  for (;;) {
-    const messages = await service.outbox(email);
-    if (messages.length > after) return messages[0].code;
-    if (Date.now() > deadline) throw new JourneyError(`no code sent to ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  let code = '';
+  await expect
+    .poll(
+      async () => {
+        const messages = await service.outbox(email);
+        code = messages[0]?.code ?? '';
+        return messages.length;
+      },
+      { message: `a code sent to ${email}`, timeout: SHOW_MS },
+    )
+    .toBeGreaterThan(after);
+  return code;
 }
 
-export function artifactsDir(): string {
-  const dir = path.resolve(__dirname, 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
-export function slug(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+/** Waits until `test` holds, asking again and again. */
+export async function waitUntil(
+  what: string,
+  test: () => Promise<boolean>,
+  timeout = SHOW_MS,
+): Promise<void> {
+  await expect.poll(test, { message: what, timeout }).toBe(true);
 }

@@ -1,24 +1,14 @@
 /** The app in a browser: addresses, Back and Forward, and a reload that starts like a phone. */
 import { SIGNED_IN } from '../customers';
-import {
-  check,
-  expectHome,
-  homeTab,
-  link,
-  see,
-  startApp,
-  text,
-  visible,
-  type Journey,
-} from '../helpers';
+import { button, check, expectHome, homeTab, link, see, startApp, text, visible } from '../helpers';
+import { test } from '../fixtures';
 
 const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
 
 /** Browser Back and Forward move along the app's own stack. */
-export const historyWithinTheApp: Journey = {
-  name: 'Browser Back and Forward stay within the app',
-  stored: { vlmftimer: 'firstimeruserdone' },
-  async run({ page, service }) {
+test.describe(() => {
+  test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('Browser Back and Forward stay within the app', async ({ page, service }) => {
     await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
     check(pathOf(page.url()) === '/login', `login at ${page.url()}`);
     await link(page, 'Create Account').click();
@@ -30,14 +20,17 @@ export const historyWithinTheApp: Journey = {
     await page.goForward();
     await see(page, 'Create Your Account');
     check(pathOf(page.url()) === '/register', `forward at ${page.url()}`);
-  },
-};
+  });
+});
 
 /** A reload at a screen's address: the splash and start routing, then that screen above Home. */
-export const reloadAtAnAddress: Journey = {
-  name: 'A reload at an address starts with the splash and lands there above Home',
-  stored: SIGNED_IN,
-  async run({ page, service, step }) {
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test('A reload at an address starts with the splash and lands there above Home', async ({
+    page,
+    service,
+    step,
+  }) => {
     await startApp(page, `${service.url}/shop`, homeTab(page, 'Shop'), 'the tabs');
     await expectHome(page);
     check(pathOf(page.url()) === '/shop', `the shop tab at ${page.url()}`);
@@ -55,5 +48,25 @@ export const reloadAtAnAddress: Journey = {
     await page.goto(`${service.url}/checkout/review?address=12%20Allen&userId=3`);
     await expectHome(page, 15_000);
     check(pathOf(page.url()) === '/', `an unopenable address lands on Home, at ${page.url()}`);
-  },
-};
+  });
+});
+
+/** Screens no button opens yet, only their addresses. */
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test(
+    'Every service and the favourites open from their addresses',
+    { tag: '@a11y' },
+    async ({ page, service, audit }) => {
+      await startApp(page, `${service.url}/all-services`, text(page, 'Services'), 'Services');
+      for (const name of ['Classic Deep Cleansing Facial', 'Lash Lift', 'Silk Press & Trim']) {
+        await visible(button(page, name), `${name} among every service`);
+      }
+      await audit('All services');
+
+      await startApp(page, `${service.url}/favourites`, text(page, 'My Favourites'), 'Favourites');
+      await see(page, 'No item to show');
+      await audit('Favourites');
+    },
+  );
+});

@@ -15,9 +15,9 @@ import {
   text,
   visible,
   hidden,
-  type Journey,
 } from '../helpers';
-import type { Page } from 'playwright-core';
+import { test } from '../fixtures';
+import type { Page } from '@playwright/test';
 
 // The demo customer as the service seeds her (her password is a setting there).
 const DEMO_EMAIL = DEMO_CUSTOMER.email;
@@ -47,9 +47,10 @@ const LOGIN_MESSAGES = [
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
-export const firstRun: Journey = {
-  name: 'First run: slides, registration, verification, welcome, Home',
-  async run({ page, service, step }) {
+test(
+  'First run: slides, registration, verification, welcome, Home',
+  { tag: '@a11y' },
+  async ({ page, service, step, audit }) => {
     await startApp(page, service.url, text(page, 'Discover Your Inner Beauty'), 'the first slide');
     check(
       (await page.getByRole('button', { name: /^Slide \d of 3$/ }).count()) === 3,
@@ -57,6 +58,7 @@ export const firstRun: Journey = {
     );
     await visible(button(page, 'Skip'), '"Skip" on the first slide');
     await step('slide-1');
+    await audit('Onboarding');
 
     await button(page, 'Next').click();
     await see(page, 'Blissful Spa Experience');
@@ -74,6 +76,7 @@ export const firstRun: Journey = {
     await see(page, 'Join Us Today');
     check((await stored(page, 'vlmftimer')) === 'firstimeruserdone', 'first-run flag stored');
     await step('auth-choice');
+    await audit('Auth choice');
 
     await button(page, 'Create Account').click();
     await see(page, 'Create Your Account');
@@ -101,11 +104,13 @@ export const firstRun: Journey = {
     await input(page, 'Confirm Password').fill('Velmora#2025');
     await refuse('You must agree to our terms and condition to proceed');
     await step('registration-refused');
+    await audit('Register');
 
     await link(page, 'Terms & Conditions').click();
     const terms = page.getByRole('dialog', { name: 'Terms & Conditions' });
     await visible(terms, 'the terms dialog');
     await step('terms');
+    await audit('Terms');
     await button(page, 'Close').click();
     await hidden(terms, 'the terms dialog');
     check((await input(page, 'First Name').inputValue()) === 'Ada', 'form kept under the terms');
@@ -115,6 +120,7 @@ export const firstRun: Journey = {
     await see(page, 'Email Verification');
     await see(page, email);
     check((await stored(page, 'vlmuseremail')) === email, 'e-mail stored on registration');
+    await audit('Verification');
 
     const code = await newestCode(service, email);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -136,6 +142,7 @@ export const firstRun: Journey = {
     await button(page, 'Verify').click();
     await see(page, 'Welcome to Velmora');
     await step('welcome');
+    await audit('Welcome');
 
     await button(page, 'Back to Home').click();
     await expectHome(page);
@@ -144,12 +151,11 @@ export const firstRun: Journey = {
     await startApp(page, 'reload', homeTab(page), 'Home after a reload');
     await expectHome(page);
   },
-};
+);
 
-export const demoLogin: Journey = {
-  name: 'Login of the demo customer',
-  stored: { vlmftimer: 'firstimeruserdone' },
-  async run({ page, service, step }) {
+test.describe(() => {
+  test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('Login of the demo customer', { tag: '@a11y' }, async ({ page, service, step, audit }) => {
     await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
     const loginButton = button(page, 'Login');
     const refuse = (message: (typeof LOGIN_MESSAGES)[number]) =>
@@ -161,6 +167,7 @@ export const demoLogin: Journey = {
     await input(page, 'Email').fill(DEMO_EMAIL);
     await refuse('Please enter password');
     await step('refused');
+    await audit('Login');
 
     await input(page, 'Password').fill('Wrong#2024');
     await loginButton.click();
@@ -177,16 +184,15 @@ export const demoLogin: Journey = {
 
     await startApp(page, 'reload', homeTab(page), 'Home on the second start');
     await expectHome(page);
-  },
-};
+  });
+});
 
-export const flagWithoutEmail: Journey = {
-  name: 'A start with the first-run flag but no e-mail goes to Login',
-  stored: { vlmftimer: 'firstimeruserdone' },
-  async run({ page, service }) {
+test.describe(() => {
+  test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('A start with the first-run flag but no e-mail goes to Login', async ({ page, service }) => {
     await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
     await visible(input(page, 'Email'), 'the e-mail input');
     await visible(input(page, 'Password'), 'the password input');
     check((await text(page, 'Discover Your Inner Beauty').count()) === 0, 'no onboarding');
-  },
-};
+  });
+});

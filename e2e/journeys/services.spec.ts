@@ -1,6 +1,6 @@
 /** The services journeys: a booking from the home grid, a multi-service booking, a search. */
-import { SIGNED_IN, creditWallet, registerCustomer } from '../customers';
-import type { Locator, Page } from 'playwright-core';
+import { SIGNED_IN } from '../customers';
+import type { Locator, Page } from '@playwright/test';
 import {
   button,
   check,
@@ -12,8 +12,8 @@ import {
   startApp,
   text,
   visible,
-  type Journey,
 } from '../helpers';
+import { test } from '../fixtures';
 import { formatDateTwo } from '../../src/ui/format';
 
 const SUNDAY = 'Sundays are not available for appointments.';
@@ -112,109 +112,128 @@ async function expectNewestAppointment(page: Page, day: Date, services: readonly
 
 // -- the journeys -----------------------------------------------------------------------------
 
-export const bookFromHome: Journey = {
-  name: 'Services: a category, a filtered list, a booking paid on site, the Appointments tab',
-  stored: SIGNED_IN,
-  async run({ page, service, step }) {
-    await startApp(page, service.url, homeTab(page), 'Home');
-    const category = button(page, 'Facials');
-    await visible(category, 'the Facials category');
-    await visible(page.getByText('FACIALS', { exact: true }), 'the category name in capitals');
-    await step('home-categories');
-    await category.click();
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test(
+    'Services: a category, a filtered list, a booking paid on site, the Appointments tab',
+    { tag: '@a11y' },
+    async ({ page, service, step, audit }) => {
+      await startApp(page, service.url, homeTab(page), 'Home');
+      const category = button(page, 'Facials');
+      await visible(category, 'the Facials category');
+      await visible(page.getByText('FACIALS', { exact: true }), 'the category name in capitals');
+      await step('home-categories');
+      await category.click();
 
-    await see(page, 'Facials');
-    await visible(button(page, 'Chemical Peel for Hyperpigmentation'), 'the category services');
-    await page
-      .getByLabel('Search for services', { exact: true })
-      .filter({ visible: true })
-      .fill('FACIAL');
-    await hidden(button(page, 'Chemical Peel for Hyperpigmentation'), 'a service filtered out');
-    for (const name of ['Classic Deep Cleansing Facial', 'Acne Clearing Facial']) {
-      await visible(button(page, name), `${name} kept by the filter`);
-    }
-    await step('services-filtered');
+      await see(page, 'Facials');
+      await visible(button(page, 'Chemical Peel for Hyperpigmentation'), 'the category services');
+      await page
+        .getByLabel('Search for services', { exact: true })
+        .filter({ visible: true })
+        .fill('FACIAL');
+      await hidden(button(page, 'Chemical Peel for Hyperpigmentation'), 'a service filtered out');
+      for (const name of ['Classic Deep Cleansing Facial', 'Acne Clearing Facial']) {
+        await visible(button(page, name), `${name} kept by the filter`);
+      }
+      await step('services-filtered');
+      await audit('Service list');
 
-    await button(page, 'Classic Deep Cleansing Facial').click();
-    await see(page, '₦15000');
-    await step('service-details');
-    await button(page, 'Book Appointment').click();
-    const form = page.getByRole('dialog', { name: 'Book Appointment' });
-    await visible(form, 'the booking form');
-    await visible(
-      form.getByText('You are booking an appointment for Classic Deep Cleansing Facial'),
-      'the booking sentence',
-    );
+      await button(page, 'Classic Deep Cleansing Facial').click();
+      await see(page, '₦15000');
+      await step('service-details');
+      await audit('Service details');
+      await button(page, 'Book Appointment').click();
+      const form = page.getByRole('dialog', { name: 'Book Appointment' });
+      await visible(form, 'the booking form');
+      await visible(
+        form.getByText('You are booking an appointment for Classic Deep Cleansing Facial'),
+        'the booking sentence',
+      );
 
-    const day = nextWeekday();
-    await pickAllowedSlot(page, form, day, '\\d{1,2}:\\d{2} [ap]m', step);
-    await form.getByRole('checkbox', { name: 'Pay on Site' }).click();
-    await step('booking-form');
-    await form.getByRole('button', { name: 'Proceed' }).click();
+      const day = nextWeekday();
+      await pickAllowedSlot(page, form, day, '\\d{1,2}:\\d{2} [ap]m', step);
+      await form.getByRole('checkbox', { name: 'Pay on Site' }).click();
+      await step('booking-form');
+      await audit('Booking sheet');
+      await form.getByRole('button', { name: 'Proceed' }).click();
 
-    await see(page, 'Congratulations!');
-    await step('booking-success');
-    await button(page, 'Back to Home').click();
-    await expectHome(page);
-    await expectNewestAppointment(page, day, ['Classic Deep Cleansing Facial']);
-    await step('appointments');
-  },
-};
+      await see(page, 'Congratulations!');
+      await step('booking-success');
+      await audit('Booking success');
+      await button(page, 'Back to Home').click();
+      await expectHome(page);
+      await expectNewestAppointment(page, day, ['Classic Deep Cleansing Facial']);
+      await step('appointments');
+      await audit('Appointments');
+    },
+  );
+});
 
 const SHORT_EMAIL = `ngozi.ade+${Date.now().toString(36)}@velmora.ng`;
 
 const row = (form: Locator, label: string) => form.getByRole('checkbox', { name: label });
 
-export const bookSeveral: Journey = {
-  name: 'Services: several services from the Appointments tab, paid from the wallet',
-  stored: SIGNED_IN,
-  async run({ page, service, step }) {
-    await startApp(page, service.url, homeTab(page), 'Home');
-    await homeTab(page, 'Appts').click();
-    await button(page, 'New').click();
-    const form = page.getByRole('dialog', { name: 'New Appointment' });
-    await visible(form, 'the New Appointment form');
-    await form.getByRole('button', { name: 'Select Service' }).click();
-    const list = page.getByRole('dialog', { name: 'Select Services' });
-    await visible(list, 'the services list');
-    for (const label of [
-      'Classic Manicure - ₦5000',
-      'Gel Pedicure - ₦8500',
-      'Nail Repair - ₦2500.50',
-      'Lash Lift - ₦10000',
-    ]) {
-      await row(list, label).click();
-    }
-    await row(list, 'Gel Pedicure - ₦8500').click();
-    await step('services-ticked');
-    await list.getByRole('button', { name: 'Done Selecting' }).click();
-    await hidden(list, 'the services list');
-    await visible(
-      form.getByRole('button', { name: 'Classic Manicure, Nail Repair, Lash Lift' }),
-      'the selected names',
-    );
-    await visible(form.getByText('Total Amount: ₦17500.50'), 'the total');
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test(
+    'Services: several services from the Appointments tab, paid from the wallet',
+    { tag: '@a11y' },
+    async ({ page, service, step, audit }) => {
+      await startApp(page, service.url, homeTab(page), 'Home');
+      await homeTab(page, 'Appts').click();
+      await button(page, 'New').click();
+      const form = page.getByRole('dialog', { name: 'New Appointment' });
+      await visible(form, 'the New Appointment form');
+      await form.getByRole('button', { name: 'Select Service' }).click();
+      const list = page.getByRole('dialog', { name: 'Select Services' });
+      await visible(list, 'the services list');
+      for (const label of [
+        'Classic Manicure - ₦5000',
+        'Gel Pedicure - ₦8500',
+        'Nail Repair - ₦2500.50',
+        'Lash Lift - ₦10000',
+      ]) {
+        await row(list, label).click();
+      }
+      await row(list, 'Gel Pedicure - ₦8500').click();
+      await step('services-ticked');
+      await audit('Services picker');
+      await list.getByRole('button', { name: 'Done Selecting' }).click();
+      await hidden(list, 'the services list');
+      await visible(
+        form.getByRole('button', { name: 'Classic Manicure, Nail Repair, Lash Lift' }),
+        'the selected names',
+      );
+      await visible(form.getByText('Total Amount: ₦17500.50'), 'the total');
 
-    const day = nextWeekday();
-    await pickAllowedSlot(page, form, day, 'Select Time', step);
-    await form.getByRole('checkbox', { name: 'Home Service' }).click();
-    await visible(form.getByText('Total Amount: ₦22500.50'), 'the total with Home Service');
-    await step('new-appointment');
-    await form.getByRole('button', { name: '₦22500.50' }).click();
-    await see(page, 'Congratulations!');
-    await button(page, 'Back to Home').click();
-    await expectHome(page);
-    await expectNewestAppointment(page, day, ['Classic Manicure', 'Nail Repair', 'Lash Lift']);
-  },
-};
+      const day = nextWeekday();
+      await pickAllowedSlot(page, form, day, 'Select Time', step);
+      await form.getByRole('checkbox', { name: 'Home Service' }).click();
+      await visible(form.getByText('Total Amount: ₦22500.50'), 'the total with Home Service');
+      await step('new-appointment');
+      await audit('New appointment');
+      await form.getByRole('button', { name: '₦22500.50' }).click();
+      await see(page, 'Congratulations!');
+      await button(page, 'Back to Home').click();
+      await expectHome(page);
+      await expectNewestAppointment(page, day, ['Classic Manicure', 'Nail Repair', 'Lash Lift']);
+    },
+  );
+});
 
-export const shortWallet: Journey = {
-  name: 'Services: a short wallet is offered "Top up Wallet" on both forms',
-  stored: { vlmftimer: 'firstimeruserdone', vlmuseremail: SHORT_EMAIL },
-  async run({ page, service, step }) {
+test.describe(() => {
+  test.use({
+    stored: { vlmftimer: 'firstimeruserdone', vlmuseremail: SHORT_EMAIL },
     // 12000 pays a 10000 service at the clinic, but not with the 5000 home-visit charge.
-    await registerCustomer(service, { first: 'Ngozi', last: 'Ade', email: SHORT_EMAIL });
-    await creditWallet(service, SHORT_EMAIL, '12000');
+    newCustomer: { first: 'Ngozi', last: 'Ade', email: SHORT_EMAIL, credit: '12000' },
+  });
+  test('Services: a short wallet is offered "Top up Wallet" on both forms', async ({
+    page,
+    service,
+    step,
+    customer,
+  }) => {
+    check(customer === SHORT_EMAIL, 'the customer signed in on the phone');
     await startApp(page, service.url, homeTab(page), 'Home');
 
     await homeTab(page, 'Appts').click();
@@ -245,22 +264,26 @@ export const shortWallet: Journey = {
     await step('single-top-up');
     await topUp.click();
     await page.waitForURL(/\/wallet\/add-fund/, { timeout: SHOW_MS });
-  },
-};
+  });
+});
 
-export const searchFromHome: Journey = {
-  name: 'Services: a search with "&" from the home search bar',
-  stored: SIGNED_IN,
-  async run({ page, service, step }) {
-    await startApp(page, service.url, homeTab(page), 'Home');
-    await page
-      .getByLabel('Search for services', { exact: true })
-      .filter({ visible: true })
-      .fill('Press & Trim');
-    await button(page, 'Search').click();
-    await see(page, 'Results for "Press & Trim" (1) ');
-    await visible(button(page, 'Silk Press & Trim'), 'the matching tile');
-    await visible(text(page, 'SILK PRESS & TRIM'), 'the tile name in capitals');
-    await step('search-results');
-  },
-};
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test(
+    'Services: a search with "&" from the home search bar',
+    { tag: '@a11y' },
+    async ({ page, service, step, audit }) => {
+      await startApp(page, service.url, homeTab(page), 'Home');
+      await page
+        .getByLabel('Search for services', { exact: true })
+        .filter({ visible: true })
+        .fill('Press & Trim');
+      await button(page, 'Search').click();
+      await see(page, 'Results for "Press & Trim" (1) ');
+      await visible(button(page, 'Silk Press & Trim'), 'the matching tile');
+      await visible(text(page, 'SILK PRESS & TRIM'), 'the tile name in capitals');
+      await step('search-results');
+      await audit('Search results');
+    },
+  );
+});

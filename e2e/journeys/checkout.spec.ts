@@ -1,6 +1,7 @@
 /** The checkout journeys: a full cart to a paid order, a short wallet, a refusal, order badges. */
-import { DEMO, SIGNED_IN, registerCustomer } from '../customers';
-import type { Page } from 'playwright-core';
+import { DEMO, SIGNED_IN } from '../customers';
+import type { Screen } from '../a11y';
+import type { Page } from '@playwright/test';
 import { pictureName } from '../../server/catalogue';
 import { MSG } from '../../server/messages';
 import {
@@ -15,8 +16,8 @@ import {
   startApp,
   text,
   visible,
-  type Journey,
 } from '../helpers';
+import { test } from '../fixtures';
 
 // Seed products no seeded order holds, so their order lines are this journey's own.
 const SERUM = { id: '3', name: 'Hyaluronic Acid Hydrating Serum', price: '16750.50' };
@@ -103,111 +104,128 @@ async function toPlaceOrder(
   page: Page,
   fill: (page: Page) => Promise<void>,
   step?: (label: string) => Promise<void>,
+  audit?: (screen: Screen) => Promise<void>,
 ): Promise<void> {
   await button(page, 'CheckOut').click();
   await see(page, 'Add Address');
   await fill(page);
   await step?.('address');
+  await audit?.('Delivery address');
   await button(page, 'Proceed').click();
   await see(page, 'Payment Method');
   const option = page.getByRole('checkbox', { name: 'Pay with wallet' });
   check((await option.getAttribute('aria-checked')) === 'true', 'the wallet ticked at the start');
   await step?.('payment-method');
+  await audit?.('Payment');
   await button(page, 'Proceed').click();
   await see(page, 'Place Order');
 }
 
-export const checkoutToOrder: Journey = {
-  name: 'Checkout: a full cart to a paid order in the order history',
+test.describe(() => {
   // A cart kept from an earlier visit: the add buttons are the shop's own journey.
-  stored: { ...SIGNED_IN, cartItems: cartOf(SERUM, SOAP) },
-  async run({ page, service, step }) {
-    await startAt(page, `${service.url}/cart`, 'Your Cart');
-    await see(page, SERUM.name);
-    await see(page, '₦16,750.50');
-    await see(page, '₦4,200');
-    await see(page, '2 items');
-    await see(page, '₦20,950.50');
-    await step('cart');
+  test.use({ stored: { ...SIGNED_IN, cartItems: cartOf(SERUM, SOAP) } });
+  test(
+    'Checkout: a full cart to a paid order in the order history',
+    { tag: '@a11y' },
+    async ({ page, service, step, audit }) => {
+      await startAt(page, `${service.url}/cart`, 'Your Cart');
+      await see(page, SERUM.name);
+      await see(page, '₦16,750.50');
+      await see(page, '₦4,200');
+      await see(page, '2 items');
+      await see(page, '₦20,950.50');
+      await step('cart');
+      await audit('Cart');
 
-    await cartRow(page, SERUM.name).getByRole('button', { name: 'Increase quantity' }).click();
-    await expectQuantity(page, SERUM.name, 2);
-    await see(page, '3 items');
-    await see(page, '₦37,701');
-    await step('cart-plus');
-    await cartRow(page, SERUM.name).getByRole('button', { name: 'Decrease quantity' }).click();
-    await expectQuantity(page, SERUM.name, 1);
-    await see(page, '₦20,950.50');
+      await cartRow(page, SERUM.name).getByRole('button', { name: 'Increase quantity' }).click();
+      await expectQuantity(page, SERUM.name, 2);
+      await see(page, '3 items');
+      await see(page, '₦37,701');
+      await step('cart-plus');
+      await cartRow(page, SERUM.name).getByRole('button', { name: 'Decrease quantity' }).click();
+      await expectQuantity(page, SERUM.name, 1);
+      await see(page, '₦20,950.50');
 
-    await toPlaceOrder(page, fillAddressFieldByField, step);
-    await see(page, 'Adaeze Okonkwo');
-    await see(page, '+234 803 555 0142');
-    await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
-    await see(page, 'Gate code 4410');
-    await see(page, '₦20,950.50');
-    await see(page, '₦20950.50');
-    const pay = button(page, 'Pay ₦20950.50');
-    await visible(pay, 'the pay button');
-    await step('place-order');
-    await pay.click();
-    await see(page, 'Way to Go!');
-    await step('order-success');
-    await button(page, 'Back to Home').click();
-    await expectHome(page);
-    check((await cartBadge(page).count()) === 0, 'no cart badge after the order');
+      await toPlaceOrder(page, fillAddressFieldByField, step, audit);
+      await see(page, 'Adaeze Okonkwo');
+      await see(page, '+234 803 555 0142');
+      await see(page, '12 Admiralty Way, Lagos, Eti-Osa');
+      await see(page, 'Gate code 4410');
+      await see(page, '₦20,950.50');
+      await see(page, '₦20950.50');
+      const pay = button(page, 'Pay ₦20950.50');
+      await visible(pay, 'the pay button');
+      await step('place-order');
+      await audit('Place order');
+      await pay.click();
+      await see(page, 'Way to Go!');
+      await step('order-success');
+      await audit('Order success');
+      await button(page, 'Back to Home').click();
+      await expectHome(page);
+      check((await cartBadge(page).count()) === 0, 'no cart badge after the order');
 
-    check((await stored(page, 'cartItems')) === '[]', 'the emptied cart stored');
-    check(
-      (await stored(page, 'shippingAddress')) ===
-        JSON.stringify({
-          address: '12 Admiralty Way',
-          location: 'Lagos',
-          lga: 'Eti-Osa',
-          info: 'Gate code 4410',
-        }),
-      'the address stored',
-    );
-    check(
-      (await stored(page, 'paymentMethod')) === JSON.stringify({ method: 'Pay with Wallet' }),
-      'the payment method stored',
-    );
+      check((await stored(page, 'cartItems')) === '[]', 'the emptied cart stored');
+      check(
+        (await stored(page, 'shippingAddress')) ===
+          JSON.stringify({
+            address: '12 Admiralty Way',
+            location: 'Lagos',
+            lga: 'Eti-Osa',
+            info: 'Gate code 4410',
+          }),
+        'the address stored',
+      );
+      check(
+        (await stored(page, 'paymentMethod')) === JSON.stringify({ method: 'Pay with Wallet' }),
+        'the payment method stored',
+      );
 
-    await startAt(page, `${service.url}/cart`, 'Your Cart');
-    await see(page, 'Your Cart is Empty');
-    await step('empty-cart');
-    await button(page, 'Start Shopping').click();
-    await expectHome(page);
-    check(
-      (await homeTab(page, 'Shop').getAttribute('aria-selected')) === 'true',
-      'the shop tab selected',
-    );
+      await startAt(page, `${service.url}/cart`, 'Your Cart');
+      await see(page, 'Your Cart is Empty');
+      await step('empty-cart');
+      await button(page, 'Start Shopping').click();
+      await expectHome(page);
+      check(
+        (await homeTab(page, 'Shop').getAttribute('aria-selected')) === 'true',
+        'the shop tab selected',
+      );
 
-    await startAt(page, `${service.url}/checkout/address`, 'Add Address');
-    check(
-      (await input(page, 'Address').inputValue()) === '12 Admiralty Way' &&
-        (await input(page, 'Additional Information').inputValue()) === 'Gate code 4410',
-      'the address remembered after a restart',
-    );
+      await startAt(page, `${service.url}/checkout/address`, 'Add Address');
+      check(
+        (await input(page, 'Address').inputValue()) === '12 Admiralty Way' &&
+          (await input(page, 'Additional Information').inputValue()) === 'Gate code 4410',
+        'the address remembered after a restart',
+      );
 
-    await startAt(page, `${service.url}/orders`, 'My Orders');
-    for (const product of [SERUM, SOAP]) {
-      const line = orderLine(page, product.name);
-      await visible(line, `the order line of ${product.name}`);
-      await visible(line.getByText('Pending', { exact: true }), `"Pending" on ${product.name}`);
-    }
-    await visible(orderLine(page, SERUM.name).getByText('₦16,750.50'), 'the serum price');
-    await visible(orderLine(page, SOAP.name).getByText('₦4,200'), 'the soap price');
-    await step('orders');
-  },
-};
+      await startAt(page, `${service.url}/orders`, 'My Orders');
+      for (const product of [SERUM, SOAP]) {
+        const line = orderLine(page, product.name);
+        await visible(line, `the order line of ${product.name}`);
+        await visible(line.getByText('Pending', { exact: true }), `"Pending" on ${product.name}`);
+      }
+      await visible(orderLine(page, SERUM.name).getByText('₦16,750.50'), 'the serum price');
+      await visible(orderLine(page, SOAP.name).getByText('₦4,200'), 'the soap price');
+      await step('orders');
+      await audit('Orders');
+    },
+  );
+});
 
 const SHORT_EMAIL = 'kemi.adeyemi@velmora.ng';
 
-export const shortWalletAtCheckout: Journey = {
-  name: 'Checkout: a wallet too short for the order offers a top-up',
-  stored: { ...SIGNED_IN, vlmuseremail: SHORT_EMAIL, cartItems: cartOf(SOAP) },
-  async run({ page, service, step }) {
-    await registerCustomer(service, { first: 'Kemi', last: 'Adeyemi', email: SHORT_EMAIL });
+test.describe(() => {
+  test.use({
+    stored: { ...SIGNED_IN, vlmuseremail: SHORT_EMAIL, cartItems: cartOf(SOAP) },
+    newCustomer: { first: 'Kemi', last: 'Adeyemi', email: SHORT_EMAIL },
+  });
+  test('Checkout: a wallet too short for the order offers a top-up', async ({
+    page,
+    service,
+    step,
+    customer,
+  }) => {
+    check(customer === SHORT_EMAIL, 'the customer signed in on the phone');
     await startAt(page, `${service.url}/cart`, 'Your Cart');
     await toPlaceOrder(page, (p) => fillAddress(p, '3 Allen Avenue', 'Lagos', 'Ikeja'));
     await see(page, 'Kemi Adeyemi');
@@ -217,13 +235,12 @@ export const shortWalletAtCheckout: Journey = {
     await step('top-up');
     await topUp.click();
     await page.waitForURL(/\/wallet\/add-fund$/, { timeout: SHOW_MS });
-  },
-};
+  });
+});
 
-export const refusedOrder: Journey = {
-  name: 'Checkout: an order the service refuses keeps the cart',
-  stored: { ...SIGNED_IN, cartItems: cartOf(RETINOL) },
-  async run({ page, service, step }) {
+test.describe(() => {
+  test.use({ stored: { ...SIGNED_IN, cartItems: cartOf(RETINOL) } });
+  test('Checkout: an order the service refuses keeps the cart', async ({ page, service, step }) => {
     await startAt(page, `${service.url}/cart`, 'Your Cart');
     await toPlaceOrder(page, (p) =>
       fillAddress(p, '5 Ademola Adetokunbo Crescent', 'FCT', 'Abuja Municipal'),
@@ -243,8 +260,8 @@ export const refusedOrder: Journey = {
     await page.goBack();
     await see(page, 'Your Cart');
     await see(page, RETINOL.name);
-  },
-};
+  });
+});
 
 /** Open lines of the demo customer's orders as the staff command lists them. */
 function openLines(service: { staff(...args: string[]): string[] }) {
@@ -259,10 +276,13 @@ function openLines(service: { staff(...args: string[]): string[] }) {
     .map((match) => ({ id: match[1], name: match[2] }));
 }
 
-export const orderBadges: Journey = {
-  name: 'Order history: delivered and cancelled lines show their badges',
-  stored: SIGNED_IN,
-  async run({ page, service, step }) {
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test('Order history: delivered and cancelled lines show their badges', async ({
+    page,
+    service,
+    step,
+  }) => {
     const lines = openLines(service);
     const delivered = lines.find((line) => line.name === 'Vitamin C Brightening Serum 30ml');
     const cancelled = lines.find((line) => line.name === 'Bath Sponge');
@@ -283,5 +303,5 @@ export const orderBadges: Journey = {
       check(shown === colour, `the ${status} badge is ${shown}`);
     }
     await step('badges');
-  },
-};
+  });
+});
