@@ -22,6 +22,7 @@ import { addNotification, newReferralCode } from '../ledger';
 import { DATA_MATCHED, MSG, SUCCESSFUL } from '../messages';
 import { nairaText } from '../money';
 import { NO_PASSWORD, hashPassword, isStrongPassword, verifyPassword } from '../passwords';
+import { MAX_LOGIN_FAILURES } from '../loginGuard';
 import { imageKind, isUploadName } from '../pictures';
 import { hasUnreadable } from '../text';
 import { formatClinicTime } from '../time';
@@ -148,14 +149,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
     if (!attempt) return sendJson(reply, MSG.loginLocked);
 
     let matched = false;
+    let triesLeft = MAX_LOGIN_FAILURES;
     const user = findUserByEmail(db, email);
     try {
       matched = await verifyPassword(password, user?.password_hash ?? NO_PASSWORD);
     } finally {
       if (user && matched) attempt.succeeded();
-      else attempt.failed();
+      else triesLeft = attempt.failed();
     }
-    if (!user || !matched) return sendJson(reply, MSG.badCredentials);
+    if (!user || !matched) {
+      // Warned before the pause, not only after it.
+      return sendJson(reply, triesLeft === 1 ? MSG.lastTryBeforePause : MSG.badCredentials);
+    }
     db.prepare('UPDATE users SET last_device = ? WHERE id = ?').run(model, user.id);
     return sendJson(reply, DATA_MATCHED);
   });
