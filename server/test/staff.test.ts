@@ -329,7 +329,9 @@ test('50 staff commands all succeed while another connection keeps writing', asy
     }
   }
   Atomics.store(stop, 0, 1);
+  const exited = new Promise((resolve) => writer.once('exit', resolve));
   const writes = await finished;
+  await exited;
   expect(failures).toEqual([]);
   expect(writes).toBeGreaterThan(50);
 
