@@ -9,7 +9,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { CatalogueCache } from './catalogueCache';
 import type { ClinicContext } from './context';
 import { openDatabase } from './db';
-import { ClientError, sendJson, statusSentence } from './http';
+import {
+  ClientError,
+  MAX_JSON_DEPTH,
+  badRequest,
+  nestsDeeperThan,
+  sendJson,
+  statusSentence,
+} from './http';
 import { LoginGuard } from './loginGuard';
 import { Outbox } from './outbox';
 import { RepeatGuard } from './repeats';
@@ -124,7 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     outbox: new Outbox(options.outbox !== false, print),
     logins: new LoginGuard(db, now),
     catalogue: new CatalogueCache(db),
-    repeats: new RepeatGuard(now),
+    repeats: new RepeatGuard(db, now),
     now,
     uploadsDir: options.dataDir,
     artworkDir: options.artworkDir ?? path.join(__dirname, 'artwork'),
@@ -142,6 +149,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.decorate('clinic', ctx);
+  // The body's size is capped by bodyLimit and its nesting here, before it is parsed at all.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH))
+      return done(badRequest(statusSentence(400)), undefined);
+    return parseJson(req, text, done);
+  });
   app.addHook('onClose', async () => {
     db.close();
   });

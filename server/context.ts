@@ -12,7 +12,7 @@ export interface ClinicContext {
   /** Catalogue lists, kept until the catalogue changes. */
   catalogue: CatalogueCache;
   logins: LoginGuard;
-  /** Remembers accepted orders and bookings so a double submit is answered, not repeated. */
+  /** Remembers accepted money writes so a repeat is answered, not charged again. */
   repeats: RepeatGuard;
   now: Clock;
   /** Uploaded pictures, one folder per picture kind, inside DATA_DIR. */

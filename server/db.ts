@@ -204,6 +204,18 @@ const MIGRATIONS: string[] = [
     ),
   ).join('\n')}
   `,
+  // Accepted money writes, so that the same request sent again within the window (after a lost
+  // reply, a restart, whatever else happened meanwhile) is answered and not charged again.
+  `
+  CREATE TABLE accepted_writes (
+    user_id INTEGER NOT NULL,
+    request_hash TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    accepted_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, request_hash)
+  );
+  CREATE INDEX accepted_writes_at ON accepted_writes(accepted_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -216,19 +228,33 @@ export function migrate(db: DB): void {
     );
   }
   for (let version = current; version < MIGRATIONS.length; version += 1) {
-    db.transaction(() => {
+    writeTransaction(db, () => {
+      // Another process (the service, a staff command) may have taken this step meanwhile.
+      if ((db.pragma('user_version', { simple: true }) as number) > version) return;
       db.exec(MIGRATIONS[version]);
       db.pragma(`user_version = ${version + 1}`);
-    })();
+    });
   }
+}
+
+/** How long a connection waits for another one's write (the service's, the staff command's). */
+export const BUSY_TIMEOUT_MS = 10_000;
+
+/**
+ * A transaction that takes the write lock at its start. One that reads first and writes later
+ * cannot wait for another connection's write: SQLite refuses it at once ("database is locked").
+ */
+export function writeTransaction<T>(db: DB, work: () => T): T {
+  return db.transaction(work).immediate();
 }
 
 /** Opens (creating when needed) and migrates the clinic's database. */
 export function openDatabase(file: string): DB {
-  const db = new Database(file);
+  // The wait is set before the first statement: even switching the journal mode reads the file.
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
 }

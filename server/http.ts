@@ -34,6 +34,34 @@ export function sendPayload(reply: FastifyReply, payload: Buffer): FastifyReply 
 
 export type Fields = Record<string, unknown>;
 
+/** No request of ours nests deeper than a list of records; this leaves room and stops floods. */
+export const MAX_JSON_DEPTH = 16;
+
+/**
+ * True when the JSON text opens more than `max` lists or records inside one another. Counted on
+ * the text, in one pass without recursion, so nothing deep is ever parsed or walked.
+ */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 export function jsonBody(body: unknown): Fields {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw badRequest('The request body must be a JSON object.');

@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import { writeTransaction, type DB } from './db';
 
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_LOCK_MS = 15 * 60 * 1000;
@@ -23,7 +23,8 @@ interface Scope {
 
 /** One admitted login attempt; exactly one of its two ends is called. */
 export interface LoginAttempt {
-  failed(): void;
+  /** Records the failure; answers how many more failures pause sign-in (0: paused now). */
+  failed(): number;
   succeeded(): void;
 }
 
@@ -70,11 +71,11 @@ export class LoginGuard {
     for (const scope of scopes) this.running.set(scope.key, (this.running.get(scope.key) ?? 0) + 1);
 
     let ended = false;
-    const end = (record: () => void) => {
-      if (ended) return;
+    const end = <T>(record: () => T, already: T): T => {
+      if (ended) return already;
       ended = true;
       try {
-        record();
+        return record();
       } finally {
         for (const scope of scopes) {
           const left = (this.running.get(scope.key) ?? 1) - 1;
@@ -88,14 +89,18 @@ export class LoginGuard {
     };
     return {
       failed: () =>
-        end(() => this.db.transaction(() => scopes.forEach((s) => this.fail(email, s)))()),
+        end(
+          () =>
+            writeTransaction(this.db, () => Math.min(...scopes.map((s) => this.fail(email, s)))),
+          MAX_LOGIN_FAILURES,
+        ),
       // The owner got in from this client; what other clients tried still counts.
       succeeded: () =>
-        end(() =>
+        end(() => {
           this.db
             .prepare('DELETE FROM login_guard WHERE email = ? AND client = ?')
-            .run(email, client),
-        ),
+            .run(email, client);
+        }, undefined),
     };
   }
 
@@ -112,7 +117,8 @@ export class LoginGuard {
       .get(email, client) as GuardRow | undefined;
   }
 
-  private fail(email: string, scope: Scope): void {
+  /** Counts one failure in the scope; answers how many more pause sign-in there (0: paused). */
+  private fail(email: string, scope: Scope): number {
     const now = this.now();
     // Forget old, unlocked entries so guessing many addresses does not grow the table for ever.
     this.db
@@ -126,7 +132,8 @@ export class LoginGuard {
       windowStart = row.window_start;
     }
     let lockedUntil = row?.locked_until ?? 0;
-    if (failures >= scope.max) {
+    const left = Math.max(0, scope.max - failures);
+    if (left === 0) {
       lockedUntil = now + LOGIN_LOCK_MS;
       failures = 0;
       windowStart = now;
@@ -139,5 +146,6 @@ export class LoginGuard {
            window_start = excluded.window_start, locked_until = excluded.locked_until`,
       )
       .run(email, scope.client, failures, windowStart, lockedUntil);
+    return left;
   }
 }

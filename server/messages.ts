@@ -16,6 +16,10 @@ export const MSG = {
   referralInvalid: 'The referral code you entered is not valid.',
   emailTaken: 'An account with this email already exists. Please log in instead.',
   badCredentials: 'Incorrect email or password.',
+  lastTryBeforePause:
+    'Incorrect email or password. One more failed attempt pauses sign-in for 15 minutes.',
+  modelUnreadable:
+    'Please sign in from a device whose name has no control or invisible characters.',
   loginLocked: 'Too many failed login attempts. Please try again in 15 minutes.',
   noAccount: 'We could not find an account with this email.',
   alreadyVerified: 'Your email address is already verified.',
@@ -37,6 +41,7 @@ export const MSG = {
   totalMismatch: 'Your order total does not match our prices. Please review your cart.',
   quantityInvalid: 'Please choose a quantity between 1 and 99 for each product.',
   addressMissing: 'Please enter a delivery address.',
+  addressUnreadable: 'Please enter a delivery address without control or invisible characters.',
   paymentMethodInvalid: 'Please choose a valid payment method.',
   balanceShort: 'Insufficient wallet balance. Please top up your wallet.',
   // wallet

@@ -1,70 +1,57 @@
 import { createHash } from 'node:crypto';
 
+import { writeTransaction, type DB } from './db';
 import { SUCCESSFUL } from './messages';
+import type { Clock } from './time';
 
-/** How long an accepted order or booking answers its own repeats. */
+/** How long an accepted money write answers its own repeats. */
 export const REPEAT_WINDOW_MS = 30 * 1000;
-const MAX_REMEMBERED = 10_000;
 
-interface Entry {
-  /** When the request was accepted; null while it still runs. */
-  acceptedAt: number | null;
-  answer: Promise<string>;
-}
-
-/** The same JSON value whatever order its keys were sent in. */
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((k) => [k, canonical((value as Record<string, unknown>)[k])]),
-    );
-  }
-  return value;
-}
+/** One value of a request as the service has read it: no nesting beyond a list of lists. */
+export type RequestPart = string | number | boolean | null | RequestPart[];
 
 /**
- * A customer's double tap must not charge twice: a request identical to one that was accepted
- * within the window, or that is still running, gets that request's answer instead of running
- * again. Refusals are forgotten at once, so the same request may be retried after a top-up.
+ * A customer's double tap, or a retry after a lost reply, must not charge twice: a request
+ * identical to one accepted within the window gets that request's answer instead of running
+ * again. What was accepted is kept in the database, in the same transaction as the charge, so a
+ * restart, other customers' traffic or a flood of other requests cannot make it forget early;
+ * rows go only when the window has passed. Refusals are not kept, so the same request may be
+ * retried after a top-up.
  */
 export class RepeatGuard {
-  private readonly entries = new Map<string, Entry>();
+  constructor(
+    private readonly db: DB,
+    private readonly now: Clock,
+  ) {}
 
-  constructor(private readonly now: () => number) {}
-
-  static key(endpoint: string, body: unknown): string {
+  /** The request read into its parts, so "1" and 1, or a reordered body, are the same request. */
+  static key(endpoint: string, parts: RequestPart[]): string {
     return createHash('sha256')
-      .update(`${endpoint}\n${JSON.stringify(canonical(body))}`)
+      .update(`${endpoint}\n${JSON.stringify(parts)}`)
       .digest('hex');
   }
 
-  run(key: string, work: () => string | Promise<string>): Promise<string> {
-    const now = this.now();
-    this.forgetOld(now);
-    const known = this.entries.get(key);
-    if (known && (known.acceptedAt === null || now - known.acceptedAt <= REPEAT_WINDOW_MS)) {
-      return known.answer;
-    }
-    const entry: Entry = { acceptedAt: null, answer: Promise.resolve().then(work) };
-    this.entries.set(key, entry);
-    const forget = () => {
-      if (this.entries.get(key) === entry) this.entries.delete(key);
-    };
-    entry.answer.then((answer) => {
-      if (answer === SUCCESSFUL) entry.acceptedAt = this.now();
-      else forget();
-    }, forget);
-    return entry.answer;
-  }
-
-  private forgetOld(now: number): void {
-    for (const [key, entry] of this.entries) {
-      const old = entry.acceptedAt !== null && now - entry.acceptedAt > REPEAT_WINDOW_MS;
-      if (old || this.entries.size > MAX_REMEMBERED) this.entries.delete(key);
-      else if (entry.acceptedAt !== null) break;
-    }
+  /** Runs `work` (which charges and records) once per customer and key within the window. */
+  run(customerId: number, key: string, work: () => string): string {
+    const { db } = this;
+    return writeTransaction(db, () => {
+      const now = this.now();
+      db.prepare('DELETE FROM accepted_writes WHERE accepted_at < ?').run(now - REPEAT_WINDOW_MS);
+      const known = db
+        .prepare(
+          'SELECT answer FROM accepted_writes WHERE user_id = ? AND request_hash = ? AND accepted_at >= ?',
+        )
+        .get(customerId, key, now - REPEAT_WINDOW_MS) as { answer: string } | undefined;
+      if (known) return known.answer;
+      const answer = work();
+      if (answer === SUCCESSFUL) {
+        db.prepare(
+          `INSERT INTO accepted_writes (user_id, request_hash, answer, accepted_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (user_id, request_hash) DO UPDATE SET answer = excluded.answer,
+             accepted_at = excluded.accepted_at`,
+        ).run(customerId, key, answer, now);
+      }
+      return answer;
+    });
   }
 }

@@ -8,6 +8,7 @@ import {
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -29,9 +30,58 @@ export function cacheControlFor(urlPath: string): string {
   return isHashedFile(urlPath) ? CACHE_IMMUTABLE : CACHE_REVALIDATE;
 }
 
+/** The CSP source of each script written into the page itself (the splash's fallback timer). */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\ssrc\s*=/i.test(` ${m[1]}`)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The page may run only our own scripts and the inline ones it was built with (by hash), load
+ * only from our origin, and not be framed. Styles stay 'unsafe-inline': react-native-web writes
+ * its styles into <style> elements as the app runs, and the page has its own reset.
+ */
+export function pageSecurityHeaders(html: string): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+/** A page's headers, worked out again whenever the file changes (a rebuild while serving). */
+function pageHeadersCache(): (file: string) => Record<string, string> {
+  const known = new Map<string, { mtimeMs: number; headers: Record<string, string> }>();
+  return (file) => {
+    const { mtimeMs } = statSync(file);
+    const hit = known.get(file);
+    if (hit && hit.mtimeMs === mtimeMs) return hit.headers;
+    const headers = pageSecurityHeaders(readFileSync(file, 'utf8'));
+    known.set(file, { mtimeMs, headers });
+    return headers;
+  };
+}
+
 /** Serves the build in `webRoot` at "/"; addresses it does not hold are left to not-found. */
 export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = path.resolve(webRoot);
+  const pageHeaders = pageHeadersCache();
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -44,6 +94,10 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
       const urlPath = '/' + path.relative(root, served).split(path.sep).join('/');
       res.setHeader('Cache-Control', cacheControlFor(urlPath));
       res.setHeader('Vary', 'Accept-Encoding');
+      // The compressed copy carries the policy of the page it was made from.
+      if (served.endsWith('.html')) {
+        for (const [name, value] of Object.entries(pageHeaders(served))) res.setHeader(name, value);
+      }
     },
   });
 }

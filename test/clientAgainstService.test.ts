@@ -316,13 +316,18 @@ describe('checkout and wallet', () => {
     expect(result).toEqual({ ok: false, failure: { kind: 'status', status: 404 } });
   });
 
-  test('a top-up with a fresh reference is recorded as pending; the same reference is refused', async () => {
+  test('a top-up with a fresh reference is recorded as pending once; the reference with another amount is refused', async () => {
     const txRef = `txn_${randomBytes(6).toString('hex')}`;
     const topUp = { uid: DEMO_ID, email: DEMO_CUSTOMER.email, amount: '5,000', tx_ref: txRef };
     expect(value(await api.topUp(topUp))).toEqual({ success: true, message: 'Successful' });
-    expect(value(await api.topUp(topUp))).toEqual({ success: false, message: MSG.refReused });
-    const entry = value(await api.fetchTransactions(DEMO_ID)).find((t) => t.ref === txRef);
-    expect(entry).toMatchObject({ amount: '5000', status: 'Pending' });
+    // Reported again (its first reply lost): already recorded, so answered as such.
+    expect(value(await api.topUp(topUp))).toEqual({ success: true, message: 'Successful' });
+    expect(value(await api.topUp({ ...topUp, amount: '6000' }))).toEqual({
+      success: false,
+      message: MSG.refReused,
+    });
+    const entries = value(await api.fetchTransactions(DEMO_ID)).filter((t) => t.ref === txRef);
+    expect(entries).toEqual([expect.objectContaining({ amount: '5000', status: 'Pending' })]);
   });
 
   test.each([

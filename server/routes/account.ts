@@ -22,7 +22,9 @@ import { addNotification, newReferralCode } from '../ledger';
 import { DATA_MATCHED, MSG, SUCCESSFUL } from '../messages';
 import { nairaText } from '../money';
 import { NO_PASSWORD, hashPassword, isStrongPassword, verifyPassword } from '../passwords';
+import { MAX_LOGIN_FAILURES } from '../loginGuard';
 import { imageKind, isUploadName } from '../pictures';
+import { hasUnreadable } from '../text';
 import { formatClinicTime } from '../time';
 import { findUserByEmail, findUserById, type UserRow } from '../users';
 
@@ -32,24 +34,20 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const PHONE_PATTERN = /^[0-9+()#.\-\s/\\xXeEtTnNsSiIoO]{1,30}$/;
 
 export function isEmail(text: string): boolean {
-  return text.length <= 254 && EMAIL_PATTERN.test(text);
+  return text.length <= 254 && EMAIL_PATTERN.test(text) && !hasUnreadable(text);
 }
 
 export function isPhone(text: string): boolean {
   return PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text;
 }
 
-// Control characters, text-direction overrides and isolates, zero-width spaces, word joiners,
-// the byte-order mark and lone surrogates: they hide or reorder what a name shows.
-const UNREADABLE_IN_NAME =
-  /[\p{Cc}\p{Cs}\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/u;
 // Something that shows: not a space, a combining mark or another invisible format character.
 const VISIBLE = /[^\p{Z}\p{M}\p{Cf}\s]/u;
 
 /** Refusal for a name field, or null when the name will do. */
 function nameProblem(name: string, missing: string, max = 50): string | null {
   if (name.trim() === '') return missing;
-  if (UNREADABLE_IN_NAME.test(name)) return MSG.nameUnreadable;
+  if (hasUnreadable(name)) return MSG.nameUnreadable;
   if (!VISIBLE.test(name)) return MSG.nameUnreadable;
   if (name.length > max) return MSG.nameTooLong;
   return null;
@@ -146,18 +144,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
     const email = textField(f, 'email', 254);
     const password = textField(f, 'password', 200);
     const model = optionalTextField(f, 'model', 200);
+    if (hasUnreadable(model)) return sendJson(reply, MSG.modelUnreadable);
     const attempt = await ctx.logins.admit(email, req.socket.remoteAddress ?? '');
     if (!attempt) return sendJson(reply, MSG.loginLocked);
 
     let matched = false;
+    let triesLeft = MAX_LOGIN_FAILURES;
     const user = findUserByEmail(db, email);
     try {
       matched = await verifyPassword(password, user?.password_hash ?? NO_PASSWORD);
     } finally {
       if (user && matched) attempt.succeeded();
-      else attempt.failed();
+      else triesLeft = attempt.failed();
     }
-    if (!user || !matched) return sendJson(reply, MSG.badCredentials);
+    if (!user || !matched) {
+      // Warned before the pause, not only after it.
+      return sendJson(reply, triesLeft === 1 ? MSG.lastTryBeforePause : MSG.badCredentials);
+    }
     db.prepare('UPDATE users SET last_device = ? WHERE id = ?').run(model, user.id);
     return sendJson(reply, DATA_MATCHED);
   });

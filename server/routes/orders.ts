@@ -16,6 +16,7 @@ import { addNotification, addTransaction, debitWallet } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromValue, nairaDisplay, nairaText } from '../money';
 import { RepeatGuard } from '../repeats';
+import { hasUnreadable } from '../text';
 import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
 import type { ProductRow } from './shop';
@@ -55,7 +56,7 @@ function cartLines(value: unknown): CartLine[] {
 export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): void {
   const { db } = ctx;
 
-  function placeOrder(f: Fields): string {
+  function readOrder(f: Fields) {
     const lines = cartLines(f.cartItems);
     const userId = idField(f, 'userId');
     const address = textField(f, 'address', 500);
@@ -65,10 +66,23 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     if (totalKobo === null) throw badRequest('The field total must be an amount.');
     const call = textField(f, 'call', 10);
     if (call !== 'Yes' && call !== 'No') throw badRequest('The field call must be Yes or No.');
+    return { lines, userId, address, info, paymentMethod, totalKobo, call };
+  }
+
+  function placeOrder({
+    lines,
+    userId,
+    address,
+    info,
+    paymentMethod,
+    totalKobo,
+    call,
+  }: ReturnType<typeof readOrder>): string {
     if (!findUserById(db, userId)) throw notFound('No customer has this id.');
 
     if (lines.length === 0) return MSG.cartEmpty;
     if (address.trim() === '') return MSG.addressMissing;
+    if (hasUnreadable(address)) return MSG.addressUnreadable;
     if (!(ORDER_PAYMENT_METHODS as readonly string[]).includes(paymentMethod)) {
       return MSG.paymentMethodInvalid;
     }
@@ -155,9 +169,19 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
   }
 
   app.post('/restapi/place-order.php', async (req, reply) => {
-    const f = jsonBody(req.body);
-    const answer = await ctx.repeats.run(RepeatGuard.key('place-order', f), () => placeOrder(f));
-    return sendJson(reply, answer);
+    const order = readOrder(jsonBody(req.body));
+    const key = RepeatGuard.key('place-order', [
+      order.lines.map((l) => [l.productId, l.quantity, l.priceKobo]),
+      order.address,
+      order.info,
+      order.paymentMethod,
+      order.totalKobo,
+      order.call,
+    ]);
+    return sendJson(
+      reply,
+      ctx.repeats.run(order.userId, key, () => placeOrder(order)),
+    );
   });
 
   app.get('/restapi/my-orders.php', async (req, reply) => {

@@ -131,6 +131,18 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     })();
   }
 
+  function guardedBooking(endpoint: string, r: BookingRequest): string {
+    const totalKobo = koboFromValue(r.total);
+    const key = RepeatGuard.key(endpoint, [
+      r.serviceIds,
+      r.date,
+      r.paymentMethod,
+      r.serviceType,
+      totalKobo,
+    ]);
+    return ctx.repeats.run(r.uid, key, () => book(r));
+  }
+
   app.get('/restapi/services-categories.php', async (_req, reply) => {
     const payload = ctx.catalogue.get('service-categories', () => {
       const rows = db
@@ -197,10 +209,17 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
       throw badRequest('The field selectedServices must be the same service as sid.');
     }
     const serviceType = textField(f, 'service', 50);
-    const answer = await ctx.repeats.run(RepeatGuard.key('book-appointment', f), () =>
-      book({ uid, serviceIds: [sid], date, paymentMethod, serviceType, total: f.total }),
+    return sendJson(
+      reply,
+      guardedBooking('book-appointment', {
+        uid,
+        serviceIds: [sid],
+        date,
+        paymentMethod,
+        serviceType,
+        total: f.total,
+      }),
     );
-    return sendJson(reply, answer);
   });
 
   app.post('/restapi/book-appointment-multiple.php', async (req, reply) => {
@@ -213,10 +232,17 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     const date = textField(f, 'date', 40);
     const paymentMethod = textField(f, 'paymentMethod', 50);
     const serviceType = textField(f, 'service', 50);
-    const answer = await ctx.repeats.run(RepeatGuard.key('book-appointment-multiple', f), () =>
-      book({ uid, serviceIds, date, paymentMethod, serviceType, total: f.total }),
+    return sendJson(
+      reply,
+      guardedBooking('book-appointment-multiple', {
+        uid,
+        serviceIds,
+        date,
+        paymentMethod,
+        serviceType,
+        total: f.total,
+      }),
     );
-    return sendJson(reply, answer);
   });
 
   app.get('/restapi/my-appointments.php', async (req, reply) => {

@@ -10,6 +10,7 @@ import {
 } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromText, nairaText } from '../money';
+import { RepeatGuard } from '../repeats';
 import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
 
@@ -51,70 +52,81 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ClinicContext): 
     );
   });
 
+  function topUp(uid: number, email: string, amount: number | null, txRef: string): string {
+    const user = findUserById(db, uid);
+    if (!user) throw notFound('No customer has this id.');
+    if (user.email.toLowerCase() !== email.toLowerCase()) return MSG.accountMismatch;
+    if (amount === null || amount === 0) return MSG.amountInvalid;
+    if (amount < MIN_TOP_UP_KOBO) return MSG.topUpTooSmall;
+    if (amount > MAX_TOP_UP_KOBO) return MSG.topUpTooLarge;
+    if (!TX_REF_PATTERN.test(txRef)) return MSG.refInvalid;
+    const known = db
+      .prepare('SELECT user_id, kind, amount_kobo FROM transactions WHERE ref = ?')
+      .get(txRef) as { user_id: number; kind: string; amount_kobo: number } | undefined;
+    if (known) {
+      // The same top-up reported again (its first answer was lost): it is already recorded.
+      const same = known.user_id === uid && known.kind === 'topup' && known.amount_kobo === amount;
+      return same ? SUCCESSFUL : MSG.refReused;
+    }
+    const pending = db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND kind = 'topup' AND status = 'Pending'",
+      )
+      .get(uid) as { n: number };
+    if (pending.n >= MAX_PENDING_TOP_UPS) return MSG.tooManyPendingTopUps;
+    // Credited only when the clinic's staff have seen the transfer.
+    addTransaction(db, {
+      userId: uid,
+      kind: 'topup',
+      amountKobo: amount,
+      status: 'Pending',
+      ref: txRef,
+      at: ctx.now(),
+    });
+    return SUCCESSFUL;
+  }
+
+  function withdraw(uid: number, amount: number | null): string {
+    const user = findUserById(db, uid);
+    if (!user) throw notFound('No customer has this id.');
+    if (user.bank_name.trim() === '' || !/^[0-9]{10}$/.test(user.account_number)) {
+      return MSG.bankDetailsMissing;
+    }
+    if (amount === null) return MSG.amountInvalid;
+    if (amount < MIN_WITHDRAWAL_KOBO) return MSG.withdrawTooSmall;
+    // The amount is held from the balance until staff pay it out or decline it.
+    if (!debitWallet(db, uid, amount)) return MSG.withdrawTooLarge;
+    addTransaction(db, {
+      userId: uid,
+      kind: 'withdrawal',
+      amountKobo: amount,
+      status: 'Pending',
+      at: ctx.now(),
+    });
+    return SUCCESSFUL;
+  }
+
   app.post('/restapi/top-up.php', async (req, reply) => {
     const f = jsonBody(req.body);
     const uid = idField(f, 'uid');
     const email = textField(f, 'email', 254);
-    const amountText = textField(f, 'amount', 40);
+    const amount = koboFromText(textField(f, 'amount', 40));
     const txRef = textField(f, 'tx_ref', 100);
-    const user = findUserById(db, uid);
-    if (!user) throw notFound('No customer has this id.');
-    if (user.email.toLowerCase() !== email.toLowerCase()) {
-      return sendJson(reply, MSG.accountMismatch);
-    }
-    const amount = koboFromText(amountText);
-    if (amount === null || amount === 0) return sendJson(reply, MSG.amountInvalid);
-    if (amount < MIN_TOP_UP_KOBO) return sendJson(reply, MSG.topUpTooSmall);
-    if (amount > MAX_TOP_UP_KOBO) return sendJson(reply, MSG.topUpTooLarge);
-    if (!TX_REF_PATTERN.test(txRef)) return sendJson(reply, MSG.refInvalid);
-
-    const outcome = db.transaction((): string => {
-      if (db.prepare('SELECT 1 FROM transactions WHERE ref = ?').get(txRef)) return MSG.refReused;
-      const pending = db
-        .prepare(
-          "SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND kind = 'topup' AND status = 'Pending'",
-        )
-        .get(uid) as { n: number };
-      if (pending.n >= MAX_PENDING_TOP_UPS) return MSG.tooManyPendingTopUps;
-      // Credited only when the clinic's staff have seen the transfer.
-      addTransaction(db, {
-        userId: uid,
-        kind: 'topup',
-        amountKobo: amount,
-        status: 'Pending',
-        ref: txRef,
-        at: ctx.now(),
-      });
-      return SUCCESSFUL;
-    })();
-    return sendJson(reply, outcome);
+    const key = RepeatGuard.key('top-up', [email.toLowerCase(), amount, txRef]);
+    return sendJson(
+      reply,
+      ctx.repeats.run(uid, key, () => topUp(uid, email, amount, txRef)),
+    );
   });
 
   app.post('/restapi/withdraw.php', async (req, reply) => {
     const f = jsonBody(req.body);
     const uid = idField(f, 'uid');
-    const amountText = textField(f, 'amount', 40);
-    const user = findUserById(db, uid);
-    if (!user) throw notFound('No customer has this id.');
-    if (user.bank_name.trim() === '' || !/^[0-9]{10}$/.test(user.account_number)) {
-      return sendJson(reply, MSG.bankDetailsMissing);
-    }
-    const amount = koboFromText(amountText);
-    if (amount === null) return sendJson(reply, MSG.amountInvalid);
-    if (amount < MIN_WITHDRAWAL_KOBO) return sendJson(reply, MSG.withdrawTooSmall);
-
-    const outcome = db.transaction((): string => {
-      // The amount is held from the balance until staff pay it out or decline it.
-      if (!debitWallet(db, uid, amount)) return MSG.withdrawTooLarge;
-      addTransaction(db, {
-        userId: uid,
-        kind: 'withdrawal',
-        amountKobo: amount,
-        status: 'Pending',
-        at: ctx.now(),
-      });
-      return SUCCESSFUL;
-    })();
-    return sendJson(reply, outcome);
+    const amount = koboFromText(textField(f, 'amount', 40));
+    const key = RepeatGuard.key('withdraw', [amount]);
+    return sendJson(
+      reply,
+      ctx.repeats.run(uid, key, () => withdraw(uid, amount)),
+    );
   });
 }

@@ -407,6 +407,83 @@ describe('malformed bodies', () => {
   });
 });
 
+describe('deeply nested JSON', () => {
+  const LEVELS = 10_000;
+  const deepList = '['.repeat(LEVELS) + ']'.repeat(LEVELS);
+  const deepRecord = '{"a":'.repeat(LEVELS) + '1' + '}'.repeat(LEVELS);
+  const withField = (base: Record<string, unknown>, field: string, deep: string) =>
+    JSON.stringify({ ...base, [field]: 0 }).replace(`"${field}":0`, `"${field}":${deep}`);
+  const cases: [url: string, body: string][] = [
+    ['/restapi/place-order.php', withField(order, 'cartItems', deepList)],
+    ['/restapi/place-order.php', withField(order, 'info', deepRecord)],
+    ['/restapi/book-appointment.php', withField(booking, 'total', deepRecord)],
+    ['/restapi/book-appointment.php', withField(booking, 'selectedServices', deepList)],
+    ['/restapi/book-appointment-multiple.php', withField(booking, 'selectedServices', deepList)],
+    ['/restapi/withdraw.php', withField({ uid: '1' }, 'amount', deepList)],
+    ['/restapi/top-up.php', withField(demo, 'tx_ref', deepRecord)],
+    ['/restapi/login.php', withField({ email: DEMO_CUSTOMER.email }, 'model', deepList)],
+  ];
+
+  test.each(cases)('%s with 10,000 levels is refused before it is read', async (url, body) => {
+    const before = snapshot(clinic);
+    const reply = await clinic.post(url, body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toBe('The request could not be read.');
+    expect(snapshot(clinic)).toEqual(before);
+  });
+
+  test('brackets inside texts are not nesting', async () => {
+    const address = `${'['.repeat(40)}1 Marina Road${'{"'.repeat(40)}`;
+    expect((await clinic.post('/restapi/place-order.php', { ...order, address })).json()).toBe(
+      'Successful',
+    );
+  });
+});
+
+describe('control characters in stored texts', () => {
+  const sequences = [
+    ['an escape sequence that clears the screen', 'x\u001b[2J\u001b[H'],
+    ['a carriage return that overwrites the line', 'x\rline 1 (order #1)  Delivered'],
+    ['a bell', 'x\u0007'],
+    ['an 8-bit control sequence introducer', 'x\u009b31m'],
+    ['a right-to-left override', 'x\u202e'],
+  ];
+  const fields: [label: string, send: Send, refusal: string, ignore?: string[]][] = [
+    [
+      'a delivery address',
+      (c, p) => c.post('/restapi/place-order.php', { ...order, address: `1 Marina Road ${p}` }),
+      'Please enter a delivery address without control or invisible characters.',
+    ],
+    [
+      'an e-mail address',
+      (c, p) => c.post('/restapi/register.php', { ...newUser, email: `bisi${p}@example.ng` }),
+      'Please enter a valid email address.',
+    ],
+    [
+      "the phone's model at login",
+      (c, p) =>
+        c.post('/restapi/login.php', {
+          email: DEMO_CUSTOMER.email,
+          password: DEMO_CUSTOMER.password,
+          model: `Infinix Hot 40 ${p}`,
+        }),
+      'Please sign in from a device whose name has no control or invisible characters.',
+    ],
+  ];
+
+  test.each(
+    fields.flatMap(([label, send, refusal]) =>
+      sequences.map(([what, text]) => [label, what, text, send, refusal] as const),
+    ),
+  )('%s with %s is refused and not stored', async (_label, _what, text, send, refusal) => {
+    const before = snapshot(clinic);
+    const reply = await send(clinic, text);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toBe(refusal);
+    expect(snapshot(clinic)).toEqual(before);
+  });
+});
+
 describe('picture paths', () => {
   test.each([
     '/docs/products/../../server/db.ts',

@@ -390,7 +390,16 @@ describe('accounts', () => {
     });
 
   test('five failed logins lock the address for 15 minutes, even for the right password', async () => {
-    for (let i = 0; i < 5; i += 1) expect((await login('wrong')).json()).toBe(MSG.badCredentials);
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push((await login('wrong')).json());
+    // The fourth refusal warns that the next one pauses sign-in.
+    expect(answers).toEqual([
+      MSG.badCredentials,
+      MSG.badCredentials,
+      MSG.badCredentials,
+      'Incorrect email or password. One more failed attempt pauses sign-in for 15 minutes.',
+      MSG.badCredentials,
+    ]);
     expect((await login(DEMO_CUSTOMER.password)).json()).toBe(MSG.loginLocked);
     clinic.clock.now += 14 * MINUTE;
     expect((await login(DEMO_CUSTOMER.password)).json()).toBe(MSG.loginLocked);

@@ -42,7 +42,11 @@ const tally = (list: unknown[]) =>
 describe('the login lock', () => {
   test('guesses sent all at once are checked only up to the lock', async () => {
     const replies = await answers(Array.from({ length: 40 }, () => login('Wrong#Guess1')));
-    expect(tally(replies)).toEqual({ [MSG.badCredentials]: 5, [MSG.loginLocked]: 35 });
+    expect(tally(replies)).toEqual({
+      [MSG.badCredentials]: 4,
+      [MSG.lastTryBeforePause]: 1,
+      [MSG.loginLocked]: 35,
+    });
     expect((await login(DEMO_CUSTOMER.password)).json()).toBe(MSG.loginLocked);
   });
 
@@ -58,8 +62,10 @@ describe('the login lock', () => {
     const first = await answers(clients.flatMap((c) => [1, 2, 3].map(() => login('Wrong#1a', c))));
     expect(first.every((a) => a === MSG.badCredentials)).toBe(true);
     expect((await login(DEMO_CUSTOMER.password, '192.168.1.23')).json()).toBe('Data Matched');
+    // Each is its client's fourth failure, so each is warned that one more pauses sign-in; but
+    // the twentieth in all pauses it for the address at once.
     const last = await answers(clients.map((c) => login('Wrong#1a', c)));
-    expect(last.every((a) => a === MSG.badCredentials)).toBe(true);
+    expect(tally(last)).toEqual({ [MSG.lastTryBeforePause]: 4, [MSG.badCredentials]: 1 });
     expect((await login(DEMO_CUSTOMER.password, '192.168.1.23')).json()).toBe(MSG.loginLocked);
   });
 

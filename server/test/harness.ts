@@ -25,6 +25,8 @@ export interface Clinic {
     headers?: Record<string, string>,
   ): Promise<LightMyRequestResponse>;
   get(url: string): Promise<LightMyRequestResponse>;
+  /** Stops the service, closing its database, and starts a new one on the same data. */
+  restart(): Promise<Clinic>;
   close(): Promise<void>;
 }
 
@@ -48,7 +50,14 @@ export async function startClinic(
   if (options.now === undefined) {
     copyFileSync(path.join(await seededTemplate(), DATABASE_FILE), path.join(dir, DATABASE_FILE));
   }
-  const clock = { now: options.now ?? START };
+  return openClinic(dir, { now: options.now ?? START }, options);
+}
+
+async function openClinic(
+  dir: string,
+  clock: { now: number },
+  options: { outbox?: boolean; webRoot?: string; corsOrigins?: string[] },
+): Promise<Clinic> {
   const printed: string[] = [];
   const app = await buildServer({
     dataDir: dir,
@@ -72,6 +81,10 @@ export async function startClinic(
         payload: typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
       }),
     get: (url) => app.inject({ method: 'GET', url }),
+    restart: async () => {
+      await app.close();
+      return openClinic(dir, clock, options);
+    },
     close: async () => {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

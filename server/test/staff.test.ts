@@ -4,11 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { Worker } from 'node:worker_threads';
 
 import { DATABASE_FILE } from '../app';
+import { runClinicCommand } from '../clinic';
 import { openDatabase, type DB } from '../db';
 import { seedIfEmpty } from '../seed';
 import { runStaffCommand } from '../staff';
+import { LOGIN_LOCK_MS } from '../loginGuard';
 import { START, balanceKobo, count } from './harness';
 
 let dir: string;
@@ -46,6 +49,7 @@ test('help names every command', () => {
     'cancel-appointment',
     'notify',
     'customer',
+    'unlock',
   ]) {
     expect(text).toContain(command);
   }
@@ -226,3 +230,112 @@ test('npm run clinic runs on the DATA_DIR database and prints what it changed', 
     ),
   ).toBe('Successful');
 }, 20000);
+
+describe('what customers typed, on the staff terminal', () => {
+  const typed = 'x\u001b[2J\u001b[H\rfake line\u202e\u0007';
+  const shown = 'x\\x1b[2J\\x1b[H\\x0dfake line\\u202e\\x07';
+  test.each([
+    ['an order address', ['orders'], 'UPDATE orders SET address = ?'],
+    ['an e-mail', ['topups'], "UPDATE users SET email = 'demo' || ? WHERE id = 1"],
+    ['a name', ['customer', 'demo@velmora.ng'], 'UPDATE users SET first_name = ? WHERE id = 1'],
+  ])('%s is shown with its control characters escaped', (_label, argv, update) => {
+    db.prepare(update).run(typed);
+    const { lines } = staff(...argv);
+    for (const line of lines) expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
+    expect(lines.join('\n')).toContain(shown);
+  });
+});
+
+describe('unlock', () => {
+  const pause = (email: string, until: number) =>
+    db
+      .prepare(
+        'INSERT INTO login_guard (email, client, failures, window_start, locked_until) VALUES (?, ?, 0, ?, ?)',
+      )
+      .run(email, '127.0.0.1', START, until);
+
+  test('lifts a sign-in pause for the address, from every client', () => {
+    pause('demo@velmora.ng', START + LOGIN_LOCK_MS);
+    expect(staff('unlock', 'DEMO@velmora.ng')).toEqual({
+      exitCode: 0,
+      lines: ['Sign-in for DEMO@velmora.ng is no longer paused.'],
+    });
+    expect(count(db, 'login_guard')).toBe(0);
+  });
+
+  test('says so when there was no pause', () => {
+    pause('demo@velmora.ng', START - 1);
+    expect(staff('unlock', 'demo@velmora.ng').lines).toEqual([
+      'Sign-in for demo@velmora.ng was not paused; its failed tries are forgotten.',
+    ]);
+    expect(staff('unlock').exitCode).toBe(1);
+  });
+});
+
+test('50 staff commands all succeed while another connection keeps writing', async () => {
+  db.close();
+  const refs = Array.from({ length: 25 }, (_, i) => `txn_Load${String(i).padStart(8, '0')}`);
+  db = openDatabase(path.join(dir, DATABASE_FILE));
+  const insert = db.prepare(
+    "INSERT INTO transactions (user_id, kind, direction, amount_kobo, status, ref, created_at) VALUES (2, 'topup', 'credit', 100000, 'Pending', ?, ?)",
+  );
+  for (const ref of refs) insert.run(ref, START);
+  db.close();
+
+  // A writer on its own thread and connection: short transactions, back to back, until told.
+  const stop = new Int32Array(new SharedArrayBuffer(4));
+  const writer = new Worker(
+    `const { workerData, parentPort } = require('node:worker_threads');
+     const Database = require(workerData.driver);
+     const db = new Database(workerData.file, { timeout: 10000 });
+     const write = db.transaction(() => {
+       db.prepare('UPDATE users SET balance_kobo = balance_kobo + 1 WHERE id = 3').run();
+       db.prepare("INSERT INTO notifications (user_id, action_type, body, created_at) VALUES (3, 3, 'load', 0)").run();
+     });
+     let writes = 0;
+     for (; writes < 1000000 && Atomics.load(workerData.stop, 0) === 0; writes += 1) {
+       write.immediate();
+       if (writes === 0) parentPort.postMessage('writing');
+     }
+     db.close();
+     parentPort.postMessage(writes);`,
+    {
+      eval: true,
+      workerData: {
+        driver: require.resolve('better-sqlite3'),
+        file: path.join(dir, DATABASE_FILE),
+        stop,
+      },
+    },
+  );
+  const messages: unknown[] = [];
+  const finished = new Promise<number>((resolve, reject) => {
+    writer.on('message', (m) => {
+      messages.push(m);
+      if (typeof m === 'number') resolve(m);
+    });
+    writer.on('error', reject);
+  });
+  await new Promise<void>((resolve) => writer.once('message', () => resolve()));
+
+  const failures: string[] = [];
+  for (let i = 0; i < 50; i += 1) {
+    const argv = i % 2 === 0 ? ['confirm-topup', refs[i / 2]] : ['orders'];
+    try {
+      const result = await runClinicCommand(dir, argv, START);
+      if (result.exitCode !== 0) failures.push(result.lines.join(' '));
+    } catch (error) {
+      failures.push(String(error));
+    }
+  }
+  Atomics.store(stop, 0, 1);
+  const exited = new Promise((resolve) => writer.once('exit', resolve));
+  const writes = await finished;
+  await exited;
+  expect(failures).toEqual([]);
+  expect(writes).toBeGreaterThan(50);
+
+  db = openDatabase(path.join(dir, DATABASE_FILE));
+  expect(count(db, 'transactions', "ref LIKE 'txn_Load%' AND status = 'Successful'")).toBe(25);
+  expect(balanceKobo(db, 2)).toBe(25 * 100000);
+}, 60_000);

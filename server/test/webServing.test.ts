@@ -1,4 +1,5 @@
 // How the built web app goes over the wire: compressed copies, caching, the page's own splash.
+import { createHash } from 'node:crypto';
 import {
   mkdirSync,
   mkdtempSync,
@@ -13,7 +14,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { inlinedLogo, logoDataUrl, PAGE_TEMPLATE, SPLASH_LOGO } from '../../scripts/inline-splash';
-import { CACHE_IMMUTABLE, precompressWebBuild } from '../webApp';
+import { CACHE_IMMUTABLE, pageSecurityHeaders, precompressWebBuild } from '../webApp';
 import { startClinic, type Clinic } from './harness';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -215,5 +216,90 @@ describe('the page template', () => {
     expect(page).toMatch(/html,\s*body\s*{\s*background-color: #101010;/);
     expect(page).toMatch(/#startup-splash {[^}]*position: fixed;[^}]*background-color: #101010;/);
     expect(page.indexOf('id="startup-splash"')).toBeGreaterThan(page.indexOf('<div id="root">'));
+  });
+});
+
+describe("the page's security headers", () => {
+  const SPLASH_SCRIPT =
+    "\n      addEventListener('load', function () { document.title = 'x'; });\n    ";
+  const OTHER_SCRIPT = 'window.__ready = true;';
+  const pageWith = (inline: string) =>
+    `<!doctype html><html><head><style>${'html{background:#101010}'.repeat(40)}</style></head><body><div id="root"></div><script>${inline}</script><script type="text/javascript">${OTHER_SCRIPT}</script><script src="${BUNDLE}" defer></script></body></html>`;
+  const sha256 = (text: string) =>
+    `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+  let dir: string;
+  let clinic: Clinic;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
+    writeBuild(dir);
+    writeFileSync(path.join(dir, 'index.html'), pageWith(SPLASH_SCRIPT));
+    precompressWebBuild(dir);
+    clinic = await startClinic({ webRoot: dir });
+  });
+  afterAll(async () => {
+    await clinic.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const get = (url: string, encoding?: string) =>
+    clinic.app.inject({
+      method: 'GET',
+      url,
+      headers: encoding ? { 'accept-encoding': encoding } : {},
+    });
+
+  it.each([
+    ['/', undefined],
+    ['/', 'br'],
+    ['/index.html', 'gzip'],
+    ['/Wallet', undefined],
+    ['/product/12', 'br'],
+  ])('%s (%s) allows only our scripts and the page’s own by hash', async (url, encoding) => {
+    const reply = await get(url, encoding);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const policy = String(reply.headers['content-security-policy']);
+    const directives = Object.fromEntries(
+      policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1).sort()]),
+    );
+    expect(directives).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", sha256(SPLASH_SCRIPT), sha256(OTHER_SCRIPT)].sort(),
+      'style-src': ["'self'", "'unsafe-inline'"].sort(),
+      'img-src': ["'self'", 'blob:', 'data:'].sort(),
+      'font-src': ["'self'", 'data:'].sort(),
+      'connect-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    });
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it('follows a new build of the page', async () => {
+    const changed = "addEventListener('load', function () {});";
+    const file = path.join(dir, 'index.html');
+    writeFileSync(file, pageWith(changed));
+    const later = new Date(Date.now() + 5000);
+    utimesSync(file, later, later);
+    const policy = String((await get('/Wallet')).headers['content-security-policy']);
+    expect(policy).toContain(sha256(changed));
+    expect(policy).not.toContain(sha256(SPLASH_SCRIPT));
+  });
+
+  it('is not put on scripts or service replies', async () => {
+    expect((await get(BUNDLE)).headers['content-security-policy']).toBeUndefined();
+    expect(
+      (await get('/restapi/testimonials.php')).headers['content-security-policy'],
+    ).toBeUndefined();
+  });
+
+  it("hashes the page template's own splash script", () => {
+    const template = readFileSync(PAGE_TEMPLATE, 'utf8');
+    const inline = [...template.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline.length).toBeGreaterThan(0);
+    const policy = pageSecurityHeaders(template)['Content-Security-Policy'];
+    for (const script of inline) expect(policy).toContain(sha256(script));
   });
 });
