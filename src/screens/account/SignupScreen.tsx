@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { register } from '@/service/api';
+import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
@@ -12,7 +13,6 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
-import { CustomSwitch } from './CustomSwitch';
 import { PasswordEye } from './PasswordEye';
 import { TermsDialog } from './TermsDialog';
 import { useSignedInRedirect } from './useSignedInRedirect';
@@ -151,10 +151,12 @@ export function SignupScreen() {
       />
 
       <View style={styles.agreeRow}>
-        <CustomSwitch
+        <CheckBox
+          role="switch"
           value={agree}
           onValueChange={() => setAgree((value) => !value)}
-          accessibilityLabel="I Agree to the Terms & Conditions"
+          label="I Agree to the Terms & Conditions"
+          hideLabel
         />
         <Text style={[styles.agreeText, { color: palette.text }]}>I Agree to the</Text>
         <TextLink label="Terms & Conditions" onPress={() => setTermsShown(true)} />
