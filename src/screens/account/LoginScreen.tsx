@@ -5,17 +5,15 @@ import { deviceModel } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { login } from '@/service/api';
 import { forgotPasswordUrl } from '@/service/host';
+import { EmailField, PasswordField } from '@/ui/AccountFields';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { FormField } from '@/ui/FormField';
-import { Icon } from '@/ui/Icon';
 import { images } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
-import { usePalette, colors } from '@/theme';
-import { PasswordEye } from './PasswordEye';
+import { usePalette } from '@/theme';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
 import { isValidEmail } from './validation';
@@ -84,28 +82,14 @@ export function LoginScreen() {
 
       <ErrorBanner message={errorText} />
 
-      <FormField
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        keyboardType="default"
-        rightIcon={
-          <Icon name="MaterialCommunityIcons/email-outline" size={20} color={colors.lightGrey} />
-        }
-        message={emailMessage}
-      />
-      <FormField
+      <EmailField value={email} onChangeText={setEmail} message={emailMessage} />
+      <PasswordField
         placeholder="Password"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        hidden={hidden}
+        onToggleHidden={togglePassword}
         autoComplete="password"
-        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
         message={passwordMessage}
       />
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { register } from '@/service/api';
+import { EmailField, PasswordField } from '@/ui/AccountFields';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
@@ -13,7 +14,6 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
-import { PasswordEye } from './PasswordEye';
 import { TermsDialog } from './TermsDialog';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
@@ -100,16 +100,7 @@ export function SignupScreen() {
         autoComplete="family-name"
         message={messages.lastname}
       />
-      <FormField
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        rightIcon={icon('MaterialCommunityIcons/email')}
-        message={messages.email}
-      />
+      <EmailField value={email} onChangeText={setEmail} message={messages.email} />
       <FormField
         placeholder="Phone Number"
         value={phone}
@@ -127,26 +118,22 @@ export function SignupScreen() {
         autoCorrect={false}
         rightIcon={icon('MaterialCommunityIcons/alpha-r-circle-outline')}
       />
-      <FormField
+      <PasswordField
         placeholder="Password"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        hidden={hidden}
+        onToggleHidden={togglePassword}
         autoComplete="new-password"
-        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
         message={messages.password}
       />
-      <FormField
+      <PasswordField
         placeholder="Confirm Password"
         value={confirm}
         onChangeText={setConfirm}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        hidden={hidden}
+        onToggleHidden={togglePassword}
         autoComplete="new-password"
-        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
         message={messages.confirm}
       />
 
