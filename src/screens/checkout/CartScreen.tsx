@@ -8,7 +8,9 @@ import type { CartItem } from '@/state/storedKeys';
 import { usePalette } from '@/theme';
 import { money } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
+import { MessagePicture } from '@/ui/EmptyState';
 import { images } from '@/ui/images';
+import { MessagePage } from '@/ui/MessagePage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
@@ -48,11 +50,7 @@ export function CartScreen() {
   };
 
   if (cartItems.length === 0) {
-    return (
-      <Screen title="Your Cart" onBack={handleBack} contentStyle={styles.emptyContent}>
-        <EmptyCart onStartShopping={goShopping} />
-      </Screen>
-    );
+    return <EmptyCart onBack={handleBack} onStartShopping={goShopping} />;
   }
 
   const units = itemTotal(cartItems);
@@ -190,25 +188,23 @@ function QuantityButton({
   );
 }
 
-function EmptyCart({ onStartShopping }: { onStartShopping: () => void }) {
-  const palette = usePalette();
+function EmptyCart({
+  onBack,
+  onStartShopping,
+}: {
+  onBack: () => void;
+  onStartShopping: () => void;
+}) {
   return (
-    <View style={styles.empty}>
-      <Image
-        source={images.emptyCart}
-        style={styles.emptyPicture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <Text accessibilityRole="header" style={[styles.emptyHeading, { color: palette.text }]}>
-        Your Cart is Empty
-      </Text>
-      <Text style={[styles.emptyText, { color: palette.mutedText }]}>
-        Find the perfect products to pamper yourself or to gift to your loved ones. Start your
-        journey to radiant beauty and wellness by adding items to your cart now!
-      </Text>
-      <PrimaryButton title="Start Shopping" onPress={onStartShopping} style={styles.emptyButton} />
-    </View>
+    <MessagePage
+      screenTitle="Your Cart"
+      onBack={onBack}
+      size="panel"
+      picture={<MessagePicture source={images.emptyCart} width={200} />}
+      title="Your Cart is Empty"
+      body="Find the perfect products to pamper yourself or to gift to your loved ones. Start your journey to radiant beauty and wellness by adding items to your cart now!"
+      action={{ label: 'Start Shopping', onPress: onStartShopping }}
+    />
   );
 }
 
@@ -249,10 +245,4 @@ const styles = StyleSheet.create({
   subtotalLabel: { fontSize: 16, fontWeight: '600' },
   subtotal: { fontSize: 18, fontWeight: '700' },
   checkOut: { marginTop: 16 },
-  emptyContent: { justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 40 },
-  emptyPicture: { width: 200, height: 200 },
-  emptyHeading: { fontSize: 22, fontWeight: '700', marginTop: 16 },
-  emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
-  emptyButton: { marginTop: 28 },
 });

@@ -14,7 +14,7 @@ import { imageUrl } from '@/service/host';
 import { useMyOrdersQuery } from '@/state/clinicApi';
 import { colors, usePalette } from '@/theme';
 import { money } from '@/ui/format';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { statusTone, TONE_COLOURS } from './orderStatus';
@@ -118,17 +118,13 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
 }
 
 export function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
-  const palette = usePalette();
   return (
-    <View style={styles.empty}>
-      <Text accessibilityRole="header" style={[styles.emptyHeading, { color: palette.text }]}>
-        No Order Placed
-      </Text>
-      <Text style={[styles.emptyText, { color: palette.mutedText }]}>
-        Your beauty journey starts here! Place your first order now
-      </Text>
-      <PrimaryButton title="Place an Order" onPress={onPlaceOrder} style={styles.emptyButton} />
-    </View>
+    <EmptyState
+      title="No Order Placed"
+      body="Your beauty journey starts here! Place your first order now"
+      action={{ label: 'Place an Order', onPress: onPlaceOrder }}
+      style={styles.empty}
+    />
   );
 }
 
@@ -152,7 +148,4 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.nearBlack, fontSize: 12, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyHeading: { fontSize: 22, fontWeight: '700' },
-  emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
-  emptyButton: { marginTop: 28 },
 });
