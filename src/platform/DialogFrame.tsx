@@ -81,7 +81,9 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { width: '100%', maxWidth: 420 },
+  // Never taller than the window, so a long text cannot push the buttons out of sight.
   systemCard: {
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,

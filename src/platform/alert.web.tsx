@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
@@ -70,7 +70,12 @@ export function AlertHost() {
         if (cancelButton) press(cancelButton);
       }}
     >
-      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      {/* A long sentence scrolls on its own; the buttons under it always stay in view. */}
+      {alert.message ? (
+        <ScrollView style={styles.messageScroll}>
+          <Text style={styles.message}>{alert.message}</Text>
+        </ScrollView>
+      ) : null}
       <View style={styles.buttons}>
         {alert.buttons.map((button, index) => (
           <DialogButton
@@ -86,6 +91,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { color: colors.grey, fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
 });
