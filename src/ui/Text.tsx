@@ -1,4 +1,4 @@
-import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 import { usePalette, type Palette } from '@/theme';
 
 export type TextVariant = 'title' | 'heading' | 'body' | 'caption' | 'price';
@@ -31,8 +31,19 @@ const TONE_COLOUR: Record<TextTone, keyof Palette> = {
  */
 export function Text({ variant = 'body', tone, style, ...props }: Props) {
   const palette = usePalette();
-  const colour = palette[TONE_COLOUR[tone ?? DEFAULT_TONE[variant]]];
-  return <NativeText style={[styles[variant], { color: colour }, style]} {...props} />;
+  const colour = colourStyle(palette[TONE_COLOUR[tone ?? DEFAULT_TONE[variant]]]);
+  return <NativeText style={[styles[variant], colour, style]} {...props} />;
+}
+
+// One style object per colour, so long lists do not make a new one for every line they draw.
+const colourStyles = new Map<string, TextStyle>();
+function colourStyle(color: string): TextStyle {
+  let style = colourStyles.get(color);
+  if (!style) {
+    style = { color };
+    colourStyles.set(color, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({
