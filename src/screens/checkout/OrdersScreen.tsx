@@ -1,13 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
 import { imageUrl } from '@/service/host';
@@ -16,6 +8,7 @@ import { colors, usePalette } from '@/theme';
 import { money } from '@/ui/format';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { statusTone, TONE_COLOURS } from './orderStatus';
 
@@ -97,11 +90,11 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
         </View>
         <View style={styles.details}>
           <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={openProduct}>
-            <Text numberOfLines={2} style={[styles.name, { color: palette.text }]}>
+            <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>
           </Pressable>
-          <Text style={[styles.price, { color: palette.text }]}>{money(price)}</Text>
+          <Text variant="price">{money(price)}</Text>
           {tone ? (
             <View
               testID="status-badge"
@@ -142,8 +135,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'center', gap: 6 },
-  name: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
-  price: { fontSize: 15, fontWeight: '700' },
+  name: { fontWeight: '600', lineHeight: 20 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.nearBlack, fontSize: 12, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -14,6 +14,7 @@ import { money } from '@/ui/format';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { koboMoney, nairaText, totalKobo } from './cartTotals';
@@ -95,18 +96,24 @@ export function PlaceOrder() {
 
       <View style={[styles.card, { backgroundColor: palette.surface }]}>
         <View style={styles.totalRow}>
-          <Text style={[styles.totalLabel, { color: palette.mutedText }]}>SubTotal</Text>
-          <Text style={[styles.subtotal, { color: palette.text }]}>{koboMoney(total)}</Text>
+          <Text tone="muted" style={styles.totalLabel}>
+            SubTotal
+          </Text>
+          <Text style={styles.subtotal}>{koboMoney(total)}</Text>
         </View>
         <View style={[styles.rule, { backgroundColor: palette.border }]} />
         <View style={styles.totalRow}>
-          <Text style={[styles.grandLabel, { color: palette.text }]}>Total</Text>
-          <Text style={[styles.grandTotal, { color: palette.text }]}>₦{nairaText(total)}</Text>
+          <Text variant="heading">Total</Text>
+          <Text variant="price" style={styles.grandTotal}>
+            ₦{nairaText(total)}
+          </Text>
         </View>
         {known && params.paymentMethod === PAY_WITH_WALLET ? (
           <View style={styles.totalRow}>
-            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>Wallet Balance</Text>
-            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>
+            <Text tone="muted" style={styles.totalLabel}>
+              Wallet Balance
+            </Text>
+            <Text tone="muted" style={styles.totalLabel}>
               {money(user.balance)}
             </Text>
           </View>
@@ -142,8 +149,8 @@ function Detail({
         last ? null : styles.detailRule,
       ]}
     >
-      <Text style={[styles.heading, { color: palette.mutedText }]}>{heading}</Text>
-      <Text style={[styles.value, { color: palette.text }]}>{value}</Text>
+      <Text variant="caption">{heading}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }
@@ -165,8 +172,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 6 },
   detail: { paddingVertical: 12 },
   detailRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  heading: { fontSize: 13 },
-  value: { fontSize: 15, fontWeight: '600', marginTop: 4, lineHeight: 21 },
+  value: { fontWeight: '600', marginTop: 4, lineHeight: 21 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -174,9 +180,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   totalLabel: { fontSize: 14 },
-  subtotal: { fontSize: 15, fontWeight: '600' },
+  subtotal: { fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth },
-  grandLabel: { fontSize: 16, fontWeight: '700' },
-  grandTotal: { fontSize: 18, fontWeight: '700' },
+  grandTotal: { fontSize: 18 },
   callBack: { paddingHorizontal: 4, paddingTop: 4 },
 });
