@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -8,18 +8,17 @@ import { withdraw } from '@/service/api';
 import { describeFailure } from '@/service/http';
 import { clinicApi } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
-import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { money } from '@/ui/format';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { hasBankDetails, REQUEST_FAILED, withdrawalRefusal } from './amounts';
 import { editProfileParams } from './walletRoutes';
 
 export function WithdrawScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const palette = usePalette();
   const params = useRouteParams<'Withdraw'>();
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
@@ -53,10 +52,8 @@ export function WithdrawScreen() {
 
   return (
     <Screen title="Withdraw" onBack={navigation.goBack} contentStyle={styles.content}>
-      <Text style={[styles.lead, { color: palette.text }]}>
-        Enter an amount you’d like to withdraw
-      </Text>
-      <Text style={[styles.hint, { color: palette.mutedText }]}>
+      <Text style={styles.lead}>Enter an amount you’d like to withdraw</Text>
+      <Text variant="caption" style={styles.hint}>
         {bankSet
           ? `Available balance: ${money(params.balance)}`
           : 'Add the bank account to pay out to before you withdraw.'}
@@ -89,7 +86,7 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  lead: { fontSize: 16, lineHeight: 22, marginTop: 12 },
-  hint: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  lead: { lineHeight: 22, marginTop: 12 },
+  hint: { lineHeight: 19, marginTop: 6 },
   submit: { marginTop: 20 },
 });
