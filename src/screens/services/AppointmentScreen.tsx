@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { bookAppointmentMultiple, type ServiceType } from '@/service/api';
 import { clinicApi, useAllServicesQuery } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
-import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TopBarLink } from '@/ui/TopBar';
+import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { AppointmentList } from './AppointmentList';
@@ -33,7 +33,6 @@ import { useBookingSlot } from './useBookingSlot';
 export function AppointmentScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const palette = usePalette();
   const { user } = useUserDetails('AppointmentScreen');
   const { data: allServices } = useAllServicesQuery(undefined);
   const services = selectableServices(allServices ?? []);
@@ -93,9 +92,7 @@ export function AppointmentScreen() {
         onClose={toggleModal}
         overlay={busy ? <LoadingOverlay /> : null}
       >
-        <Text style={[styles.lead, { color: palette.text }]}>
-          Select a service to book an appointment
-        </Text>
+        <Text style={styles.lead}>Select a service to book an appointment</Text>
         <ErrorBanner message={slot.message} />
         <PickerField
           icon="MaterialIcons/keyboard-arrow-down"
@@ -105,7 +102,7 @@ export function AppointmentScreen() {
         />
         <BookingSlotFields slot={slot} />
         {selection.sum > 0 ? (
-          <Text style={[styles.total, { color: palette.text }]}>
+          <Text variant="price" style={styles.total}>
             {`Total Amount: ₦${twoDecimals(shown)}`}
           </Text>
         ) : null}
@@ -131,7 +128,7 @@ export function AppointmentScreen() {
 }
 
 const styles = StyleSheet.create({
-  lead: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 4 },
-  total: { fontSize: 17, fontWeight: '700', marginTop: 14 },
+  lead: { textAlign: 'center', marginTop: 6, marginBottom: 4 },
+  total: { fontSize: 17, marginTop: 14 },
   choices: { gap: 16, marginTop: 18, marginBottom: 22 },
 });

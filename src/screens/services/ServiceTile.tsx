@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { usePalette } from '@/theme';
+import { Text } from '@/ui/Text';
 
 interface Props {
   name: string;
@@ -29,7 +30,7 @@ export function ServiceTile({ name, picture, onOpen }: Props) {
         ) : (
           <View style={[styles.picture, { backgroundColor: palette.surface }]} />
         )}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: palette.text }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {name.toUpperCase()}
         </Text>
       </Pressable>
