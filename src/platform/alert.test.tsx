@@ -94,33 +94,40 @@ describe('web alert dialog', () => {
     expect(screen.queryByRole('alert') !== null).toBe(staysOpen);
   });
 
-  it('scrolls a very long text and keeps every button outside the scroll, pressable', () => {
-    // A whole paragraph from the service in place of a sentence, as a failing reply can carry.
-    const long = 'The transaction could not be completed at this time. '.repeat(42).slice(0, 2200);
-    expect(long).toHaveLength(2200);
-    const pressed = jest.fn();
-    render(<AlertHost />);
-    act(() =>
-      showAlert('Error', long, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: pressed },
-      ]),
-    );
+  // A whole paragraph from the service in place of a sentence, as a failing reply can carry; the
+  // app shows such replies as the alert's title alone or as its text.
+  const long = 'The transaction could not be completed at this time. '.repeat(42).slice(0, 2200);
+  it.each([
+    ['as the title alone', long, undefined],
+    ['as the text', 'Error', long],
+  ])(
+    'scrolls a very long sentence %s and keeps every button outside the scroll',
+    (_, title, message) => {
+      expect(long).toHaveLength(2200);
+      const pressed = jest.fn();
+      render(<AlertHost />);
+      act(() =>
+        showAlert(title, message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: pressed },
+        ]),
+      );
 
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(within(scroll).getByText(long)).toBeTruthy();
-    expect(within(scroll).queryAllByRole('button')).toEqual([]);
-    // The card is held to the window's height, so the scroll is what gives way.
-    const card = screen.getByRole('alert', { name: 'Error' });
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: '100%' });
-    expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      expect(within(scroll).getByText(long)).toBeTruthy();
+      expect(within(scroll).queryAllByRole('button')).toEqual([]);
+      // The card is held to the window's height, so the scroll is what gives way.
+      const card = screen.getByRole('alert', { name: title });
+      expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: '100%' });
+      expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
 
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Cancel',
-      'OK',
-    ]);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(pressed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Cancel',
+        'OK',
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(pressed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

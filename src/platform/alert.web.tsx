@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
@@ -69,29 +69,25 @@ export function AlertHost() {
       onRequestClose={() => {
         if (cancelButton) press(cancelButton);
       }}
+      footer={
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <DialogButton
+              key={`${index}:${button.text}`}
+              label={button.text}
+              onPress={() => press(button)}
+              destructive={button.style === 'destructive'}
+            />
+          ))}
+        </View>
+      }
     >
-      {/* A long sentence scrolls on its own; the buttons under it always stay in view. */}
-      {alert.message ? (
-        <ScrollView style={styles.messageScroll}>
-          <Text style={styles.message}>{alert.message}</Text>
-        </ScrollView>
-      ) : null}
-      <View style={styles.buttons}>
-        {alert.buttons.map((button, index) => (
-          <DialogButton
-            key={`${index}:${button.text}`}
-            label={button.text}
-            onPress={() => press(button)}
-            destructive={button.style === 'destructive'}
-          />
-        ))}
-      </View>
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { color: colors.grey, fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
 });
