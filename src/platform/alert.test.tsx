@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Modal, ScrollView, StyleSheet } from 'react-native';
+import { Alert, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import * as native from './alert';
 import { AlertHost, clearAlerts, showAlert } from './alert.web';
 
@@ -13,6 +13,25 @@ describe('native alert', () => {
     native.showAlert('Logout', 'Are you sure?', buttons);
     expect(system).toHaveBeenCalledWith('Logout', 'Are you sure?', buttons);
     expect(render(<native.AlertHost />).toJSON()).toBeNull();
+    system.mockRestore();
+  });
+});
+
+describe('native alert with a long sentence as its title alone', () => {
+  const long = 'The transaction could not be completed at this time. '.repeat(42).slice(0, 2200);
+  const buttons = [{ text: 'OK' }];
+
+  it.each([
+    ['android', 'its message under no title', ['', long, buttons]],
+    ['ios', 'its title', [long, undefined, buttons]],
+  ] as const)('on %s goes to the system as %s', (os, _, expected) => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.replaceProperty(Platform, 'OS', os);
+    native.showAlert(long, undefined, buttons);
+    // Android cuts a title at two lines but scrolls the message, so the sentence moves there.
+    expect(system).toHaveBeenCalledWith(...expected);
+    native.showAlert('Copied!', undefined, buttons);
+    expect(system).toHaveBeenLastCalledWith('Copied!', undefined, buttons);
     system.mockRestore();
   });
 });
