@@ -1,9 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { log } from '@/platform/log';
 import { reloadApp } from '@/platform/reload';
+import { EmptyState, MessagePicture } from '@/ui/EmptyState';
 import { images } from '@/ui/images';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 interface Props {
   children: ReactNode;
@@ -42,53 +43,18 @@ export class AppErrorBoundary extends Component<Props, State> {
     }
     return (
       <View style={styles.panel} accessibilityViewIsModal>
-        <Image
-          source={images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Velmora"
+        <EmptyState
+          palette={palettes.light}
+          picture={<MessagePicture source={images.logo} width={200} height={180} label="Velmora" />}
+          title="Something went wrong"
+          body="Reload the app to carry on."
+          action={{ label: 'Reload', onPress: this.reload }}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.text}>Reload the app to carry on.</Text>
-        <Pressable
-          onPress={this.reload}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="Reload"
-        >
-          <Text style={styles.buttonText}>Reload</Text>
-        </Pressable>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: colors.nearBlack,
-  },
-  logo: { width: 200, height: 180 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '600', marginTop: 24 },
-  text: {
-    color: colors.lightGrey,
-    fontSize: 15,
-    marginTop: 8,
-    marginBottom: 28,
-    textAlign: 'center',
-  },
-  button: {
-    backgroundColor: colors.accent,
-    paddingHorizontal: 36,
-    paddingVertical: 12,
-    borderRadius: 8,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  panel: { flex: 1, justifyContent: 'center', backgroundColor: colors.nearBlack },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,11 @@ interface Props {
   cardStyle?: StyleProp<ViewStyle>;
   /** A press on the dimmed backdrop closes too (popups; alerts wait for their buttons). */
   closeOnBackdrop?: boolean;
+  /**
+   * The buttons, kept in view under the title and body, which then scroll: a service sentence
+   * can be thousands of characters long.
+   */
+  footer?: ReactNode;
 }
 
 /** The one modal frame of the app's dialogs: dimmed backdrop, a centred card, its title. */
@@ -36,8 +42,17 @@ export function DialogFrame({
   showTitle = true,
   cardStyle,
   closeOnBackdrop = false,
+  footer,
 }: Props) {
   const app = look === 'app';
+  const heading = showTitle ? (
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, app ? styles.appTitle : styles.systemTitle]}
+    >
+      {title}
+    </Text>
+  ) : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -57,15 +72,20 @@ export function DialogFrame({
           accessibilityLabel={title}
           style={[styles.card, app ? styles.appCard : styles.systemCard, cardStyle]}
         >
-          {showTitle ? (
-            <Text
-              accessibilityRole="header"
-              style={[styles.title, app ? styles.appTitle : styles.systemTitle]}
-            >
-              {title}
-            </Text>
-          ) : null}
-          {children}
+          {footer === undefined ? (
+            <>
+              {heading}
+              {children}
+            </>
+          ) : (
+            <>
+              <ScrollView style={styles.scroll}>
+                {heading}
+                {children}
+              </ScrollView>
+              {footer}
+            </>
+          )}
         </View>
       </View>
     </Modal>
@@ -81,7 +101,9 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { width: '100%', maxWidth: 420 },
+  // Never taller than the window, so a long text cannot push the buttons out of sight.
   systemCard: {
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
@@ -97,6 +119,7 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     overflow: 'hidden',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   systemTitle: { color: colors.nearBlack },
   appTitle: { color: colors.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import * as native from './alert';
 import { AlertHost, clearAlerts, showAlert } from './alert.web';
 
@@ -13,6 +13,25 @@ describe('native alert', () => {
     native.showAlert('Logout', 'Are you sure?', buttons);
     expect(system).toHaveBeenCalledWith('Logout', 'Are you sure?', buttons);
     expect(render(<native.AlertHost />).toJSON()).toBeNull();
+    system.mockRestore();
+  });
+});
+
+describe('native alert with a long sentence as its title alone', () => {
+  const long = 'The transaction could not be completed at this time. '.repeat(42).slice(0, 2200);
+  const buttons = [{ text: 'OK' }];
+
+  it.each([
+    ['android', 'its message under no title', ['', long, buttons]],
+    ['ios', 'its title', [long, undefined, buttons]],
+  ] as const)('on %s goes to the system as %s', (os, _, expected) => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.replaceProperty(Platform, 'OS', os);
+    native.showAlert(long, undefined, buttons);
+    // Android cuts a title at two lines but scrolls the message, so the sentence moves there.
+    expect(system).toHaveBeenCalledWith(...expected);
+    native.showAlert('Copied!', undefined, buttons);
+    expect(system).toHaveBeenLastCalledWith('Copied!', undefined, buttons);
     system.mockRestore();
   });
 });
@@ -93,4 +112,41 @@ describe('web alert dialog', () => {
     expect(presses).toEqual(pressed ? [pressed] : []);
     expect(screen.queryByRole('alert') !== null).toBe(staysOpen);
   });
+
+  // A whole paragraph from the service in place of a sentence, as a failing reply can carry; the
+  // app shows such replies as the alert's title alone or as its text.
+  const long = 'The transaction could not be completed at this time. '.repeat(42).slice(0, 2200);
+  it.each([
+    ['as the title alone', long, undefined],
+    ['as the text', 'Error', long],
+  ])(
+    'scrolls a very long sentence %s and keeps every button outside the scroll',
+    (_, title, message) => {
+      expect(long).toHaveLength(2200);
+      const pressed = jest.fn();
+      render(<AlertHost />);
+      act(() =>
+        showAlert(title, message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: pressed },
+        ]),
+      );
+
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      expect(within(scroll).getByText(long)).toBeTruthy();
+      expect(within(scroll).queryAllByRole('button')).toEqual([]);
+      // The card is held to the window's height, so the scroll is what gives way.
+      const card = screen.getByRole('alert', { name: title });
+      expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: '100%' });
+      expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
+
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Cancel',
+        'OK',
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(pressed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -1,10 +1,18 @@
 import type { JSX } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton };
 
+// Android draws an alert's title on two lines at most and cuts the rest off, while its message
+// scrolls. A service sentence shown as the title alone can run to thousands of characters.
+const ANDROID_TITLE_ROOM = 60;
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (Platform.OS === 'android' && !message && title.length > ANDROID_TITLE_ROOM) {
+    Alert.alert('', title, buttons);
+    return;
+  }
   Alert.alert(title, message, buttons);
 }
 

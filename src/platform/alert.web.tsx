@@ -69,18 +69,20 @@ export function AlertHost() {
       onRequestClose={() => {
         if (cancelButton) press(cancelButton);
       }}
+      footer={
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <DialogButton
+              key={`${index}:${button.text}`}
+              label={button.text}
+              onPress={() => press(button)}
+              destructive={button.style === 'destructive'}
+            />
+          ))}
+        </View>
+      }
     >
       {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-      <View style={styles.buttons}>
-        {alert.buttons.map((button, index) => (
-          <DialogButton
-            key={`${index}:${button.text}`}
-            label={button.text}
-            onPress={() => press(button)}
-            destructive={button.style === 'destructive'}
-          />
-        ))}
-      </View>
     </DialogFrame>
   );
 }

@@ -4,15 +4,26 @@ import { Icon } from './Icon';
 
 interface Props {
   value: boolean;
-  /** Called on each press with the flipped value; the box keeps no state of its own. */
+  /** Called on each press with the flipped value; the control keeps no state of its own. */
   onValueChange: (next: boolean) => void;
   /** Read out for the control, and drawn beside it unless `hideLabel`. */
   label: string;
   hideLabel?: boolean;
+  /** What assistive technology calls it: a tick box in a form, or an on/off switch. */
+  role?: 'checkbox' | 'switch';
 }
 
-/** A square tick box in the light theme, a small pill switch in the dark one. */
-export function CheckBox({ value, onValueChange, label, hideLabel = false }: Props) {
+/**
+ * The app's one tick control: a square box in the light theme, a small pill switch in the dark
+ * one, whichever role it plays.
+ */
+export function CheckBox({
+  value,
+  onValueChange,
+  label,
+  hideLabel = false,
+  role = 'checkbox',
+}: Props) {
   const mode = useThemeMode();
   const palette = usePalette();
   return (
@@ -20,10 +31,10 @@ export function CheckBox({ value, onValueChange, label, hideLabel = false }: Pro
       onPress={() => onValueChange(!value)}
       style={styles.row}
       hitSlop={8}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
-      // The web build reads only the aria form.
+      // react-native-web ignores accessibilityState; only the aria form reaches the page.
       aria-checked={value}
     >
       {mode === 'light' ? (

@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { EmptyState, MessagePicture } from './EmptyState';
 import { ErrorBanner } from './ErrorBanner';
 import { FieldMessage } from './FieldMessage';
 import { images } from './images';
 import { LoadingOverlay } from './LoadingOverlay';
+import { MessagePage } from './MessagePage';
 import { NoResult } from './NoResult';
 import { RelatedProductCardSkeleton } from './RelatedProductCardSkeleton';
 import { ServicesLoadingSkeleton } from './ServicesLoadingSkeleton';
+import { palettes, ThemeProvider } from '@/theme';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -98,5 +102,59 @@ describe('skeletons', () => {
       expect(flat(picture).height).toBe(100);
       expect(flat(name).height).toBe(45);
     }
+  });
+});
+
+describe('EmptyState and MessagePage', () => {
+  it('shows only the parts it is given: a title alone has no picture, sentence or button', () => {
+    render(<EmptyState title="No Order Placed" />);
+    expect(screen.getByRole('header', { name: 'No Order Placed' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('keeps fixed colours in either theme when given a palette of its own', () => {
+    render(
+      <ThemeProvider mode="dark">
+        <EmptyState
+          palette={palettes.light}
+          picture={
+            <MessagePicture source={images.noConnection} width={150} label="No connection" />
+          }
+          title="No internet connection"
+          body="Reload the app to carry on."
+        />
+      </ThemeProvider>,
+    );
+    expect(flat(screen.getByText('No internet connection')).color).toBe(palettes.light.text);
+    expect(flat(screen.getByText('Reload the app to carry on.')).color).toBe(
+      palettes.light.mutedText,
+    );
+    expect(flat(screen.getByLabelText('No connection'))).toMatchObject({ width: 150, height: 150 });
+  });
+
+  it('is a page of its own with a back control and one action, as a failed load needs', () => {
+    const onBack = jest.fn();
+    const onRetry = jest.fn();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <MessagePage
+          screenTitle="My Orders"
+          onBack={onBack}
+          title="Failed to fetch data"
+          action={{ label: 'Try again', onPress: onRetry }}
+        />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -73,6 +73,27 @@ describe('CheckBox', () => {
     },
   );
 
+  it.each<ThemeMode>(['light', 'dark'])(
+    'in the %s theme plays a switch with its label read out but not drawn',
+    (mode) => {
+      const view = renderThemed(
+        <CheckBox role="switch" value={false} onValueChange={() => {}} label="Agree" hideLabel />,
+        mode,
+      );
+      expect(screen.getByRole('switch', { name: 'Agree' })).not.toBeChecked();
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(screen.queryByText('Agree')).toBeNull();
+      view.rerender(
+        <Provider store={view.store}>
+          <ThemeProvider mode={mode}>
+            <CheckBox role="switch" value onValueChange={() => {}} label="Agree" hideLabel />
+          </ThemeProvider>
+        </Provider>,
+      );
+      expect(screen.getByRole('switch', { name: 'Agree' })).toBeChecked();
+    },
+  );
+
   it('is a square box filled with the accent in the light theme, a pill in the dark one', () => {
     const light = renderThemed(<CheckBox value onValueChange={() => {}} label="Agree" />, 'light');
     const lightJson = JSON.stringify(light.toJSON());

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { CodeField } from '@/platform/codeField';
@@ -11,13 +11,14 @@ import {
   writeResult,
 } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { colors, usePalette } from '@/theme';
+import { colors } from '@/theme';
 import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
+import { Text } from '@/ui/Text';
 import { resendReplyText } from './resendReply';
 
 const CODE_LENGTH = 6;
@@ -27,7 +28,6 @@ export function EmailVerification() {
   const params = useRouteParams<'EmailVerification'>();
   const [email] = useState(() => params?.email ?? '');
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState('');
   const verify = useWrite(useVerifyEmailMutation);
@@ -89,12 +89,12 @@ export function EmailVerification() {
         <View style={styles.badgeTint} />
         <Icon name="MaterialCommunityIcons/email-check-outline" size={40} color={colors.accent} />
       </View>
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+      <Text variant="title" accessibilityRole="header" style={styles.heading}>
         Email Verification
       </Text>
-      <Text style={[styles.sentence, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.sentence}>
         You’re almost part of the family we just need you to send the 6 digits code that was sent to{' '}
-        <Text style={[styles.email, { color: palette.text }]}>{email}</Text>
+        <Text style={styles.email}>{email}</Text>
       </Text>
 
       <ErrorBanner message={errorText} />
@@ -115,7 +115,7 @@ export function EmailVerification() {
       />
 
       <View style={styles.closing}>
-        <Text style={[styles.closingText, { color: palette.mutedText }]}>
+        <Text tone="muted" style={styles.closingText}>
           Didn&apos;t receive code?
         </Text>
         <TextLink
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   badgeTint: { ...StyleSheet.absoluteFill, backgroundColor: colors.accent, opacity: 0.14 },
-  heading: { fontSize: 28, fontWeight: '700' },
-  sentence: { fontSize: 15, lineHeight: 22, marginTop: 10, marginBottom: 18 },
+  heading: { fontSize: 28 },
+  sentence: { lineHeight: 22, marginTop: 10, marginBottom: 18 },
   email: { fontWeight: '600' },
   code: { marginVertical: 24 },
   closing: {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { log } from '@/platform/log';
 import { writeFirstTimer } from '@/state/storedKeys';
@@ -8,6 +8,7 @@ import { windowHeight, windowWidth } from '@/ui/layout';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Text } from '@/ui/Text';
 
 const SLIDES = [
   {
@@ -66,10 +67,12 @@ export function IntroScreen() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           {slide.title}
         </Text>
-        <Text style={[styles.text, { color: palette.mutedText }]}>{slide.text}</Text>
+        <Text tone="muted" style={styles.text}>
+          {slide.text}
+        </Text>
       </View>
 
       <View style={styles.dots}>
@@ -96,7 +99,9 @@ export function IntroScreen() {
               onPress={() => void LoginPage()}
               hitSlop={10}
             >
-              <Text style={[styles.skip, { color: palette.mutedText }]}>Skip</Text>
+              <Text tone="muted" style={styles.skip}>
+                Skip
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -121,8 +126,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 24 },
   slide: { alignItems: 'center', marginTop: windowHeight / 5 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE * 0.85, marginBottom: 28 },
-  title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 12, maxWidth: 320 },
+  title: { textAlign: 'center' },
+  text: { lineHeight: 22, textAlign: 'center', marginTop: 12, maxWidth: 320 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 32 },
   dot: { height: 8, borderRadius: 4 },
   dotCurrent: { width: 24, backgroundColor: colors.accent },
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   wide: { flex: 1 },
-  skip: { fontSize: 16, fontWeight: '600' },
+  skip: { fontWeight: '600' },
   next: {
     width: 60,
     height: 60,

@@ -1,28 +1,25 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { deviceModel } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { useLoginMutation } from '@/state/clinicApi';
 import { forgotPasswordUrl } from '@/service/host';
+import { EmailField, PasswordField } from '@/ui/AccountFields';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { FormField } from '@/ui/FormField';
-import { Icon } from '@/ui/Icon';
 import { images } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
-import { usePalette, colors } from '@/theme';
-import { PasswordEye } from './PasswordEye';
+import { Text } from '@/ui/Text';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
 import { isValidEmail } from './validation';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const [model] = useState(deviceModel);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -72,35 +69,23 @@ export function LoginScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+      <Text variant="title" accessibilityRole="header" style={styles.heading}>
         Welcome back
       </Text>
-      <Text style={[styles.subheading, { color: palette.mutedText }]}>We’ve missed you</Text>
+      <Text tone="muted" style={styles.subheading}>
+        We’ve missed you
+      </Text>
 
       <ErrorBanner message={errorText} />
 
-      <FormField
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        keyboardType="default"
-        rightIcon={
-          <Icon name="MaterialCommunityIcons/email-outline" size={20} color={colors.lightGrey} />
-        }
-        message={emailMessage}
-      />
-      <FormField
+      <EmailField value={email} onChangeText={setEmail} message={emailMessage} />
+      <PasswordField
         placeholder="Password"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        hidden={hidden}
+        onToggleHidden={togglePassword}
         autoComplete="password"
-        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
         message={passwordMessage}
       />
 
@@ -115,7 +100,9 @@ export function LoginScreen() {
       />
 
       <View style={styles.closing}>
-        <Text style={[styles.closingText, { color: palette.mutedText }]}>New to The Velmora?</Text>
+        <Text tone="muted" style={styles.closingText}>
+          New to The Velmora?
+        </Text>
         <TextLink label="Create Account" onPress={() => navigation.navigate('Register')} />
       </View>
     </Screen>
@@ -125,8 +112,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   illustration: { alignSelf: 'center', width: 220, height: 180, marginTop: 4, marginBottom: 16 },
-  heading: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
-  subheading: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 24 },
+  heading: { fontSize: 28, textAlign: 'center' },
+  subheading: { textAlign: 'center', marginTop: 6, marginBottom: 24 },
   forgot: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 24 },
   closing: {
     flexDirection: 'row',

@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useRegisterMutation } from '@/state/clinicApi';
+import { EmailField, PasswordField } from '@/ui/AccountFields';
+import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors, usePalette } from '@/theme';
+import { colors } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
-import { CustomSwitch } from './CustomSwitch';
-import { PasswordEye } from './PasswordEye';
+import { Text } from '@/ui/Text';
 import { TermsDialog } from './TermsDialog';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
@@ -23,7 +24,6 @@ type Messages = Partial<Record<SignupField, string>>;
 
 export function SignupScreen() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');
@@ -75,10 +75,10 @@ export function SignupScreen() {
         </>
       }
     >
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+      <Text variant="title" accessibilityRole="header" style={styles.heading}>
         Create Your Account
       </Text>
-      <Text style={[styles.subheading, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.subheading}>
         Unlock personalized treatments.Join our beauty community
       </Text>
 
@@ -100,16 +100,7 @@ export function SignupScreen() {
         autoComplete="family-name"
         message={messages.lastname}
       />
-      <FormField
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        rightIcon={icon('MaterialCommunityIcons/email')}
-        message={messages.email}
-      />
+      <EmailField value={email} onChangeText={setEmail} message={messages.email} />
       <FormField
         placeholder="Phone Number"
         value={phone}
@@ -127,36 +118,34 @@ export function SignupScreen() {
         autoCorrect={false}
         rightIcon={icon('MaterialCommunityIcons/alpha-r-circle-outline')}
       />
-      <FormField
+      <PasswordField
         placeholder="Password"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        hidden={hidden}
+        onToggleHidden={togglePassword}
         autoComplete="new-password"
-        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
         message={messages.password}
       />
-      <FormField
+      <PasswordField
         placeholder="Confirm Password"
         value={confirm}
         onChangeText={setConfirm}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        hidden={hidden}
+        onToggleHidden={togglePassword}
         autoComplete="new-password"
-        rightIcon={<PasswordEye hidden={hidden} onPress={togglePassword} />}
         message={messages.confirm}
       />
 
       <View style={styles.agreeRow}>
-        <CustomSwitch
+        <CheckBox
+          role="switch"
           value={agree}
           onValueChange={() => setAgree((value) => !value)}
-          accessibilityLabel="I Agree to the Terms & Conditions"
+          label="I Agree to the Terms & Conditions"
+          hideLabel
         />
-        <Text style={[styles.agreeText, { color: palette.text }]}>I Agree to the</Text>
+        <Text style={styles.agreeText}>I Agree to the</Text>
         <TextLink label="Terms & Conditions" onPress={() => setTermsShown(true)} />
       </View>
       <FieldMessage message={messages.agree} />
@@ -170,7 +159,7 @@ export function SignupScreen() {
       </View>
 
       <View style={styles.closing}>
-        <Text style={[styles.closingText, { color: palette.mutedText }]}>
+        <Text tone="muted" style={styles.closingText}>
           Already Have an Account?
         </Text>
         <TextLink label="Login" onPress={goToLogin} />
@@ -181,8 +170,8 @@ export function SignupScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  heading: { fontSize: 28, fontWeight: '700', marginTop: 8 },
-  subheading: { fontSize: 15, marginTop: 6, marginBottom: 20, lineHeight: 21 },
+  heading: { fontSize: 28, marginTop: 8 },
+  subheading: { marginTop: 6, marginBottom: 20, lineHeight: 21 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
   agreeText: { fontSize: 14 },
   submit: { marginTop: 20 },

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, usePalette } from '@/theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { Text } from '@/ui/Text';
 import { TERMS_SECTIONS, TERMS_TITLE } from './terms';
 
 interface Props {
@@ -10,15 +11,16 @@ interface Props {
 
 /** The clinic's terms over the registration form; the form stays mounted, values and all. */
 export function TermsDialog({ visible, onClose }: Props) {
-  const palette = usePalette();
   if (!visible) return null;
   return (
     <DialogFrame title={TERMS_TITLE} look="app" onRequestClose={onClose}>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {TERMS_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
-            <Text style={[styles.heading, { color: palette.text }]}>{section.heading}</Text>
-            <Text style={[styles.text, { color: palette.mutedText }]}>{section.body}</Text>
+            <Text style={styles.heading}>{section.heading}</Text>
+            <Text tone="muted" style={styles.text}>
+              {section.body}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
   bodyContent: { paddingBottom: 12 },
   section: { marginTop: 12 },
-  heading: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
+  heading: { fontWeight: '600', marginBottom: 4 },
   text: { fontSize: 14, lineHeight: 20 },
   button: {
     margin: 16,

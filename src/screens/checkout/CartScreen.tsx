@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { imageUrl } from '@/service/host';
 import { addToCart, removeFromCart } from '@/state/cart';
@@ -8,10 +8,13 @@ import type { CartItem } from '@/state/storedKeys';
 import { usePalette } from '@/theme';
 import { money } from '@/money';
 import { Icon } from '@/ui/Icon';
+import { MessagePicture } from '@/ui/EmptyState';
 import { images } from '@/ui/images';
+import { MessagePage } from '@/ui/MessagePage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
+import { Text } from '@/ui/Text';
 import { useMounted } from '@/screens/shared/useMounted';
 import { itemCountText, itemTotal, koboMoney, totalKobo } from './cartTotals';
 
@@ -48,24 +51,22 @@ export function CartScreen() {
   };
 
   if (cartItems.length === 0) {
-    return (
-      <Screen title="Your Cart" onBack={handleBack} contentStyle={styles.emptyContent}>
-        <EmptyCart onStartShopping={goShopping} />
-      </Screen>
-    );
+    return <EmptyCart onBack={handleBack} onStartShopping={goShopping} />;
   }
 
   const units = itemTotal(cartItems);
   const summary = (
     <View style={[styles.summary, { backgroundColor: palette.surface }]}>
       <View style={styles.summaryRow}>
-        <Text style={[styles.summaryLabel, { color: palette.mutedText }]}>Total Items:</Text>
-        <Text style={[styles.summaryValue, { color: palette.text }]}>{itemCountText(units)}</Text>
+        <Text tone="muted" style={styles.summaryLabel}>
+          Total Items:
+        </Text>
+        <Text style={styles.summaryValue}>{itemCountText(units)}</Text>
       </View>
       <View style={[styles.rule, { backgroundColor: palette.border }]} />
       <View style={styles.summaryRow}>
-        <Text style={[styles.subtotalLabel, { color: palette.text }]}>SubTotal</Text>
-        <Text testID="cart-subtotal" style={[styles.subtotal, { color: palette.text }]}>
+        <Text style={styles.subtotalLabel}>SubTotal</Text>
+        <Text variant="price" testID="cart-subtotal" style={styles.subtotal}>
           {koboMoney(totalKobo(cartItems))}
         </Text>
       </View>
@@ -121,11 +122,13 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
       </View>
       <View style={styles.details}>
         <Pressable accessibilityRole="link" accessibilityLabel={item.name} onPress={onOpen}>
-          <Text numberOfLines={2} style={[styles.name, { color: palette.text }]}>
+          <Text numberOfLines={2} style={styles.name}>
             {item.name}
           </Text>
         </Pressable>
-        <Text style={[styles.price, { color: palette.text }]}>{money(item.price)}</Text>
+        <Text variant="price" style={styles.price}>
+          {money(item.price)}
+        </Text>
         <View style={styles.quantityRow}>
           <QuantityButton
             icon="Ionicons/add"
@@ -138,7 +141,7 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
             {busy ? (
               <ActivityIndicator size="small" color={palette.text} />
             ) : (
-              <Text style={[styles.quantity, { color: palette.text }]}>{item.quantity}</Text>
+              <Text style={styles.quantity}>{item.quantity}</Text>
             )}
           </View>
           <QuantityButton
@@ -190,25 +193,23 @@ function QuantityButton({
   );
 }
 
-function EmptyCart({ onStartShopping }: { onStartShopping: () => void }) {
-  const palette = usePalette();
+function EmptyCart({
+  onBack,
+  onStartShopping,
+}: {
+  onBack: () => void;
+  onStartShopping: () => void;
+}) {
   return (
-    <View style={styles.empty}>
-      <Image
-        source={images.emptyCart}
-        style={styles.emptyPicture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <Text accessibilityRole="header" style={[styles.emptyHeading, { color: palette.text }]}>
-        Your Cart is Empty
-      </Text>
-      <Text style={[styles.emptyText, { color: palette.mutedText }]}>
-        Find the perfect products to pamper yourself or to gift to your loved ones. Start your
-        journey to radiant beauty and wellness by adding items to your cart now!
-      </Text>
-      <PrimaryButton title="Start Shopping" onPress={onStartShopping} style={styles.emptyButton} />
-    </View>
+    <MessagePage
+      screenTitle="Your Cart"
+      onBack={onBack}
+      size="panel"
+      picture={<MessagePicture source={images.emptyCart} width={200} />}
+      title="Your Cart is Empty"
+      body="Find the perfect products to pamper yourself or to gift to your loved ones. Start your journey to radiant beauty and wellness by adding items to your cart now!"
+      action={{ label: 'Start Shopping', onPress: onStartShopping }}
+    />
   );
 }
 
@@ -225,8 +226,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
-  price: { fontSize: 15, fontWeight: '700', marginTop: 4 },
+  name: { fontWeight: '600', lineHeight: 20 },
+  price: { marginTop: 4 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   quantityButton: {
     width: 32,
@@ -239,20 +240,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   waiting: { opacity: 0.4 },
   quantityBox: { minWidth: 40, alignItems: 'center' },
-  quantity: { fontSize: 16, fontWeight: '600' },
+  quantity: { fontWeight: '600' },
   addMore: { alignItems: 'flex-start', paddingVertical: 4 },
   summary: { borderRadius: 14, padding: 16 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   summaryLabel: { fontSize: 14 },
   summaryValue: { fontSize: 14, fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
-  subtotalLabel: { fontSize: 16, fontWeight: '600' },
-  subtotal: { fontSize: 18, fontWeight: '700' },
+  subtotalLabel: { fontWeight: '600' },
+  subtotal: { fontSize: 18 },
   checkOut: { marginTop: 16 },
-  emptyContent: { justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 40 },
-  emptyPicture: { width: 200, height: 200 },
-  emptyHeading: { fontSize: 22, fontWeight: '700', marginTop: 16 },
-  emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
-  emptyButton: { marginTop: 28 },
 });

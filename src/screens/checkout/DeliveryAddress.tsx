@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { saveShipping } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import {
   formFromSaved,
   NO_MESSAGES,
@@ -27,7 +27,6 @@ const FIELDS: readonly { field: Field; label: string; placeholder: string }[] = 
 
 export function DeliveryAddress() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const dispatch = useAppDispatch();
   const saved = useAppSelector((state) => state.cart.shippingAddress);
   // Read once: the values typed stay while the screen lives.
@@ -55,12 +54,12 @@ export function DeliveryAddress() {
       contentStyle={styles.content}
       footer={<PrimaryButton title="Proceed" onPress={submitHandler} />}
     >
-      <Text style={[styles.intro, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.intro}>
         Where should we deliver your order?
       </Text>
       {FIELDS.map(({ field, label, placeholder }) => (
         <View key={field} style={styles.field}>
-          <Text style={[styles.label, { color: palette.text }]}>{label}</Text>
+          <Text style={styles.label}>{label}</Text>
           <FormField
             placeholder={placeholder}
             accessibilityLabel={label}
@@ -78,7 +77,7 @@ export function DeliveryAddress() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  intro: { fontSize: 15, lineHeight: 21, marginBottom: 8 },
+  intro: { lineHeight: 21, marginBottom: 8 },
   field: { marginTop: 14 },
   label: { fontSize: 14, fontWeight: '600' },
   input: { marginTop: 8 },

@@ -1,20 +1,13 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
 import { imageUrl } from '@/service/host';
 import { useMyOrdersQuery } from '@/state/clinicApi';
 import { colors, usePalette } from '@/theme';
 import { money } from '@/money';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { statusTone, TONE_COLOURS } from './orderStatus';
 
@@ -96,11 +89,11 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
         </View>
         <View style={styles.details}>
           <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={openProduct}>
-            <Text numberOfLines={2} style={[styles.name, { color: palette.text }]}>
+            <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>
           </Pressable>
-          <Text style={[styles.price, { color: palette.text }]}>{money(price)}</Text>
+          <Text variant="price">{money(price)}</Text>
           {tone ? (
             <View
               testID="status-badge"
@@ -117,17 +110,13 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
 }
 
 export function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
-  const palette = usePalette();
   return (
-    <View style={styles.empty}>
-      <Text accessibilityRole="header" style={[styles.emptyHeading, { color: palette.text }]}>
-        No Order Placed
-      </Text>
-      <Text style={[styles.emptyText, { color: palette.mutedText }]}>
-        Your beauty journey starts here! Place your first order now
-      </Text>
-      <PrimaryButton title="Place an Order" onPress={onPlaceOrder} style={styles.emptyButton} />
-    </View>
+    <EmptyState
+      title="No Order Placed"
+      body="Your beauty journey starts here! Place your first order now"
+      action={{ label: 'Place an Order', onPress: onPlaceOrder }}
+      style={styles.empty}
+    />
   );
 }
 
@@ -145,13 +134,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'center', gap: 6 },
-  name: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
-  price: { fontSize: 15, fontWeight: '700' },
+  name: { fontWeight: '600', lineHeight: 20 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.nearBlack, fontSize: 12, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyHeading: { fontSize: 22, fontWeight: '700' },
-  emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
-  emptyButton: { marginTop: 28 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { savePayment } from '@/state/cart';
 import { useAppDispatch } from '@/state/hooks';
@@ -8,6 +8,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { PAY_WITH_WALLET, placeOrderParams } from './orderRules';
 
 export function PaymentMethod() {
@@ -34,7 +35,7 @@ export function PaymentMethod() {
       contentStyle={styles.content}
       footer={<PrimaryButton title="Proceed" onPress={submitHandler} />}
     >
-      <Text style={[styles.intro, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.intro}>
         Choose a method of payment that’s best comfortable for you.
       </Text>
       <View
@@ -59,7 +60,7 @@ export function PaymentMethod() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  intro: { fontSize: 15, lineHeight: 21, marginBottom: 20 },
+  intro: { lineHeight: 21, marginBottom: 20 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

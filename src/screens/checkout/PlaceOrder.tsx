@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -14,6 +14,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { refusalText } from '@/screens/shared/refusalText';
+import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
 import { koboMoney, totalKobo } from './cartTotals';
@@ -94,18 +95,24 @@ export function PlaceOrder() {
 
       <View style={[styles.card, { backgroundColor: palette.surface }]}>
         <View style={styles.totalRow}>
-          <Text style={[styles.totalLabel, { color: palette.mutedText }]}>SubTotal</Text>
-          <Text style={[styles.subtotal, { color: palette.text }]}>{koboMoney(total)}</Text>
+          <Text tone="muted" style={styles.totalLabel}>
+            SubTotal
+          </Text>
+          <Text style={styles.subtotal}>{koboMoney(total)}</Text>
         </View>
         <View style={[styles.rule, { backgroundColor: palette.border }]} />
         <View style={styles.totalRow}>
-          <Text style={[styles.grandLabel, { color: palette.text }]}>Total</Text>
-          <Text style={[styles.grandTotal, { color: palette.text }]}>{koboPlain(total)}</Text>
+          <Text variant="heading">Total</Text>
+          <Text variant="price" style={styles.grandTotal}>
+            {koboPlain(total)}
+          </Text>
         </View>
         {known && params.paymentMethod === PAY_WITH_WALLET ? (
           <View style={styles.totalRow}>
-            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>Wallet Balance</Text>
-            <Text style={[styles.totalLabel, { color: palette.mutedText }]}>
+            <Text tone="muted" style={styles.totalLabel}>
+              Wallet Balance
+            </Text>
+            <Text tone="muted" style={styles.totalLabel}>
               {money(user.balance)}
             </Text>
           </View>
@@ -141,8 +148,8 @@ function Detail({
         last ? null : styles.detailRule,
       ]}
     >
-      <Text style={[styles.heading, { color: palette.mutedText }]}>{heading}</Text>
-      <Text style={[styles.value, { color: palette.text }]}>{value}</Text>
+      <Text variant="caption">{heading}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }
@@ -164,8 +171,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 6 },
   detail: { paddingVertical: 12 },
   detailRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  heading: { fontSize: 13 },
-  value: { fontSize: 15, fontWeight: '600', marginTop: 4, lineHeight: 21 },
+  value: { fontWeight: '600', marginTop: 4, lineHeight: 21 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -173,9 +179,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   totalLabel: { fontSize: 14 },
-  subtotal: { fontSize: 15, fontWeight: '600' },
+  subtotal: { fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth },
-  grandLabel: { fontSize: 16, fontWeight: '700' },
-  grandTotal: { fontSize: 18, fontWeight: '700' },
+  grandTotal: { fontSize: 18 },
   callBack: { paddingHorizontal: 4, paddingTop: 4 },
 });

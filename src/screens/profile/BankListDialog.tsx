@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, usePalette } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Text } from '@/ui/Text';
 import { BANKS } from './editProfileChecks';
 
 interface Props {
@@ -32,7 +33,7 @@ export function BankListDialog({ selected, onSelect, onClose }: Props) {
                 pressed && { backgroundColor: palette.background },
               ]}
             >
-              <Text style={[styles.bankText, { color: chosen ? colors.accent : palette.text }]}>
+              <Text tone={chosen ? 'accent' : 'text'} style={styles.bankText}>
                 {bank}
               </Text>
               {chosen ? (
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  bankText: { fontSize: 15, flexShrink: 1 },
+  bankText: { flexShrink: 1 },
   footer: { padding: 16 },
 });

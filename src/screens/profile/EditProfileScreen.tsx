@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors, usePalette } from '@/theme';
@@ -10,6 +10,7 @@ import { FormField } from '@/ui/FormField';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { BankListDialog } from './BankListDialog';
 import {
   editProfileBody,
@@ -97,9 +98,7 @@ export function EditProfileScreen() {
               <View style={styles.doneIcon}>
                 <Icon name="MaterialCommunityIcons/check" size={30} color={colors.white} />
               </View>
-              <Text style={[styles.doneText, { color: palette.text }]}>
-                Profile details successfully!
-              </Text>
+              <Text style={styles.doneText}>Profile details successfully!</Text>
               <PrimaryButton
                 title="Back"
                 onPress={() => navigation.replace('Profile')}
@@ -120,7 +119,7 @@ export function EditProfileScreen() {
       {field('lastname', 'Last Name', { autoCapitalize: 'words', autoComplete: 'family-name' })}
       {field('phone', 'Phone Number', { keyboardType: 'phone-pad', autoComplete: 'tel' })}
 
-      <Text accessibilityRole="header" style={[styles.section, { color: palette.text }]}>
+      <Text variant="heading" accessibilityRole="header" style={styles.section}>
         Withdrawal account
       </Text>
       <Caption text="Bank" />
@@ -134,10 +133,7 @@ export function EditProfileScreen() {
           { backgroundColor: palette.inputBackground, borderColor: palette.border },
         ]}
       >
-        <Text
-          style={[styles.selectorText, { color: form.bank ? palette.text : palette.mutedText }]}
-          numberOfLines={1}
-        >
+        <Text tone={form.bank ? 'text' : 'muted'} style={styles.selectorText} numberOfLines={1}>
           {bankText}
         </Text>
         <Icon name="MaterialIcons/keyboard-arrow-down" size={24} color={palette.mutedText} />
@@ -160,9 +156,8 @@ export function EditProfileScreen() {
 
 /** A field's name above it: the placeholder is gone once the field holds a value. */
 function Caption({ text }: { text: string }) {
-  const palette = usePalette();
   return (
-    <Text style={[styles.caption, { color: palette.mutedText }]} importantForAccessibility="no">
+    <Text variant="caption" style={styles.caption} importantForAccessibility="no">
       {text}
     </Text>
   );
@@ -171,8 +166,8 @@ function Caption({ text }: { text: string }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   pictureRow: { alignItems: 'center', marginTop: 4, marginBottom: 12 },
-  section: { fontSize: 16, fontWeight: '700', marginTop: 28 },
-  caption: { fontSize: 13, marginTop: 14 },
+  section: { marginTop: 28 },
+  caption: { marginTop: 14 },
   input: { marginTop: 6 },
   selector: {
     flexDirection: 'row',
@@ -183,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginTop: 6,
   },
-  selectorText: { flex: 1, fontSize: 15 },
+  selectorText: { flex: 1 },
   submit: { marginTop: 24 },
   doneCard: { alignItems: 'center', paddingHorizontal: 22, paddingBottom: 22 },
   doneIcon: {

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { windowHeight } from '@/ui/layout';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 
 export function FavouritesScreen() {
   const navigation = useAppNavigation();
@@ -18,7 +19,7 @@ export function FavouritesScreen() {
     <Screen title="My Favourites" onBack={handleBack}>
       <View style={styles.area}>
         <Icon name="MaterialCommunityIcons/heart-outline" size={48} color={palette.mutedText} />
-        <Text style={[styles.text, { color: palette.text }]}>No item to show</Text>
+        <Text>No item to show</Text>
       </View>
     </Screen>
   );
@@ -26,5 +27,4 @@ export function FavouritesScreen() {
 
 const styles = StyleSheet.create({
   area: { minHeight: windowHeight * 0.7, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  text: { fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { NotificationRecord } from '@/service/api';
 import { useNotificationsQuery } from '@/state/clinicApi';
@@ -9,6 +9,7 @@ import { formatTimeAgo } from '@/ui/format';
 import { images } from '@/ui/images';
 import { NoResult } from '@/ui/NoResult';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { notificationKind, shownNotifications } from './notificationKinds';
 import { NotificationsLoadingSkeleton } from './NotificationsLoadingSkeleton';
 
@@ -38,11 +39,11 @@ export function NotificationsScreen() {
           <View style={styles.icon} />
         )}
         <View style={styles.texts}>
-          {kind ? <Text style={[styles.title, { color: palette.text }]}>{kind.title}</Text> : null}
-          <Text style={[styles.time, { color: palette.mutedText }]}>
+          {kind ? <Text variant="heading">{kind.title}</Text> : null}
+          <Text variant="caption" style={styles.time}>
             {formatTimeAgo(item.created_at)}
           </Text>
-          <Text style={[styles.body, { color: palette.text }]}>{item.body}</Text>
+          <Text style={styles.body}>{item.body}</Text>
         </View>
       </View>
     );
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 50, height: 50 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700' },
-  time: { fontSize: 12, marginTop: 3 },
+  time: { marginTop: 3 },
   body: { fontSize: 14, lineHeight: 20, marginTop: 6 },
 });

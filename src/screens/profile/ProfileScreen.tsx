@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { colors, usePalette } from '@/theme';
@@ -8,6 +8,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { editProfileParams } from '@/screens/shared/accountParams';
 import { balanceText } from './profileDetails';
 import { ProfilePicture } from './ProfilePicture';
@@ -94,7 +95,7 @@ export function ProfileScreen() {
             cardStyle={styles.confirmCard}
           >
             <Icon name="MaterialCommunityIcons/logout" size={36} color={colors.accent} />
-            <Text style={[styles.confirmText, { color: palette.text }]}>
+            <Text style={styles.confirmText}>
               Are you sure you want to log out of this beauty haven?
             </Text>
             <View style={styles.confirmButtons}>
@@ -121,19 +122,17 @@ export function ProfileScreen() {
             <Icon name="MaterialCommunityIcons/camera" size={16} color={colors.white} />
           </View>
         </Pressable>
-        <Text style={[styles.name, { color: palette.text }]} numberOfLines={2}>
+        <Text variant="title" style={styles.name} numberOfLines={2}>
           {`${user.firstname} ${user.lastname}`.trim()}
         </Text>
         <View style={[styles.balance, { backgroundColor: palette.surface }]}>
           <Icon name="MaterialCommunityIcons/wallet" size={18} color={colors.accent} />
-          <Text style={[styles.balanceText, { color: palette.text }]}>
-            {balanceText(user.balance)}
-          </Text>
+          <Text style={styles.balanceText}>{balanceText(user.balance)}</Text>
         </View>
       </View>
 
       <View style={[styles.panel, { backgroundColor: palette.surface }]}>
-        <Text accessibilityRole="header" style={[styles.panelTitle, { color: palette.text }]}>
+        <Text accessibilityRole="header" style={styles.panelTitle}>
           Account Settings
         </Text>
         {rows.map((row, index) => (
@@ -148,12 +147,7 @@ export function ProfileScreen() {
                 color={row.label === 'Logout' ? colors.accent : palette.text}
               />
             </View>
-            <Text
-              style={[
-                styles.rowLabel,
-                { color: row.label === 'Logout' ? colors.accent : palette.text },
-              ]}
-            >
+            <Text tone={row.label === 'Logout' ? 'accent' : 'text'} style={styles.rowLabel}>
               {row.label}
             </Text>
             <Pressable
@@ -192,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 22, fontWeight: '700', marginTop: 14, minHeight: 28, textAlign: 'center' },
+  name: { fontSize: 22, marginTop: 14, minHeight: 28, textAlign: 'center' },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,7 +199,6 @@ const styles = StyleSheet.create({
   balanceText: { fontSize: 17, fontWeight: '600' },
   panel: { marginTop: 28, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },
   panelTitle: {
-    fontSize: 15,
     fontWeight: '700',
     paddingTop: 10,
     paddingBottom: 4,
@@ -218,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowLabel: { flex: 1, fontSize: 16, fontWeight: '500' },
+  rowLabel: { flex: 1, fontWeight: '500' },
   arrow: {
     width: 34,
     height: 34,

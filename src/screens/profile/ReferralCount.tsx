@@ -1,12 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { isRecord } from '@/service/api';
 import { useReferralsQuery } from '@/state/clinicApi';
-import { colors, usePalette } from '@/theme';
+import { colors } from '@/theme';
+import { Text } from '@/ui/Text';
 import { referralCountText } from './referralCount';
 
 /** How many customers have registered with the code; nothing while there are none. */
 export function ReferralCount({ rcode }: { rcode: string }) {
-  const palette = usePalette();
   const { data, isLoading } = useReferralsQuery(rcode);
   if (isLoading) {
     return (
@@ -20,10 +20,10 @@ export function ReferralCount({ rcode }: { rcode: string }) {
   }
   // One record per customer who joined with the code; anything else in the list is no one.
   const text = referralCountText(data?.filter(isRecord).length ?? 0);
-  return text ? <Text style={[styles.total, { color: palette.text }]}>{text}</Text> : null;
+  return text ? <Text style={styles.total}>{text}</Text> : null;
 }
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 16 },
-  total: { fontSize: 16, fontWeight: '600', marginTop: 16 },
+  total: { fontWeight: '600', marginTop: 16 },
 });

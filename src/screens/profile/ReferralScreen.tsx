@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
@@ -7,6 +7,7 @@ import { colors, usePalette } from '@/theme';
 import { images } from '@/ui/images';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { ReferralCount } from './ReferralCount';
 
 export function ReferralScreen() {
@@ -26,7 +27,7 @@ export function ReferralScreen() {
 
   return (
     <Screen title="Referrals" onBack={handleBack} contentStyle={styles.content}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+      <Text accessibilityRole="header" style={styles.heading}>
         Get rewarded as you refer
       </Text>
       <Image
@@ -37,18 +38,20 @@ export function ReferralScreen() {
         accessibilityRole="image"
         accessibilityLabel="A gift"
       />
-      <Text style={[styles.paragraph, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.paragraph}>
         Get cash reward as your referrals pay for our services. Use the code below to refers your
         friends and family to us
       </Text>
 
       {code !== '' ? (
         <View style={[styles.invitations, { backgroundColor: palette.surface }]}>
-          <Text style={[styles.invitationsTitle, { color: palette.text }]}>My Invitations</Text>
+          <Text variant="heading" style={styles.invitationsTitle}>
+            My Invitations
+          </Text>
           <View style={styles.codeRow}>
             {/* The dashed box holds the code alone; the button sits beside it, never over it. */}
             <View style={styles.codeBox}>
-              <Text style={[styles.code, { color: palette.text }]} selectable>
+              <Text style={styles.code} selectable>
                 {`Code: ${code}`}
               </Text>
             </View>
@@ -72,7 +75,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   gift: { width: 180, height: 180, marginTop: 20 },
-  paragraph: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 16 },
+  paragraph: { lineHeight: 22, textAlign: 'center', marginTop: 16 },
   invitations: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
     padding: 18,
     marginTop: 28,
   },
-  invitationsTitle: { fontSize: 17, fontWeight: '700', alignSelf: 'flex-start' },
+  invitationsTitle: { alignSelf: 'flex-start' },
   codeRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -99,6 +102,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderColor: colors.accent,
   },
-  code: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5, flexShrink: 1 },
+  code: { fontWeight: '600', letterSpacing: 0.5, flexShrink: 1 },
   copy: { minHeight: 44, alignSelf: 'auto', paddingHorizontal: 22 },
 });

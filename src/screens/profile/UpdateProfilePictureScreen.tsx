@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { usePalette } from '@/theme';
 import { windowWidth } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { ProfilePicture } from './ProfilePicture';
 import { useUploadPicture } from './useUploadPicture';
 
@@ -13,7 +13,6 @@ const PICTURE_SIZE = Math.min(windowWidth - 48, 340);
 
 export function UpdateProfilePictureScreen() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const { user, refreshing, refresh } = useUserDetails('UpdateProfilePictureScreen');
   const { busy, shown, selectProfileImage } = useUploadPicture(user.id, user.picture);
 
@@ -29,7 +28,7 @@ export function UpdateProfilePictureScreen() {
       overlay={<LoadingOverlay isLoading={busy} />}
     >
       <ProfilePicture picture={shown} size={PICTURE_SIZE} radius={24} />
-      <Text style={[styles.hint, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.hint}>
         Choose a clear photo of your face. It is saved as soon as you pick it.
       </Text>
       <View style={styles.button}>

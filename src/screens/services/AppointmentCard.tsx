@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Amount, BookedService, Id } from '@/service/api';
 import { colors, usePalette } from '@/theme';
 import { money } from '@/money';
 import { formatDateTwo } from '@/ui/format';
+import { Text } from '@/ui/Text';
 
 import { appointmentTimeText, badgeTone, totalLine, type BadgeTone } from './appointmentRules';
 
@@ -35,18 +36,22 @@ export function AppointmentCard({ date, total, status, services }: Props) {
     >
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <Text style={[styles.label, { color: palette.mutedText }]}>{label}</Text>
-          <Text style={[styles.value, { color: palette.text }]}>{value}</Text>
+          <Text tone="muted" style={styles.label}>
+            {label}
+          </Text>
+          <Text style={styles.value}>{value}</Text>
         </View>
       ))}
       <View style={styles.row}>
-        <Text style={[styles.label, { color: palette.mutedText }]}>Status</Text>
+        <Text tone="muted" style={styles.label}>
+          Status
+        </Text>
         <View style={[styles.badge, { backgroundColor: BADGE_COLORS[badgeTone(status)] }]}>
           <Text style={styles.badgeText}>{status}</Text>
         </View>
       </View>
       <View style={[styles.footer, { borderTopColor: palette.border }]}>
-        <Text style={[styles.total, { color: palette.text }]}>{totalLine(total)}</Text>
+        <Text variant="price">{totalLine(total)}</Text>
         <Pressable
           onPress={() => setShown((value) => !value)}
           accessibilityRole="button"
@@ -60,12 +65,8 @@ export function AppointmentCard({ date, total, status, services }: Props) {
       {shown
         ? services.map((service, index) => (
             <View key={index} style={styles.serviceRow}>
-              <Text style={[styles.serviceName, { color: palette.text }]}>
-                {service.service_name}
-              </Text>
-              <Text style={[styles.serviceAmount, { color: palette.text }]}>
-                {money(service.service_amount)}
-              </Text>
+              <Text style={styles.serviceName}>{service.service_name}</Text>
+              <Text style={styles.serviceAmount}>{money(service.service_amount)}</Text>
             </View>
           ))
         : null}
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     marginTop: 2,
   },
-  total: { fontSize: 16, fontWeight: '700' },
   toggle: { color: colors.accent, fontSize: 14, fontWeight: '600' },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   serviceName: { fontSize: 14, flexShrink: 1, marginRight: 12 },

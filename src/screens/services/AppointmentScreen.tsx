@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
 import {
@@ -8,13 +8,13 @@ import {
   useBookAppointmentMultipleMutation,
   useMyAppointmentsQuery,
 } from '@/state/clinicApi';
-import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TopBarLink } from '@/ui/TopBar';
+import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { AppointmentList } from './AppointmentList';
@@ -36,7 +36,6 @@ import { useBookingSlot } from './useBookingSlot';
 /** The Appointments tab: the customer's appointments, and a booking of several services at once. */
 export function AppointmentScreen() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const { user, customerId } = useUserDetails('AppointmentScreen');
   // The list below reads the same entry; the screen only asks it again on a pull.
   const appointments = useMyAppointmentsQuery(customerId ?? skipToken);
@@ -96,9 +95,7 @@ export function AppointmentScreen() {
         onClose={toggleModal}
         overlay={busy ? <LoadingOverlay /> : null}
       >
-        <Text style={[styles.lead, { color: palette.text }]}>
-          Select a service to book an appointment
-        </Text>
+        <Text style={styles.lead}>Select a service to book an appointment</Text>
         <ErrorBanner message={slot.message} />
         <PickerField
           icon="MaterialIcons/keyboard-arrow-down"
@@ -108,7 +105,7 @@ export function AppointmentScreen() {
         />
         <BookingSlotFields slot={slot} />
         {selection.sum > 0 ? (
-          <Text style={[styles.total, { color: palette.text }]}>
+          <Text variant="price" style={styles.total}>
             {`Total Amount: ₦${twoDecimals(shown)}`}
           </Text>
         ) : null}
@@ -134,7 +131,7 @@ export function AppointmentScreen() {
 }
 
 const styles = StyleSheet.create({
-  lead: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 4 },
-  total: { fontSize: 17, fontWeight: '700', marginTop: 14 },
+  lead: { textAlign: 'center', marginTop: 6, marginBottom: 4 },
+  total: { fontSize: 17, marginTop: 14 },
   choices: { gap: 16, marginTop: 18, marginBottom: 22 },
 });

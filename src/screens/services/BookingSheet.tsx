@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { windowHeight } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 interface Props {
   title: string;
@@ -49,7 +50,7 @@ export function BookingSheet({
           ]}
         >
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+            <Text variant="title" accessibilityRole="header" style={styles.title}>
               {title}
             </Text>
             {closeIcon ? (
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginBottom: 6,
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
   close: { position: 'absolute', right: 18 },
   body: { paddingHorizontal: 20, paddingBottom: 32 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import { usePalette } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 import { atTime, dateFromText, formatTimeOfDay, timeOf } from './bookingRules';
 import type { BookingSlot } from './useBookingSlot';
@@ -63,9 +64,7 @@ export function PickerField({ icon, text, filled, onOpen }: FieldProps) {
         { backgroundColor: palette.inputBackground, borderColor: palette.border },
       ]}
     >
-      <Text style={[styles.text, { color: filled ? palette.text : palette.mutedText }]}>
-        {text}
-      </Text>
+      <Text tone={filled ? 'text' : 'muted'}>{text}</Text>
       <Icon name={icon} size={20} color={palette.accent} />
     </Pressable>
   );
@@ -82,5 +81,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 16,
   },
-  text: { fontSize: 15 },
 });

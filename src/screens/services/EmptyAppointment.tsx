@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { usePalette } from '@/theme';
+import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 
 interface Props {
@@ -10,21 +11,17 @@ interface Props {
 export function EmptyAppointment(_props: Props) {
   const palette = usePalette();
   return (
-    <View style={styles.box}>
-      <Icon name="MaterialCommunityIcons/calendar-heart" size={64} color={palette.accent} />
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
-        No Previous Appointments
-      </Text>
-      <Text style={[styles.text, { color: palette.mutedText }]}>
-        Schedule your first appointment now and experience a day of blissful relaxation with our spa
-        services and beauty treatments.
-      </Text>
-    </View>
+    <EmptyState
+      picture={
+        <Icon name="MaterialCommunityIcons/calendar-heart" size={64} color={palette.accent} />
+      }
+      title="No Previous Appointments"
+      body="Schedule your first appointment now and experience a day of blissful relaxation with our spa services and beauty treatments."
+      style={styles.box}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
-  heading: { fontSize: 20, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
+  box: { paddingHorizontal: 24, paddingTop: 48 },
 });

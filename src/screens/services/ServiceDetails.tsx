@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
 import { clinicApi, useBookAppointmentMutation, useServiceDetailsQuery } from '@/state/clinicApi';
@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoResult } from '@/ui/NoResult';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { singleBookingBody, type PaymentChoice } from './bookingRequests';
@@ -117,12 +118,10 @@ export function ServiceDetails() {
             />
           ) : null}
           <View style={styles.priceRow}>
-            <Text
-              style={[styles.price, { color: palette.text }]}
-            >{`${nairaAsSent(details.amount)} `}</Text>
+            <Text variant="price" style={styles.price}>{`${nairaAsSent(details.amount)} `}</Text>
             <PrimaryButton title="Book Appointment" onPress={toggleModal} style={styles.book} />
           </View>
-          <Text style={[styles.description, { color: palette.mutedText }]}>
+          <Text tone="muted" style={styles.description}>
             {details.description}
           </Text>
         </>
@@ -143,9 +142,7 @@ export function ServiceDetails() {
         onClose={toggleModal}
         overlay={busy ? <LoadingOverlay /> : null}
       >
-        <Text style={[styles.lead, { color: palette.text }]}>
-          {`You are booking an appointment for ${serviceName}`}
-        </Text>
+        <Text style={styles.lead}>{`You are booking an appointment for ${serviceName}`}</Text>
         <ErrorBanner message={slot.message} />
         <BookingSlotFields slot={slot} />
         <View style={styles.choices}>
@@ -182,9 +179,9 @@ const styles = StyleSheet.create({
     marginTop: 18,
     gap: 16,
   },
-  price: { fontSize: 24, fontWeight: '700', flexShrink: 1 },
+  price: { fontSize: 24, flexShrink: 1 },
   book: { alignSelf: 'auto', minHeight: 46, paddingHorizontal: 18 },
-  description: { fontSize: 15, lineHeight: 23, marginTop: 18 },
-  lead: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 6, marginBottom: 4 },
+  description: { lineHeight: 23, marginTop: 18 },
+  lead: { lineHeight: 22, textAlign: 'center', marginTop: 6, marginBottom: 4 },
   choices: { gap: 16, marginTop: 18, marginBottom: 22 },
 });

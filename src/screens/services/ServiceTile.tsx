@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { usePalette } from '@/theme';
 import { windowWidth } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 import { TILE_NAME_SIZE, TILE_NAME_TRACKING, tileNameSize } from './tileName';
 
@@ -39,11 +40,7 @@ export function ServiceTile({ name, picture, onOpen }: Props) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[
-            styles.name,
-            { color: palette.text },
-            size < TILE_NAME_SIZE && { fontSize: size, lineHeight: size + 3.5 },
-          ]}
+          style={[styles.name, size < TILE_NAME_SIZE && { fontSize: size, lineHeight: size + 3.5 }]}
         >
           {name.toUpperCase()}
         </Text>

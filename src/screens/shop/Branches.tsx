@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { branches, type Branch } from '@/config/clinic';
 import { usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 export const DIRECTIONS =
   'If you are coming with Bolt/Uber/Indrive/Map, type Velmora on the app as your destination';
@@ -24,7 +25,7 @@ export function Branches() {
             style={styles.header}
           >
             <Icon name="Entypo/location-pin" size={20} color={palette.accent} />
-            <Text style={[styles.title, { color: palette.text }]}>{branch.title}</Text>
+            <Text style={styles.title}>{branch.title}</Text>
             <Icon
               name={open === branch.key ? 'Entypo/chevron-up' : 'Entypo/chevron-down'}
               size={20}
@@ -33,8 +34,10 @@ export function Branches() {
           </Pressable>
           {open === branch.key ? (
             <View style={styles.body}>
-              <Text style={[styles.address, { color: palette.text }]}>{branch.address}</Text>
-              <Text style={[styles.directions, { color: palette.mutedText }]}>{DIRECTIONS}</Text>
+              <Text style={styles.address}>{branch.address}</Text>
+              <Text variant="caption" style={styles.directions}>
+                {DIRECTIONS}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -47,8 +50,8 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   entry: { borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600' },
+  title: { flex: 1, fontWeight: '600' },
   body: { paddingHorizontal: 14, paddingBottom: 14, paddingLeft: 44, gap: 6 },
   address: { fontSize: 14, lineHeight: 20 },
-  directions: { fontSize: 13, lineHeight: 19 },
+  directions: { lineHeight: 19 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { ServicesCategories } from '@/screens/services/ServicesCategories';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { colors, usePalette } from '@/theme';
+import { colors } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { Banners } from './Banners';
 import { Branches } from './Branches';
 import { Catalog } from './Catalog';
@@ -72,9 +73,8 @@ export function HomeScreen() {
 }
 
 function Heading({ text }: { text: string }) {
-  const palette = usePalette();
   return (
-    <Text style={[styles.heading, { color: palette.text }]} accessibilityRole="header">
+    <Text variant="heading" style={styles.heading} accessibilityRole="header">
       {text}
     </Text>
   );
@@ -82,7 +82,7 @@ function Heading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 },
-  heading: { fontSize: 17, fontWeight: '700', marginTop: 22, marginBottom: 12 },
+  heading: { marginTop: 22, marginBottom: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { height: 14 },
   seeAll: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 12 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PULL_TO_REFRESH } from '@/platform/refresh';
 import { imageUrl } from '@/service/host';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state/hooks';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { images } from '@/ui/images';
+import { Text } from '@/ui/Text';
 
 interface Props {
   firstname: string;
@@ -40,7 +41,7 @@ export function HomeTopBar({ firstname, picture, loaded }: Props) {
           style={[styles.picture, { borderColor: palette.border }]}
           accessibilityIgnoresInvertColors
         />
-        <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+        <Text variant="heading" style={styles.name} numberOfLines={1}>
           {firstname}
         </Text>
       </Pressable>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   besideRefresh: { paddingRight: 56 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   picture: { width: 42, height: 42, borderRadius: 21, borderWidth: 1 },
-  name: { fontSize: 17, fontWeight: '700', flexShrink: 1 },
+  name: { flexShrink: 1 },
   cart: { padding: 4 },
   badge: {
     position: 'absolute',

@@ -4,9 +4,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -14,6 +12,7 @@ import type { Amount, Id, ProductSummary } from '@/service/api';
 import { imageUrl } from '@/service/host';
 import { colors, usePalette, type Palette } from '@/theme';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { windowWidth } from '@/ui/layout';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { cardAddPlan } from './cartAdd';
@@ -83,12 +82,12 @@ function ProductCard({
         accessibilityRole="link"
         accessibilityLabel={name}
         accessibilityState={offer === 'unavailable' ? { disabled: true } : undefined}
-        style={[styles.name, themed.text]}
+        style={styles.name}
         numberOfLines={1}
       >
         {cardName(name)}
       </Text>
-      <Text style={[styles.price, themed.text]} numberOfLines={1}>
+      <Text variant="price" style={styles.price} numberOfLines={1}>
         {cardPrice(price)}
       </Text>
       {offer === 'unavailable' ? (
@@ -110,14 +109,13 @@ function ProductCard({
   );
 }
 
-const themedSheets = new WeakMap<Palette, { surface: ViewStyle; text: TextStyle }>();
+const themedSheets = new WeakMap<Palette, { surface: ViewStyle }>();
 
 function themedStyles(palette: Palette) {
   let sheet = themedSheets.get(palette);
   if (!sheet) {
     sheet = StyleSheet.create({
       surface: { backgroundColor: palette.surface },
-      text: { color: palette.text },
     });
     themedSheets.set(palette, sheet);
   }
@@ -226,7 +224,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   name: { fontSize: 14, lineHeight: 20, fontWeight: '600', marginTop: 10 },
-  price: { fontSize: 14, lineHeight: 20, fontWeight: '700', marginTop: 6 },
+  price: { fontSize: 14, lineHeight: 20, marginTop: 6 },
   unavailable: {
     ...StyleSheet.absoluteFill,
     borderRadius: 12,

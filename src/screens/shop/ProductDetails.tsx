@@ -1,13 +1,5 @@
 import { useCallback, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ProductDetails as Product } from '@/service/api';
 import { imageUrl } from '@/service/host';
@@ -18,6 +10,7 @@ import { windowWidth } from '@/ui/layout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
+import { Text } from '@/ui/Text';
 import { detailsAddPlan } from './cartAdd';
 import { heightRange, opacityRange } from './detailsTopBar';
 import { IconButton } from './IconButton';
@@ -48,7 +41,7 @@ function ProductDetailsView({ productId }: { productId: string }) {
   if (load.status === 'failed') {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
-        <Text style={[styles.error, { color: palette.text }]}>{' ' + load.error}</Text>
+        <Text style={styles.error}>{' ' + load.error}</Text>
       </Screen>
     );
   }
@@ -89,7 +82,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
             testID="details-top-bar"
           >
             <IconButton {...backButton(navigation.goBack, palette.background, palette.text)} />
-            <Text style={[styles.barTitle, { color: palette.text }]} numberOfLines={2}>
+            <Text style={styles.barTitle} numberOfLines={2}>
               {product.product_name}
             </Text>
           </Animated.View>
@@ -127,19 +120,19 @@ function ProductView({ productId, product }: { productId: string; product: Produ
         </View>
 
         <View style={styles.body}>
-          <Text style={[styles.name, { color: palette.text }]} accessibilityRole="header">
+          <Text variant="title" style={styles.name} accessibilityRole="header">
             {product.product_name}
           </Text>
           <View style={styles.rating}>
             <Icon name="Entypo/star" size={16} color={colors.warning} />
-            <Text style={[styles.ratingText, { color: palette.mutedText }]}>
+            <Text tone="muted" style={styles.ratingText}>
               {'Rating ' + String(product.rating)}
             </Text>
           </View>
           <View style={[styles.rule, { backgroundColor: palette.border }]} />
 
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: palette.text }]}>
+            <Text variant="price" style={styles.price}>
               {nairaAsSent(product.product_price)}
             </Text>
             <View style={[styles.quantity, { backgroundColor: palette.surface }]}>
@@ -152,10 +145,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
                 color={colors.white}
                 style={styles.step}
               />
-              <Text
-                style={[styles.quantityText, { color: palette.text }]}
-                accessibilityLabel="Quantity"
-              >
+              <Text variant="heading" style={styles.quantityText} accessibilityLabel="Quantity">
                 {quantity}
               </Text>
               <IconButton
@@ -171,7 +161,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
           </View>
 
           <View style={styles.descriptionHead}>
-            <Text style={[styles.heading, { color: palette.text }]}>Description</Text>
+            <Text variant="heading">Description</Text>
             <Pressable
               onPress={toggleDescriptionExpansion}
               accessibilityRole="button"
@@ -187,12 +177,12 @@ function ProductView({ productId, product }: { productId: string; product: Produ
             </Pressable>
           </View>
           {descriptionOpen ? (
-            <Text style={[styles.description, { color: palette.mutedText }]}>
+            <Text tone="muted" style={styles.description}>
               {product.product_desc}
             </Text>
           ) : null}
 
-          <Text style={[styles.heading, styles.relatedHeading, { color: palette.text }]}>
+          <Text variant="heading" style={styles.relatedHeading}>
             You might also like
           </Text>
         </View>
@@ -226,7 +216,7 @@ function backButton(
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  error: { textAlign: 'center', paddingHorizontal: 24 },
   // The bar floats over the page's top edge; its holder takes no room of its own.
   barHolder: { height: 0, zIndex: 5, elevation: 5 },
   bar: {
@@ -240,7 +230,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
-  barTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
+  barTitle: { flex: 1, fontWeight: '700' },
   page: { paddingBottom: 24 },
   picture: { width: windowWidth, height: PICTURE_HEIGHT, backgroundColor: colors.skeleton },
   pictureBack: { position: 'absolute', top: 12, left: 12 },
@@ -252,12 +242,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { paddingHorizontal: 16, paddingTop: 18 },
-  name: { fontSize: 22, fontWeight: '700' },
+  name: { fontSize: 22 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   ratingText: { fontSize: 14 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 22, fontWeight: '700' },
+  price: { fontSize: 22 },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,14 +265,13 @@ const styles = StyleSheet.create({
   },
   // Minus does nothing at 1, and looks it.
   atLeast: { opacity: 0.45 },
-  quantityText: { fontSize: 17, fontWeight: '700', minWidth: 22, textAlign: 'center' },
+  quantityText: { minWidth: 22, textAlign: 'center' },
   descriptionHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 24,
   },
-  heading: { fontSize: 17, fontWeight: '700' },
   description: { fontSize: 14, lineHeight: 21, marginTop: 10 },
   relatedHeading: { marginTop: 24, marginBottom: 12 },
   related: { paddingLeft: 16 },

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { colors, usePalette } from '@/theme';
 import { noFocusRing } from '@/platform/focusRing';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { getSearchHistory, saveSearchHistory, shownHistory } from './searchHistory';
 
 interface Props {
@@ -108,7 +109,7 @@ export function SearchBar({ searchPhrase, setSearchPhrase, clicked, setClicked }
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <Icon name="MaterialIcons/history" size={18} color={palette.mutedText} />
-              <Text style={[styles.entryText, { color: palette.text }]} numberOfLines={1}>
+              <Text style={styles.entryText} numberOfLines={1}>
                 {text}
               </Text>
             </Pressable>
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  entryText: { flex: 1, fontSize: 15 },
+  entryText: { flex: 1 },
 });

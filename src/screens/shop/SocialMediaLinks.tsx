@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { contactPhoneNumber, socialLinks } from '@/config/clinic';
 import { openUrl } from '@/platform/links';
 import { usePalette } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 const NETWORKS: { label: string; url: string; icon: IconName }[] = [
   { label: 'Facebook', url: socialLinks.facebook, icon: 'Entypo/facebook' },
@@ -16,7 +17,7 @@ export function SocialMediaLinks() {
   const handleLinkPress = (url: string) => void openUrl(url);
   return (
     <View style={styles.box}>
-      <Text style={[styles.title, { color: palette.text }]}>Follow Us:</Text>
+      <Text variant="heading">Follow Us:</Text>
       <View style={styles.icons}>
         {NETWORKS.map((network) => (
           <Pressable
@@ -31,7 +32,7 @@ export function SocialMediaLinks() {
           </Pressable>
         ))}
       </View>
-      <Text style={[styles.contact, { color: palette.mutedText }]}>
+      <Text tone="muted" style={styles.contact}>
         {'Contact Us: ' + contactPhoneNumber}
       </Text>
     </View>
@@ -40,7 +41,6 @@ export function SocialMediaLinks() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 12, paddingVertical: 8 },
-  title: { fontSize: 16, fontWeight: '700' },
   icons: { flexDirection: 'row', gap: 16 },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   contact: { fontSize: 14 },

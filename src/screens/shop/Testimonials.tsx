@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTestimonialsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 
 import { stepBack, stepForward } from './carousel';
 import { IconButton } from './IconButton';
+import { Text } from '@/ui/Text';
 
 /** One client testimonial at a time, stepped with chevrons. */
 export function Testimonials() {
@@ -32,8 +33,10 @@ export function Testimonials() {
       <View style={styles.slot}>
         {shown ? (
           <View style={[styles.box, { backgroundColor: palette.surface }]}>
-            <Text style={[styles.name, { color: palette.text }]}>{shown.name}</Text>
-            <Text style={[styles.text, { color: palette.mutedText }]}>{shown.text}</Text>
+            <Text style={styles.name}>{shown.name}</Text>
+            <Text tone="muted" style={styles.text}>
+              {shown.text}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   slot: { flex: 1 },
   box: { borderRadius: 14, padding: 16 },
-  name: { fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  name: { fontWeight: '700', marginBottom: 6 },
   text: { fontSize: 14, lineHeight: 20 },
   step: { padding: 6 },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { receivingAccount } from '@/config/clinic';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
@@ -7,6 +7,7 @@ import { FormField } from '@/ui/FormField';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { copyToClipboard } from './copyToClipboard';
 import { useTopUp } from './useTopUp';
 
@@ -26,9 +27,9 @@ function DetailRow({
   const palette = usePalette();
   return (
     <View style={[styles.detail, !last && styles.divided, { borderBottomColor: palette.border }]}>
-      <Text style={[styles.detailLabel, { color: palette.mutedText }]}>{label}</Text>
+      <Text variant="caption">{label}</Text>
       <View style={styles.detailValueRow}>
-        <Text selectable style={[styles.detailValue, { color: palette.text }]}>
+        <Text selectable style={styles.detailValue}>
           {value}
         </Text>
         {onCopy && copyLabel ? (
@@ -62,9 +63,7 @@ export function AddFundScreen() {
 
       {stage === 'amount' ? (
         <View>
-          <Text style={[styles.lead, { color: palette.text }]}>
-            Enter an amount you’d like to add to your wallet
-          </Text>
+          <Text style={styles.lead}>Enter an amount you’d like to add to your wallet</Text>
           <FormField
             placeholder="Enter Amount"
             accessibilityLabel="Amount"
@@ -79,8 +78,10 @@ export function AddFundScreen() {
 
       {stage === 'pending' && pending ? (
         <View>
-          <Text style={[styles.amount, { color: palette.text }]}>₦{pending.amount}</Text>
-          <Text style={[styles.instructions, { color: palette.mutedText }]}>
+          <Text variant="price" style={styles.amount}>
+            ₦{pending.amount}
+          </Text>
+          <Text tone="muted" style={styles.instructions}>
             Please make a transfer of ₦{pending.amount} to the account details below using the
             transaction reference as description and proceed by sending the receipt to the Whatsapp
             number you will be redirected to.
@@ -126,16 +127,15 @@ export function AddFundScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   checking: { marginTop: 48 },
-  lead: { fontSize: 16, lineHeight: 22, marginTop: 12 },
+  lead: { lineHeight: 22, marginTop: 12 },
   submit: { marginTop: 20 },
-  amount: { fontSize: 36, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  amount: { fontSize: 36, textAlign: 'center', marginTop: 12 },
   instructions: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 10 },
   details: { borderRadius: 16, paddingHorizontal: 16, marginTop: 22 },
   detail: { paddingVertical: 14 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth },
-  detailLabel: { fontSize: 13 },
   detailValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  detailValue: { flex: 1, fontSize: 16, fontWeight: '600' },
+  detailValue: { flex: 1, fontWeight: '600' },
   copy: { marginLeft: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 28 },
   half: { flex: 1, alignSelf: 'auto' },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, usePalette } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { money, type AmountInput } from '@/money';
 import { formatDateTwo, getDayOfWeek } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { copyToClipboard } from './copyToClipboard';
 
 interface Props {
@@ -26,7 +27,6 @@ function TransactionRow({
   status,
   date,
 }: Omit<Props, 'transactionId' | 'transaction_ref'>) {
-  const palette = usePalette();
   return (
     <View style={styles.row}>
       <View
@@ -36,14 +36,18 @@ function TransactionRow({
         <Icon name="MaterialCommunityIcons/arrow-down" size={20} color={colors.white} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.type, { color: palette.text }]} numberOfLines={2}>
+        <Text style={styles.type} numberOfLines={2}>
           {type}
         </Text>
-        <Text style={[styles.small, { color: palette.mutedText }]}>{formatDateTwo(date)}</Text>
+        <Text variant="caption" style={styles.small}>
+          {formatDateTwo(date)}
+        </Text>
       </View>
       <View style={styles.end}>
-        <Text style={[styles.amount, { color: palette.text }]}>{money(amount)}</Text>
-        <Text style={[styles.small, { color: palette.mutedText }]}>{getDayOfWeek(date)}</Text>
+        <Text variant="price">{money(amount)}</Text>
+        <Text variant="caption" style={styles.small}>
+          {getDayOfWeek(date)}
+        </Text>
       </View>
     </View>
   );
@@ -84,7 +88,7 @@ export function TransactionsCard(props: Props) {
         >
           <View style={styles.popup}>
             <View style={styles.popupHeader}>
-              <Text style={[styles.popupTitle, { color: palette.text }]}>Transaction Details</Text>
+              <Text variant="heading">Transaction Details</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
@@ -98,7 +102,7 @@ export function TransactionsCard(props: Props) {
             <TransactionRow {...row} />
             {transaction_ref !== '' ? (
               <View style={[styles.reference, { backgroundColor: palette.background }]}>
-                <Text selectable style={[styles.referenceText, { color: palette.text }]}>
+                <Text selectable style={styles.referenceText}>
                   {`Reference: ${transaction_ref}`}
                 </Text>
                 <Pressable
@@ -135,13 +139,11 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginHorizontal: 12 },
   end: { alignItems: 'flex-end' },
-  type: { fontSize: 15, fontWeight: '600' },
-  amount: { fontSize: 15, fontWeight: '700' },
-  small: { fontSize: 12, marginTop: 4 },
+  type: { fontWeight: '600' },
+  small: { marginTop: 4 },
   popupCard: { paddingTop: 18 },
   popup: { paddingHorizontal: 20, paddingBottom: 20 },
   popupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  popupTitle: { fontSize: 17, fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, marginTop: 10, marginBottom: 16 },
   reference: {
     flexDirection: 'row',

@@ -1,11 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { refreshControlFor } from '@/platform/refresh';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { colors, usePalette } from '@/theme';
+import { colors } from '@/theme';
 import { money } from '@/money';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { Transactions } from './Transactions';
 import { withdrawParams } from './walletRoutes';
 
@@ -33,7 +34,6 @@ function WalletAction({
 
 export function WalletScreen() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const { user, customerId, refreshing, refresh } = useUserDetails('WalletScreen');
   // The record counts as loaded once it has an id: only then can Withdraw carry the balance.
   const loaded = customerId !== undefined;
@@ -77,7 +77,7 @@ export function WalletScreen() {
           />
         </View>
       </View>
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
         Transaction History
       </Text>
     </View>
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   actionText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
-  heading: { fontSize: 17, fontWeight: '700', marginTop: 28, marginBottom: 4 },
+  heading: { marginTop: 28, marginBottom: 4 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -7,17 +7,16 @@ import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/clinicApi';
-import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { money } from '@/money';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { hasBankDetails, REQUEST_FAILED, withdrawalRefusal } from './amounts';
 import { editProfileParams } from './walletRoutes';
 
 export function WithdrawScreen() {
   const navigation = useAppNavigation();
-  const palette = usePalette();
   const params = useRouteParams<'Withdraw'>();
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
@@ -49,10 +48,8 @@ export function WithdrawScreen() {
 
   return (
     <Screen title="Withdraw" onBack={navigation.goBack} contentStyle={styles.content}>
-      <Text style={[styles.lead, { color: palette.text }]}>
-        Enter an amount you’d like to withdraw
-      </Text>
-      <Text style={[styles.hint, { color: palette.mutedText }]}>
+      <Text style={styles.lead}>Enter an amount you’d like to withdraw</Text>
+      <Text variant="caption" style={styles.hint}>
         {bankSet
           ? `Available balance: ${money(params.balance)}`
           : 'Add the bank account to pay out to before you withdraw.'}
@@ -85,7 +82,7 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  lead: { fontSize: 16, lineHeight: 22, marginTop: 12 },
-  hint: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  lead: { lineHeight: 22, marginTop: 12 },
+  hint: { lineHeight: 19, marginTop: 6 },
   submit: { marginTop: 20 },
 });

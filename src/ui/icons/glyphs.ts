@@ -58,7 +58,6 @@ export const ICON_FONTS: Partial<Record<IconFamily, IconFont>> = {
       check: 0xf012c,
       'clock-outline': 0xf0150,
       'content-copy': 0xf018f,
-      email: 0xf01ee,
       'email-check-outline': 0xf0ab2,
       'email-outline': 0xf01f0,
       'eye-off-outline': 0xf06d1,
