@@ -1,5 +1,5 @@
 import type { SerializedError } from '@reduxjs/toolkit';
-import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import { createApi, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { log } from '@/platform/log';
 import {
   bookAppointment,
@@ -29,6 +29,11 @@ import {
   updatePicture,
   verifyEmail,
   withdraw,
+  type Appointment,
+  type BookAppointmentInput,
+  type BookAppointmentMultipleInput,
+  type OrderLine,
+  type PlaceOrderInput,
   type TopUpInput,
   type Transaction,
   type UploadImage,
@@ -36,7 +41,14 @@ import {
   type WriteReply,
 } from '@/service/api';
 import { describeFailure, type RequestFailure, type Result } from '@/service/http';
-import { replyLost, topUpRecorded, withdrawalRecorded } from './lostReplies';
+import {
+  appointmentRecorded,
+  knownIds,
+  orderRecorded,
+  replyLost,
+  topUpRecorded,
+  withdrawalRecorded,
+} from './lostReplies';
 
 export const TAGS = [
   'User',
@@ -54,16 +66,17 @@ export type Tag = (typeof TAGS)[number];
  * the logging to the screen, which knows what the customer was doing.
  */
 export interface ServiceCall {
-  call: () => Promise<Result<unknown>>;
+  /** A write that must look at what is cached (see `confirmedByList`) gets the store. */
+  call: (store: BaseQueryApi) => Promise<Result<unknown>>;
   failureLog?: string;
 }
 
 /** Every request runs through here; a failure keeps its kind as the error. */
-const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, RequestFailure> = async ({
-  call,
-  failureLog,
-}) => {
-  const result = await call();
+const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, RequestFailure> = async (
+  { call, failureLog },
+  store,
+) => {
+  const result = await call(store);
   if (result.ok) return { data: result.value };
   if (failureLog !== undefined) log.warn(failureLog, describeFailure(result.failure));
   return { error: result.failure };
@@ -100,17 +113,101 @@ const topUpChecked = confirmedWhenLost<TopUpInput>(topUp, (history, { tx_ref }, 
   topUpRecorded(history, tx_ref, at),
 );
 
+/** A booking as sent, and the names its services are listed under (the list shows no ids). */
+export interface BookingWrite<B> {
+  body: B;
+  serviceNames: readonly string[];
+}
+
+type ListRead<T> = (store: BaseQueryApi, uid: string, fresh: boolean) => Promise<T[] | null>;
+
+/**
+ * One of the customer's lists through the cache: `fresh` asks the service again, else a list
+ * already held (a screen showing it keeps it current) is taken as it is, and one being read is
+ * waited for. Null when it cannot be had; a failed fresh read never answers with the old list.
+ */
+function listOutcome<T>(outcome: { isError: boolean; data?: T[] }, fresh: boolean): T[] | null {
+  if (fresh && outcome.isError) return null;
+  return outcome.data ?? null;
+}
+
+const ordersRead: ListRead<OrderLine> = async (store, uid, fresh) =>
+  listOutcome(
+    await store.dispatch(
+      clinicApi.endpoints.myOrders.initiate(uid, { subscribe: false, forceRefetch: fresh }),
+    ),
+    fresh,
+  );
+
+const appointmentsRead: ListRead<Appointment> = async (store, uid, fresh) =>
+  listOutcome(
+    await store.dispatch(
+      clinicApi.endpoints.myAppointments.initiate(uid, { subscribe: false, forceRefetch: fresh }),
+    ),
+    fresh,
+  );
+
+/**
+ * A money write whose lost reply is looked for in one of the customer's lists. Those records
+ * carry no time they were made, so what is new is told by id: the ids the list held before the
+ * press are its baseline, and after the failure the list is read afresh for a record outside it
+ * that matches the write. Without a baseline nothing can be told new, and the failure stands.
+ */
+function confirmedByList<A, T>(
+  send: (arg: A) => Promise<Result<WriteReply>>,
+  uidOf: (arg: A) => string,
+  read: ListRead<T>,
+  idOf: (record: T) => string | number,
+  recorded: (list: readonly T[], before: ReadonlySet<string>, arg: A) => boolean,
+): (arg: A, store: BaseQueryApi) => Promise<Result<WriteReply>> {
+  return async (arg, store) => {
+    const uid = uidOf(arg);
+    const baseline = await read(store, uid, false);
+    const result = await send(arg);
+    if (result.ok || !replyLost(result.failure) || baseline === null) return result;
+    const now = await read(store, uid, true);
+    if (now === null || !recorded(now, knownIds(baseline.map(idOf)), arg)) return result;
+    log.info('The reply was lost, but the service had recorded the request');
+    return { ok: true, value: TAKEN };
+  };
+}
+
+const placeOrderChecked = confirmedByList<PlaceOrderInput, OrderLine>(
+  placeOrder,
+  ({ userId }) => userId,
+  ordersRead,
+  (line) => line.order_id,
+  (lines, before, { cartItems }) => orderRecorded(lines, before, cartItems),
+);
+
+function bookingChecked<B extends { uid: string; date: string }>(
+  book: (body: B) => Promise<Result<WriteReply>>,
+) {
+  return confirmedByList<BookingWrite<B>, Appointment>(
+    ({ body }) => book(body),
+    ({ body }) => body.uid,
+    appointmentsRead,
+    (appointment) => appointment.id,
+    (list, before, { body, serviceNames }) =>
+      appointmentRecorded(list, before, { date: body.date, serviceNames }),
+  );
+}
+
+const bookAppointmentChecked = bookingChecked<BookAppointmentInput>(bookAppointment);
+const bookAppointmentMultipleChecked =
+  bookingChecked<BookAppointmentMultipleInput>(bookAppointmentMultiple);
+
 /**
  * A write's definition: the client call, and what it makes stale once the service has taken it
  * (a refusal or a failure changes nothing). The reply type is the client call's own.
  */
 function sending<T, A>(
-  send: (arg: A) => Promise<Result<T>>,
+  send: (arg: A, store: BaseQueryApi) => Promise<Result<T>>,
   refreshes: readonly Tag[],
   taken: (reply: T | undefined) => boolean,
 ) {
   return {
-    query: (arg: A): ServiceCall => ({ call: () => send(arg) }),
+    query: (arg: A): ServiceCall => ({ call: (store) => send(arg, store) }),
     invalidatesTags: (reply: T | undefined) => (taken(reply) ? refreshes : []),
   };
 }
@@ -178,14 +275,14 @@ export const clinicApi = createApi({
         ),
       ),
       placeOrder: build.mutation(
-        sending(placeOrder, ['User', 'Orders', 'Transactions', 'Notifications'], accepted),
+        sending(placeOrderChecked, ['User', 'Orders', 'Transactions', 'Notifications'], accepted),
       ),
       // A new appointment, and a wallet payment, show wherever they are listed next.
       bookAppointment: build.mutation(
-        sending(bookAppointment, ['Appointments', 'User', 'Transactions'], accepted),
+        sending(bookAppointmentChecked, ['Appointments', 'User', 'Transactions'], accepted),
       ),
       bookAppointmentMultiple: build.mutation(
-        sending(bookAppointmentMultiple, ['Appointments', 'User', 'Transactions'], accepted),
+        sending(bookAppointmentMultipleChecked, ['Appointments', 'User', 'Transactions'], accepted),
       ),
       // Recorded: the balance and the history change on the service.
       topUp: build.mutation(sending(topUpChecked, ['User', 'Transactions'], accepted)),

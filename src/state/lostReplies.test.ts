@@ -1,6 +1,9 @@
-import type { Transaction } from '@/service/api';
+import type { Appointment, OrderLine, OrderLineInput, Transaction } from '@/service/api';
 import {
+  appointmentRecorded,
   CLOCK_SLACK_MS,
+  knownIds,
+  orderRecorded,
   replyLost,
   serviceMoment,
   topUpRecorded,
@@ -99,5 +102,137 @@ describe('a top-up the service recorded', () => {
     expect(
       topUpRecorded([record({ ref: REF, creationDate: at.replace('T', ' ') })], REF, PRESSED),
     ).toBe(true);
+  });
+});
+
+describe('the ids a list held before the press', () => {
+  it('reads ids sent as text or number alike and leaves out empty ones', () => {
+    expect([...knownIds(['7', 8, ' 9 ', ''])]).toEqual(['7', '8', '9']);
+  });
+});
+
+// The lines as the demo service lists them: one per product, the line's own id as order_id.
+const line = (order_id: string, product_id: string, quantity: string | number): OrderLine => ({
+  order_id,
+  product_id,
+  product_name: `Product ${product_id}`,
+  price: '4200',
+  product_image: 'p.png',
+  status: 'Pending',
+  quantity,
+});
+const sentLine = (product: string, quantity: number): OrderLineInput => ({
+  product,
+  quantity,
+  price: '4200',
+});
+
+describe('an order the service recorded', () => {
+  const BEFORE = knownIds(['1', '2']);
+  const OLD = [line('1', '3', 2), line('2', '5', 1)];
+  const ORDER = [sentLine('3', 2), sentLine('5', 1)];
+
+  it.each<[string, OrderLine[], OrderLineInput[], boolean]>([
+    [
+      'new lines with the same products and quantities',
+      [line('9', '3', 2), line('10', '5', 1)],
+      ORDER,
+      true,
+    ],
+    [
+      'quantities listed as numbers, ids as sent',
+      [line('9', '03', 2), line('10', '5', '1')],
+      ORDER,
+      true,
+    ],
+    [
+      'two cart lines of one product listed as one',
+      [line('9', '3', 3)],
+      [sentLine('3', 1), sentLine('3', 2)],
+      true,
+    ],
+    [
+      'another new order beside it',
+      [line('8', '7', 4), line('9', '3', 2), line('10', '5', 1)],
+      ORDER,
+      true,
+    ],
+    ['only the same order made before the press', [], ORDER, false],
+    ['one product missing', [line('9', '3', 2)], ORDER, false],
+    ['another quantity', [line('9', '3', 1), line('10', '5', 1)], ORDER, false],
+    ['another product', [line('9', '4', 2), line('10', '5', 1)], ORDER, false],
+    ['a line without an id', [line('', '3', 2), line('10', '5', 1)], ORDER, false],
+    ['an empty order', [line('9', '3', 2)], [], false],
+  ])('%s', (_, added, sent, found) => {
+    expect(orderRecorded([...added, ...OLD], BEFORE, sent)).toBe(found);
+  });
+});
+
+// As the demo service lists them: the slot text as stored, the names as the services list has them.
+const appointment = (id: string, date_time: string, ...names: string[]): Appointment => ({
+  id,
+  user_id: '7',
+  date_time,
+  total: '15000',
+  status: 'Pending',
+  payment_method: 'Pay with Wallet',
+  services: names.map((service_name) => ({ service_name, service_amount: '15000' })),
+});
+
+describe('an appointment the service recorded', () => {
+  const SENT = '2025-03-07 10:30:00.000000';
+  const BEFORE = knownIds(['1']);
+  const OLD = appointment('1', SENT, 'Lash Lift', 'Nail Repair');
+  const BOOKED = { date: SENT, serviceNames: ['Lash Lift', 'Nail Repair'] };
+
+  it.each<[string, Appointment[], typeof BOOKED, boolean]>([
+    [
+      'a new one for the slot and services sent',
+      [appointment('2', SENT, 'Lash Lift', 'Nail Repair')],
+      BOOKED,
+      true,
+    ],
+    [
+      'the services in another order',
+      [appointment('2', SENT, 'Nail Repair', 'Lash Lift')],
+      BOOKED,
+      true,
+    ],
+    [
+      'the slot written back without the fraction',
+      [appointment('2', '2025-03-07 10:30:00', 'Lash Lift', 'Nail Repair')],
+      BOOKED,
+      true,
+    ],
+    [
+      'one service booked alone',
+      [appointment('2', SENT, 'Deep Facial')],
+      { date: SENT, serviceNames: ['Deep Facial'] },
+      true,
+    ],
+    ['only the same booking made before the press', [], BOOKED, false],
+    [
+      'another slot',
+      [appointment('2', '2025-03-07 11:30:00.000000', 'Lash Lift', 'Nail Repair')],
+      BOOKED,
+      false,
+    ],
+    ['one service fewer', [appointment('2', SENT, 'Lash Lift')], BOOKED, false],
+    [
+      'one service more',
+      [appointment('2', SENT, 'Lash Lift', 'Nail Repair', 'Gel Pedicure')],
+      BOOKED,
+      false,
+    ],
+    [
+      'a slot that cannot be read',
+      [appointment('2', 'soon', 'Lash Lift', 'Nail Repair')],
+      BOOKED,
+      false,
+    ],
+    ['no id', [appointment('', SENT, 'Lash Lift', 'Nail Repair')], BOOKED, false],
+    ['no services sent', [appointment('2', SENT)], { date: SENT, serviceNames: [] }, false],
+  ])('%s', (_, added, booked, found) => {
+    expect(appointmentRecorded([...added, OLD], BEFORE, booked)).toBe(found);
   });
 });

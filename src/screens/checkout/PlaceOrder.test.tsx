@@ -3,7 +3,7 @@ import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { advance, alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
@@ -293,5 +293,114 @@ describe('sending the order', () => {
     expect(store.getState().cart.cartItems).toEqual([]);
     await expect(stored!.getItem('cartItems')).resolves.toBe('[]');
     expect(kit.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order whose reply was lost', () => {
+  const MY_ORDERS = '/restapi/my-orders.php';
+  // As the service lists order lines: one per product, the line's own id first.
+  const orderLine = (order_id: string, product_id: string, quantity: string) => ({
+    order_id,
+    product_id,
+    product_name: `Product ${product_id}`,
+    price: '1500.50',
+    product_image: `${product_id}.png`,
+    status: 'Pending',
+    quantity,
+  });
+  // The very same order, placed on an earlier day: it must never pass for this one.
+  const EARLIER = orderLine('31', '3', '3');
+  const TAKEN_NOW = orderLine('32', '3', '3');
+
+  /** The service takes the order, then answers `reply` (a dropped connection, a 500). */
+  const takenThen =
+    (reply: FakeReply): (() => FakeReply) =>
+    () => {
+      service.setRoute(MY_ORDERS, { json: [TAKEN_NOW, EARLIER] });
+      return reply;
+    };
+
+  beforeEach(() => service.setRoute(MY_ORDERS, { json: [EARLIER] }));
+
+  it('finds the order the service took, stays busy while looking, and takes the success path', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    service.setRoute(PLACE_ORDER, () => {
+      // The look after the failure waits for the test.
+      service.setRoute(MY_ORDERS, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+      return { networkError: true };
+    });
+    const { store, stored } = renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(service.requestsTo(MY_ORDERS)).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Confirming...' })).toBeTruthy();
+    fireEvent.press(payButton());
+    await act(async () => answer({ json: [TAKEN_NOW, EARLIER] }));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+    expect(store.getState().cart.cartItems).toEqual([]);
+    await expect(stored!.getItem('cartItems')).resolves.toBe('[]');
+    expect(kit.alert).not.toHaveBeenCalled();
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
+    expectLogged('The reply was lost, but the service had recorded the request');
+  });
+
+  it.each<[string, () => void]>([
+    ['nothing new', () => undefined],
+    [
+      'a new order of another quantity',
+      () => service.setRoute(MY_ORDERS, { json: [orderLine('32', '3', '2'), EARLIER] }),
+    ],
+    [
+      'the order, but no list from before the press to tell it new',
+      () => {
+        service.setRoute(MY_ORDERS, { status: 500, body: '' });
+        service.setRoute(PLACE_ORDER, takenThen({ networkError: true }));
+      },
+    ],
+  ])('says it failed on finding %s, and the next press sends once', async (_, arrange) => {
+    service.setRoute(PLACE_ORDER, { networkError: true });
+    arrange();
+    const { store } = renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(alertTitles(kit)).toEqual([FAILED]));
+    expect(store.getState().cart.cartItems).toEqual(CART);
+    expect(stackNames().at(-1)).toBe('PlaceOrder');
+    service.setRoute(PLACE_ORDER, { json: 'Successful' });
+    fireEvent.press(payButton());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
+  });
+
+  it('does not look for a refusal: a 500 is a failure at once', async () => {
+    service.setRoute(PLACE_ORDER, takenThen({ status: 500, json: 'Successful' }));
+    renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(alertTitles(kit)).toEqual([FAILED]));
+    expect(service.requestsTo(MY_ORDERS)).toHaveLength(1);
+  });
+
+  describe('with no reply in time', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('gives the order up after 45 seconds, then finds it taken', async () => {
+      service.setRoute(PLACE_ORDER, () => {
+        service.setRoute(MY_ORDERS, { json: [TAKEN_NOW, EARLIER] });
+        return new Promise<FakeReply>(() => undefined);
+      });
+      const { store } = renderPlaceOrder();
+      await advance(10);
+      fireEvent.press(payButton());
+      await advance(44_980);
+      expect(screen.getByRole('button', { name: 'Confirming...' })).toBeTruthy();
+      expect(stackNames().at(-1)).toBe('PlaceOrder');
+      await advance(30);
+      expect(stackNames()).toEqual(['Home', 'OrderSuccess']);
+      expect(store.getState().cart.cartItems).toEqual([]);
+      expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
+      expect(kit.alert).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
@@ -267,5 +267,80 @@ describe('booking', () => {
     expect(within(form).getByRole('button', { name: 'Lash Lift' })).toBeTruthy();
     expect(within(form).getByRole('button', { name: '07-03-2025' })).toBeTruthy();
     expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('a booking whose reply was lost', () => {
+  const SLOT = '2025-03-07 10:30:00.000000';
+  const appointment = (id: string, ...names: string[]) => ({
+    id,
+    user_id: '7',
+    date_time: SLOT,
+    total: '25000',
+    status: 'Pending',
+    payment_method: 'Pay with Wallet',
+    services: names.map((service_name) => ({ service_name, service_amount: '10000' })),
+  });
+  // The same booking made before the press: shown in the list, never taken for this one.
+  const EARLIER = appointment('4', 'Lash Lift', 'Classic Manicure');
+  const TAKEN_NOW = appointment('5', 'Lash Lift', 'Classic Manicure');
+
+  beforeEach(() => fake.setRoute(PATHS.appointments, { json: [EARLIER] }));
+
+  async function pressPay() {
+    await openForm();
+    choose('Lash Lift - ₦10000', 'Classic Manicure - ₦15000');
+    await fillSlot();
+    press('₦25000.00');
+  }
+
+  it('finds the booking the service took against the list the tab shows, and lands on success', async () => {
+    let listedBeforeSending = -1;
+    fake.setRoute(PATHS.bookMultiple, () => {
+      // The list the tab already shows is what the booking is compared with: no read of its own.
+      listedBeforeSending = fake.requestsTo(PATHS.appointments).length;
+      fake.setRoute(PATHS.appointments, { json: [TAKEN_NOW, EARLIER] });
+      return { networkError: true };
+    });
+    await pressPay();
+    await advance(10);
+    expect(listedBeforeSending).toBe(1);
+    expect(stackNames()).toEqual(['Home', 'BookingSuccess']);
+    expect(fake.requestsTo(PATHS.bookMultiple)).toHaveLength(1);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['nothing new', [EARLIER]],
+    ['a new booking of fewer services', [appointment('5', 'Lash Lift'), EARLIER]],
+  ])('says it failed on finding %s, and the next press sends once', async (_, listed) => {
+    fake.setRoute(PATHS.bookMultiple, () => {
+      fake.setRoute(PATHS.appointments, { json: listed });
+      return { networkError: true };
+    });
+    await pressPay();
+    await advance(10);
+    const form = screen.getByLabelText('New Appointment');
+    expect(within(form).getByText('An Error Occurred. Please Try Again')).toBeTruthy();
+    fake.setRoute(PATHS.bookMultiple, { json: 'Successful' });
+    press('₦25000.00');
+    await advance(10);
+    expect(fake.requestsTo(PATHS.bookMultiple)).toHaveLength(2);
+    expect(stackNames()).toEqual(['Home', 'BookingSuccess']);
+  });
+
+  it('gives the booking up after 45 seconds, "Booking..." until it has looked, and finds it', async () => {
+    fake.setRoute(PATHS.bookMultiple, () => new Promise<FakeReply>(() => undefined));
+    await pressPay();
+    await advance(44_990);
+    expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
+    // The look after the time-out waits for the test; by then the service holds the booking.
+    let answer: (reply: FakeReply) => void = () => {};
+    fake.setRoute(PATHS.appointments, () => new Promise((resolve) => (answer = resolve)));
+    await advance(20);
+    expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
+    await act(async () => answer({ json: [TAKEN_NOW, EARLIER] }));
+    await advance(10);
+    expect(stackNames()).toEqual(['Home', 'BookingSuccess']);
+    expect(fake.requestsTo(PATHS.bookMultiple)).toHaveLength(1);
   });
 });

@@ -23,6 +23,7 @@ import { bookingDateTime, bookingTotal, MESSAGES, twoDecimals, walletCovers } fr
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields, PickerField } from './BookingSlotFields';
 import {
+  bookedNames,
   EMPTY_SELECTION,
   onServicesSelect,
   selectableServices,
@@ -61,9 +62,16 @@ export function AppointmentScreen() {
       return;
     }
     const booked = await book((bookAppointmentMultiple) =>
-      bookAppointmentMultiple(
-        multipleBookingBody({ uid: user.id, ids: selection.ids, date, serviceType, total: shown }),
-      ),
+      bookAppointmentMultiple({
+        body: multipleBookingBody({
+          uid: user.id,
+          ids: selection.ids,
+          date,
+          serviceType,
+          total: shown,
+        }),
+        serviceNames: bookedNames(selection, services),
+      }),
     );
     if (booked) setFormOpen(false);
   };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
@@ -312,5 +312,88 @@ describe('a service that never answers', () => {
     await advance(10);
     expect(bookings()).toHaveLength(2);
     expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+  });
+});
+
+describe('a booking whose reply was lost', () => {
+  const SLOT = '2025-03-06 09:07:00.000000';
+  // As the service lists appointments: the slot as stored, the service by the name it is listed under.
+  const booked = (id: string, name = 'Deep Facial') => ({
+    id,
+    user_id: '7',
+    date_time: SLOT,
+    total: '15000',
+    status: 'Pending',
+    payment_method: 'Pay with Wallet',
+    services: [{ service_name: name, service_amount: '15000' }],
+  });
+  // The same booking made before the press (a double booking of one slot): never this one.
+  const EARLIER = booked('4');
+
+  /** The service takes the booking, then answers `reply`. */
+  const takenThen = (reply: FakeReply) => (): FakeReply => {
+    service.setRoute(PATHS.appointments, { json: [booked('5'), EARLIER] });
+    return reply;
+  };
+
+  beforeEach(() => service.setRoute(PATHS.appointments, { json: [EARLIER] }));
+
+  async function pressPay() {
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    press('Pay ₦15000');
+  }
+
+  it('finds the booking the service took and lands on success, once', async () => {
+    service.setRoute(PATHS.book, takenThen({ networkError: true }));
+    await pressPay();
+    await advance(10);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+    expect(screen.queryByText('An Error Occurred. Please Try Again')).toBeNull();
+    expect(bookings()).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['nothing new', () => undefined],
+    [
+      'a new booking of another service',
+      () => service.setRoute(PATHS.appointments, { json: [booked('5', 'Lash Lift'), EARLIER] }),
+    ],
+    [
+      'the booking, but no list from before the press to tell it new',
+      () => {
+        service.setRoute(PATHS.appointments, { networkError: true });
+        service.setRoute(PATHS.book, takenThen({ networkError: true }));
+      },
+    ],
+  ])('says it failed on finding %s, and the next press sends once', async (_, arrange) => {
+    service.setRoute(PATHS.book, { networkError: true });
+    arrange();
+    await pressPay();
+    await advance(10);
+    expect(screen.getByText('An Error Occurred. Please Try Again')).toBeTruthy();
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails']);
+    service.setRoute(PATHS.book, { json: 'Successful' });
+    press('Pay ₦15000');
+    await advance(10);
+    expect(bookings()).toHaveLength(2);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+  });
+
+  it('gives the booking up after 45 seconds, "Booking..." until it has looked, and finds it', async () => {
+    service.setRoute(PATHS.book, () => new Promise<FakeReply>(() => undefined));
+    await pressPay();
+    await advance(44_990);
+    expect(service.requestsTo(PATHS.appointments)).toHaveLength(1);
+    // The look after the time-out waits for the test; by then the service holds the booking.
+    let answer: (reply: FakeReply) => void = () => {};
+    service.setRoute(PATHS.appointments, () => new Promise((resolve) => (answer = resolve)));
+    await advance(20);
+    expect(service.requestsTo(PATHS.appointments)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
+    await act(async () => answer({ json: [booked('5'), EARLIER] }));
+    await advance(10);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+    expect(bookings()).toHaveLength(1);
   });
 });

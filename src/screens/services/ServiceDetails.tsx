@@ -72,8 +72,8 @@ export function ServiceDetails() {
         slot.setMessage(MESSAGES.detailsFailed);
         return null;
       }
-      return bookAppointment(
-        singleBookingBody({
+      return bookAppointment({
+        body: singleBookingBody({
           uid: user.id,
           serviceId,
           date,
@@ -81,7 +81,9 @@ export function ServiceDetails() {
           serviceType,
           total,
         }),
-      );
+        // Should the reply be lost, the appointment is looked for under the name it is listed by.
+        serviceNames: [serviceName],
+      });
     });
     if (booked) setFormOpen(false);
   };

@@ -1,6 +1,7 @@
 import type { PricedServiceRecord } from '@/service/api';
 
 import {
+  bookedNames,
   onServicesSelect,
   selectableServices,
   selectorText,
@@ -67,6 +68,13 @@ describe('recomputing the selection', () => {
 
   it('is empty for no names', () => {
     expect(onServicesSelect([], all)).toEqual({ names: [], ids: [], sum: 0 });
+  });
+
+  it('names the services a booking sends, one for each id, in the same order', () => {
+    const names = ['No Id', 'Nail Repair', 'Gone', 'Classic Manicure', 'No Price', 'Lash Lift'];
+    const selection = onServicesSelect(names, all);
+    expect(selection.ids).toEqual(['3', '12', '7']);
+    expect(bookedNames(selection, all)).toEqual(['Nail Repair', 'Classic Manicure', 'Lash Lift']);
   });
 });
 

@@ -34,15 +34,35 @@ export function onServicesSelect(
   let kobo = 0;
   const ids: string[] = [];
   for (const name of names) {
-    const record = services.find((s) => s.name === name);
-    if (!record) continue;
-    const id = wholeId(record.id);
-    const price = toKobo(record.amount);
-    if (id === null || price === null) continue;
-    kobo = addKobo(kobo, price);
-    ids.push(id);
+    const priced = pricedRecord(name, services);
+    if (!priced) continue;
+    kobo = addKobo(kobo, priced.kobo);
+    ids.push(priced.id);
   }
   return { names: [...names], ids, sum: fromKobo(kobo) };
+}
+
+/** The first record bearing the name, if it has a usable id and price. */
+function pricedRecord(
+  name: string,
+  services: readonly PricedServiceRecord[],
+): { id: string; kobo: number } | null {
+  const record = services.find((s) => s.name === name);
+  if (!record) return null;
+  const id = wholeId(record.id);
+  const kobo = toKobo(record.amount);
+  return id === null || kobo === null ? null : { id, kobo };
+}
+
+/**
+ * The names of the services a booking of this selection sends, in its order: those that gave
+ * an id (a name without a usable record is not sent).
+ */
+export function bookedNames(
+  selection: Selection,
+  services: readonly PricedServiceRecord[],
+): string[] {
+  return selection.names.filter((name) => pricedRecord(name, services) !== null);
 }
 
 /** The records the list offers: each needs a name, a whole-number id and a price. */
