@@ -33,6 +33,12 @@ export const contactPhoneNumber = setting(
   '+234 803 123 4567',
 );
 
+/** Where a calendar entry says a visit at the clinic takes place. */
+export const clinicLocation = setting(
+  process.env.EXPO_PUBLIC_CLINIC_LOCATION,
+  'Velmora Beauty Clinic',
+);
+
 export interface Branch {
   key: 'calabar' | 'abuja' | 'lagos';
   title: string;

@@ -23,7 +23,10 @@ export type RootStackParamList = {
   serviceDetails: { serviceId: string; serviceName: string };
   Services: { catId: string; categoryName: string };
   AllServices: undefined;
-  BookingSuccess: undefined;
+  /** What was booked, for the calendar; absent when the page is opened from its address. */
+  BookingSuccess:
+    | { services: string[]; dateTime: string; serviceType: 'Office Service' | 'Home Service' }
+    | undefined;
   Cart: undefined;
   DeliveryAddress: undefined;
   Payment: { address: string; location: string; lga: string; info: string };

@@ -18,6 +18,8 @@ export interface EmptyStateProps {
   body?: string;
   /** The one wide button under the text. */
   action?: { label: string; onPress: () => void };
+  /** Under the button: a second, lesser action. */
+  extra?: ReactNode;
   /** "page" fills a screen of its own; "panel" sits in a list or tab. */
   size?: 'page' | 'panel';
   /** Fixed colours for views that must draw even when the theme is what broke. */
@@ -31,6 +33,7 @@ export function EmptyState({
   title,
   body,
   action,
+  extra,
   size = 'panel',
   palette,
   style,
@@ -56,6 +59,7 @@ export function EmptyState({
       {action ? (
         <PrimaryButton title={action.label} onPress={action.onPress} style={styles.action} />
       ) : null}
+      {extra}
     </View>
   );
 }

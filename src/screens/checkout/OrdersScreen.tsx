@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
@@ -7,17 +8,35 @@ import { colors, usePalette } from '@/theme';
 import { money } from '@/money';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
+import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { cardAddPlan } from '@/screens/shop/cartAdd';
+import { useCartAdd, type ShownToast } from '@/screens/shop/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
   const { customerId } = useUserDetails('OrdersScreen');
   const handleBack = () => navigation.goBack();
+  // One toast for the screen: each "Buy Again" places its own in place of the last.
+  const [toast, setToast] = useState<(ShownToast & { seq: number }) | null>(null);
+  const showToast = useCallback(
+    (shown: ShownToast) => setToast((last) => ({ ...shown, seq: (last?.seq ?? 0) + 1 })),
+    [],
+  );
   return (
-    <Screen title="My Orders" onBack={handleBack} scroll={false}>
-      {customerId !== undefined ? <OrdersList userId={customerId} /> : null}
+    <Screen
+      title="My Orders"
+      onBack={handleBack}
+      scroll={false}
+      overlay={
+        toast ? (
+          <ToastNotification key={toast.seq} message={toast.message} type={toast.kind} />
+        ) : null
+      }
+    >
+      {customerId !== undefined ? <OrdersList userId={customerId} onToast={showToast} /> : null}
     </Screen>
   );
 }
@@ -25,7 +44,13 @@ export function OrdersScreen() {
 /** A line the service sent without its identity or its name says nothing to the customer. */
 const isShowable = (line: OrderLine) => String(line.order_id) !== '' && line.product_name !== '';
 
-export function OrdersList({ userId }: { userId: string }) {
+interface ListProps {
+  userId: string;
+  /** Where a line's "Buy Again" reports how its add went; no button without it. */
+  onToast?: (toast: ShownToast) => void;
+}
+
+export function OrdersList({ userId, onToast }: ListProps) {
   const navigation = useAppNavigation();
   const { data, isLoading } = useMyOrdersQuery(userId);
   const lines = (data ?? []).filter(isShowable);
@@ -55,6 +80,7 @@ export function OrdersList({ userId }: { userId: string }) {
           image={item.product_image}
           status={item.status}
           quantity={item.quantity}
+          onToast={onToast}
         />
       )}
     />
@@ -69,9 +95,10 @@ interface CardProps {
   status: string;
   /** Part of the line; the card does not show it. */
   quantity: Amount;
+  onToast?: (toast: ShownToast) => void;
 }
 
-export function OrdersProductCard({ productId, name, price, image, status }: CardProps) {
+export function OrdersProductCard({ productId, name, price, image, status, onToast }: CardProps) {
   const navigation = useAppNavigation();
   const palette = usePalette();
   const tone = statusTone(status);
@@ -102,10 +129,38 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
               <Text style={styles.badgeText}>{status}</Text>
             </View>
           ) : null}
+          {onToast ? <BuyAgainButton productId={String(productId)} onToast={onToast} /> : null}
         </View>
       </View>
       <View style={[styles.separator, { backgroundColor: palette.border }]} />
     </View>
+  );
+}
+
+/** One more of the product in the cart, through the shop's own add, with the shop's toasts. */
+function BuyAgainButton({
+  productId,
+  onToast,
+}: {
+  productId: string;
+  onToast: (toast: ShownToast) => void;
+}) {
+  const { busy, add, toast } = useCartAdd(productId, cardAddPlan);
+  useEffect(() => {
+    if (toast) onToast(toast);
+  }, [toast, onToast]);
+  return (
+    <Pressable
+      onPress={() => void add()}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel="Buy Again"
+      accessibilityState={{ disabled: busy, busy }}
+      hitSlop={6}
+      style={styles.buyAgain}
+    >
+      <Text style={styles.buyAgainText}>Buy Again</Text>
+    </Pressable>
   );
 }
 
@@ -138,5 +193,14 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.nearBlack, fontSize: 12, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth },
+  buyAgain: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  buyAgainText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
 });

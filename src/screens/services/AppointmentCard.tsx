@@ -6,7 +6,15 @@ import { money } from '@/money';
 import { formatDateTwo } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import { appointmentTimeText, badgeTone, totalLine, type BadgeTone } from './appointmentRules';
+import { AddToCalendarButton } from './AddToCalendarButton';
+import {
+  appointmentTimeText,
+  badgeTone,
+  isUpcoming,
+  serviceTypeOf,
+  totalLine,
+  type BadgeTone,
+} from './appointmentRules';
 
 interface Props {
   appointmentId: Id;
@@ -16,13 +24,23 @@ interface Props {
   status: string;
   paymentMethod: string;
   services: readonly BookedService[];
+  /** Opens a new booking of the same services; no button without it. */
+  onBookAgain?: () => void;
 }
 
 /** One appointment: its day, how far off it is, its status, the total and, on demand, its services. */
-export function AppointmentCard({ date, total, status, services }: Props) {
+export function AppointmentCard({ date, total, status, services, onBookAgain }: Props) {
   const palette = usePalette();
   const [shown, setShown] = useState(false);
   const longDate = formatDateTwo(date);
+  const now = new Date();
+  const visit = isUpcoming(date, status, now)
+    ? {
+        services: services.map((service) => service.service_name),
+        dateTime: date,
+        serviceType: serviceTypeOf(total, services),
+      }
+    : null;
   const rows: [string, string][] = [
     ['Date', longDate],
     ['Time', appointmentTimeText(date, new Date())],
@@ -70,6 +88,21 @@ export function AppointmentCard({ date, total, status, services }: Props) {
             </View>
           ))
         : null}
+      {visit || onBookAgain ? (
+        <View style={[styles.actions, { borderTopColor: palette.border }]}>
+          {visit ? <AddToCalendarButton visit={visit} /> : <View />}
+          {onBookAgain ? (
+            <Pressable
+              onPress={onBookAgain}
+              accessibilityRole="button"
+              accessibilityLabel="Book Again"
+              hitSlop={8}
+            >
+              <Text style={styles.toggle}>Book Again</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -103,6 +136,14 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   toggle: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    paddingTop: 12,
+    marginTop: 12,
+  },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   serviceName: { fontSize: 14, flexShrink: 1, marginRight: 12 },
   serviceAmount: { fontSize: 14, fontWeight: '600' },

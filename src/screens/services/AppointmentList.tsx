@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { refreshControlFor } from '@/platform/refresh';
+import type { Appointment } from '@/service/api';
 import { useMyAppointmentsQuery } from '@/state/clinicApi';
 import { colors } from '@/theme';
 
@@ -9,13 +10,15 @@ import { EmptyAppointment } from './EmptyAppointment';
 
 interface Props {
   userId: string;
+  /** A card's "Book Again"; the cards offer none without it. */
+  onBookAgain?: (appointment: Appointment) => void;
 }
 
 /**
  * The customer's appointments, newest reply on each load or pull. While a load runs the spinner
  * stands in for the whole list, so a pull shows the new list from its top.
  */
-export function AppointmentList({ userId }: Props) {
+export function AppointmentList({ userId, onBookAgain }: Props) {
   const { data, isFetching, refetch } = useMyAppointmentsQuery(userId);
 
   if (isFetching) {
@@ -38,6 +41,7 @@ export function AppointmentList({ userId }: Props) {
           status={item.status}
           paymentMethod={item.payment_method}
           services={item.services}
+          onBookAgain={onBookAgain ? () => onBookAgain(item) : undefined}
         />
       )}
       ListEmptyComponent={<EmptyAppointment uid={userId} />}

@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import type { ServiceType } from '@/service/api';
+import type { Appointment, ServiceType } from '@/service/api';
 import {
   useAllServicesQuery,
   useBookAppointmentMultipleMutation,
@@ -13,11 +13,13 @@ import { ErrorBanner } from '@/ui/ErrorBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { ToastNotification } from '@/ui/ToastNotification';
 import { TopBarLink } from '@/ui/TopBar';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { AppointmentList } from './AppointmentList';
+import { serviceTypeOf } from './appointmentRules';
 import { multipleBookingBody } from './bookingRequests';
 import { bookingDateTime, bookingTotal, MESSAGES, twoDecimals, walletCovers } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
@@ -25,7 +27,9 @@ import { BookingSlotFields, PickerField } from './BookingSlotFields';
 import {
   bookedNames,
   EMPTY_SELECTION,
+  missingServicesText,
   onServicesSelect,
+  repeatSelection,
   selectableServices,
   selectorText,
   type Selection,
@@ -48,6 +52,7 @@ export function AppointmentScreen() {
   const slot = useBookingSlot(() => null);
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const { busy, book } = useBooking(slot, useBookAppointmentMultipleMutation);
+  const [toast, setToast] = useState<{ id: number; message: string } | null>(null);
 
   const shown = bookingTotal(selection.sum, serviceType);
   const toggleModal = () => {
@@ -55,23 +60,43 @@ export function AppointmentScreen() {
   };
   const toggleServiceDropdown = () => setListOpen((open) => !open);
 
+  // The same services and service type as before, on a day and at a time still to be chosen.
+  const bookAgain = (appointment: Appointment) => {
+    const { names, missing } = repeatSelection(
+      appointment.services.map((service) => service.service_name),
+      services,
+    );
+    setSelection(onServicesSelect(names, services));
+    setServiceType(serviceTypeOf(appointment.total, appointment.services));
+    slot.clear();
+    setListOpen(false);
+    setFormOpen(true);
+    setToast((last) =>
+      missing.length > 0
+        ? { id: (last?.id ?? 0) + 1, message: missingServicesText(missing) }
+        : null,
+    );
+  };
+
   const submitForm = async () => {
     const date = slot.time ? bookingDateTime(slot.dateText, slot.time) : null;
     if (date === null || selection.ids.length === 0) {
       slot.setMessage(MESSAGES.missingMultiple);
       return;
     }
-    const booked = await book((bookAppointmentMultiple) =>
-      bookAppointmentMultiple({
-        body: multipleBookingBody({
-          uid: user.id,
-          ids: selection.ids,
-          date,
-          serviceType,
-          total: shown,
+    const booked = await book(
+      (bookAppointmentMultiple) =>
+        bookAppointmentMultiple({
+          body: multipleBookingBody({
+            uid: user.id,
+            ids: selection.ids,
+            date,
+            serviceType,
+            total: shown,
+          }),
+          serviceNames: bookedNames(selection, services),
         }),
-        serviceNames: bookedNames(selection, services),
-      }),
+      { services: selection.names, dateTime: date, serviceType },
     );
     if (booked) setFormOpen(false);
   };
@@ -95,13 +120,18 @@ export function AppointmentScreen() {
       scroll={false}
       inTabs
     >
-      {customerId !== undefined ? <AppointmentList userId={customerId} /> : null}
+      {customerId !== undefined ? (
+        <AppointmentList userId={customerId} onBookAgain={bookAgain} />
+      ) : null}
 
       <BookingSheet
         title="New Appointment"
         visible={formOpen}
         onClose={toggleModal}
         overlay={busy ? <LoadingOverlay /> : null}
+        notice={
+          toast ? <ToastNotification key={toast.id} message={toast.message} type="warning" /> : null
+        }
       >
         <Text style={styles.lead}>Select a service to book an appointment</Text>
         <ErrorBanner message={slot.message} />

@@ -13,6 +13,8 @@ interface Props {
   children: ReactNode;
   /** Drawn over the sheet (the busy overlay, the pickers). */
   overlay?: ReactNode;
+  /** A toast, inside the dialog so that it is read out with it. */
+  notice?: ReactNode;
   /** False when the body is a list of its own. */
   scroll?: boolean;
   /** False for a sheet closed by its own button (and the back key). */
@@ -28,6 +30,7 @@ export function BookingSheet({
   onClose,
   children,
   overlay,
+  notice,
   scroll = true,
   closeIcon = true,
   heightShare = 0.92,
@@ -72,6 +75,7 @@ export function BookingSheet({
           ) : (
             children
           )}
+          {notice}
         </View>
         {overlay}
       </View>

@@ -58,33 +58,36 @@ export function ServiceDetails() {
       slot.setMessage(MESSAGES.noDate);
       return;
     }
-    const booked = await book(async (bookAppointment, alive) => {
-      // Asked afresh, never answered from the cache: the service must still be offered.
-      const fresh = await dispatch(
-        clinicApi.endpoints.serviceDetails.initiate(serviceId, {
-          forceRefetch: true,
-          subscribe: false,
-        }),
-      );
-      if (!alive()) return null;
-      // A failed refetch still carries the earlier data: only the outcome counts.
-      if (fresh.isError || fresh.data === undefined) {
-        slot.setMessage(MESSAGES.detailsFailed);
-        return null;
-      }
-      return bookAppointment({
-        body: singleBookingBody({
-          uid: user.id,
-          serviceId,
-          date,
-          paymentMethod: payment,
-          serviceType,
-          total,
-        }),
-        // Should the reply be lost, the appointment is looked for under the name it is listed by.
-        serviceNames: [serviceName],
-      });
-    });
+    const booked = await book(
+      async (bookAppointment, alive) => {
+        // Asked afresh, never answered from the cache: the service must still be offered.
+        const fresh = await dispatch(
+          clinicApi.endpoints.serviceDetails.initiate(serviceId, {
+            forceRefetch: true,
+            subscribe: false,
+          }),
+        );
+        if (!alive()) return null;
+        // A failed refetch still carries the earlier data: only the outcome counts.
+        if (fresh.isError || fresh.data === undefined) {
+          slot.setMessage(MESSAGES.detailsFailed);
+          return null;
+        }
+        return bookAppointment({
+          body: singleBookingBody({
+            uid: user.id,
+            serviceId,
+            date,
+            paymentMethod: payment,
+            serviceType,
+            total,
+          }),
+          // Should the reply be lost, the appointment is looked for under the name it is listed by.
+          serviceNames: [serviceName],
+        });
+      },
+      { services: [serviceName], dateTime: date, serviceType },
+    );
     if (booked) setFormOpen(false);
   };
 

@@ -1,7 +1,9 @@
 // What an appointment card shows for one record.
-import type { Amount, Id } from '@/service/api';
-import { money } from '@/money';
+import type { Amount, BookedService, Id, ServiceType } from '@/service/api';
+import { addKobo, money, toKobo } from '@/money';
 import { clinicWallClock, clockText, distanceText, parseClinicDateTime } from '@/time/clinicTime';
+
+import { HOME_SERVICE_CHARGE } from './bookingRules';
 
 export type BadgeTone = 'pending' | 'confirmed' | 'accepted' | 'cancelled' | 'other';
 
@@ -41,4 +43,27 @@ export function appointmentTimeText(dateTime: string, now: Date): string {
   const at = parseClinicDateTime(dateTime);
   if (!at) return '';
   return `${clockText(clinicWallClock(at))} · ${distanceText(at, now)}`;
+}
+
+/**
+ * The list does not say how a visit was booked, but a home visit is charged the fixed home-visit
+ * charge on top of its services: a total that much above their sum was a home visit.
+ */
+export function serviceTypeOf(total: Amount, services: readonly BookedService[]): ServiceType {
+  const charged = toKobo(total);
+  const home = toKobo(HOME_SERVICE_CHARGE);
+  if (charged === null || home === null) return 'Office Service';
+  let sum = 0;
+  for (const service of services) {
+    const amount = toKobo(service.service_amount);
+    if (amount === null) return 'Office Service';
+    sum = addKobo(sum, amount);
+  }
+  return charged === addKobo(sum, home) ? 'Home Service' : 'Office Service';
+}
+
+/** A visit still ahead and not called off can go into the customer's calendar. */
+export function isUpcoming(dateTime: string, status: string, now: Date): boolean {
+  const at = parseClinicDateTime(dateTime);
+  return at !== null && status !== 'Cancelled' && at.getTime() > now.getTime();
 }

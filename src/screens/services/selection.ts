@@ -75,3 +75,29 @@ export function selectableServices(
 export function selectorText(names: readonly string[]): string {
   return names.length === 0 ? 'Select Service' : names.join(', ');
 }
+
+export interface RepeatSelection {
+  /** The booked names still offered, once each, in the order they were booked. */
+  names: string[];
+  /** The booked names no longer offered, once each. */
+  missing: string[];
+}
+
+/** What a repeat of a booking can select: its services by name, as the list offers them now. */
+export function repeatSelection(
+  booked: readonly string[],
+  offered: readonly PricedServiceRecord[],
+): RepeatSelection {
+  const names: string[] = [];
+  const missing: string[] = [];
+  for (const name of booked) {
+    if (names.includes(name) || missing.includes(name)) continue;
+    (offered.some((s) => s.name === name) ? names : missing).push(name);
+  }
+  return { names, missing };
+}
+
+/** The toast naming what a repeat left out: "No longer offered: Gold Facial, Pedicure". */
+export function missingServicesText(missing: readonly string[]): string {
+  return `No longer offered: ${missing.join(', ')}`;
+}

@@ -5,6 +5,7 @@ import { describeFailure, type Result } from '@/service/http';
 import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 
 import { bookingOutcome } from './bookingRequests';
+import type { BookedVisit } from './calendarEntry';
 import type { BookingSlot } from './useBookingSlot';
 
 export interface Booking<A> {
@@ -12,13 +13,14 @@ export interface Booking<A> {
   /**
    * Sends one booking at a time (a second press while one runs does nothing). `send` answers
    * with the reply of the booking it sent through `bookIt`, or null when it has already said why
-   * it stopped. True once booked.
+   * it stopped. True once booked; the success page gets `visit` for the calendar.
    */
   book: (
     send: (
       bookIt: (body: A) => Promise<Result<WriteReply>>,
       alive: () => boolean,
     ) => Promise<Result<WriteReply> | null>,
+    visit: BookedVisit,
   ) => Promise<boolean>;
 }
 
@@ -30,7 +32,7 @@ export function useBooking<A>(
   const navigation = useAppNavigation();
   const { busy, run } = useWrite(useBookingMutation);
 
-  const book: Booking<A>['book'] = async (send) => {
+  const book: Booking<A>['book'] = async (send, visit) => {
     let booked = false;
     await run(async (bookIt, alive) => {
       slot.setMessage('');
@@ -42,7 +44,11 @@ export function useBooking<A>(
       else slot.setMessage(outcome.message);
     });
     if (!booked) return false;
-    navigation.navigate('BookingSuccess');
+    navigation.navigate('BookingSuccess', {
+      services: [...visit.services],
+      dateTime: visit.dateTime,
+      serviceType: visit.serviceType,
+    });
     return true;
   };
 

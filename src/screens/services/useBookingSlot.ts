@@ -16,6 +16,8 @@ export interface BookingSlot {
   closePicker: () => void;
   handleDateConfirm: (picked: Date) => void;
   handleTimeConfirm: (picked: Date) => void;
+  /** Day, time and message back to empty (a new booking starts from here). */
+  clear: () => void;
 }
 
 /**
@@ -52,5 +54,10 @@ export function useBookingSlot(initialTime: () => TimeOfDay | null): BookingSlot
     closePicker: () => setPicker(null),
     handleDateConfirm,
     handleTimeConfirm,
+    clear: () => {
+      setDateText('');
+      setTime(null);
+      setMessage('');
+    },
   };
 }

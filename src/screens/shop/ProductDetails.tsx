@@ -1,6 +1,7 @@
 import { useCallback, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { shareLink } from '@/platform/share';
 import type { ProductDetails as Product } from '@/service/api';
 import { imageUrl } from '@/service/host';
 import type { CartItem } from '@/state/storedKeys';
@@ -19,6 +20,8 @@ import { Related } from './Related';
 import { useCartAdd } from './useCartAdd';
 import { nairaAsSent } from '@/money';
 import { useProductDetails } from './useProductDetails';
+import { productShare, shareToast } from './productShare';
+import { useBusyRequest } from '@/screens/shared/useBusyRequest';
 
 /** One product: picture, price, quantity, description, related products and the add button. */
 export function ProductDetails() {
@@ -62,8 +65,28 @@ function ProductView({ productId, product }: { productId: string; product: Produ
     (item: CartItem | undefined) => detailsAddPlan(item, quantity),
     [quantity],
   );
-  const { busy, add, toast } = useCartAdd(productId, plan);
+  const { busy, add, toast: addToast } = useCartAdd(productId, plan);
+  const sharing = useBusyRequest();
+  const [shareNote, setShareNote] = useState<{ id: number; kind: string; message: string } | null>(
+    null,
+  );
+  // The latest of the two kinds of toast shows; each press places a new one.
+  const [lastToast, setLastToast] = useState<'add' | 'share'>('add');
+  const toast = lastToast === 'share' ? shareNote : addToast;
   const offer = detailsOffer(product.status);
+
+  const handleShare = () =>
+    void sharing.run(async (alive) => {
+      const outcome = await shareLink(productShare(product, productId));
+      const note = shareToast(outcome);
+      if (!alive() || !note) return;
+      setShareNote((last) => ({ id: (last?.id ?? 0) + 1, ...note }));
+      setLastToast('share');
+    });
+  const handleAdd = () => {
+    setLastToast('add');
+    return add();
+  };
 
   const increaseQuantity = () => setQuantity((n) => n + 1);
   const decreaseQuantity = () => setQuantity((n) => (n > 1 ? n - 1 : n));
@@ -89,11 +112,17 @@ function ProductView({ productId, product }: { productId: string; product: Produ
         </View>
       }
       footer={
-        offer === 'add' ? <PrimaryButton title="Add to Cart" onPress={add} disabled={busy} /> : null
+        offer === 'add' ? (
+          <PrimaryButton title="Add to Cart" onPress={handleAdd} disabled={busy} />
+        ) : null
       }
       overlay={
         toast ? (
-          <ToastNotification key={toast.id} message={toast.message} type={toast.kind} />
+          <ToastNotification
+            key={`${lastToast}-${toast.id}`}
+            message={toast.message}
+            type={toast.kind}
+          />
         ) : null
       }
     >
@@ -123,11 +152,22 @@ function ProductView({ productId, product }: { productId: string; product: Produ
           <Text variant="title" style={styles.name} accessibilityRole="header">
             {product.product_name}
           </Text>
-          <View style={styles.rating}>
-            <Icon name="Entypo/star" size={16} color={colors.warning} />
-            <Text tone="muted" style={styles.ratingText}>
-              {'Rating ' + String(product.rating)}
-            </Text>
+          <View style={styles.ratingRow}>
+            <View style={styles.rating}>
+              <Icon name="Entypo/star" size={16} color={colors.warning} />
+              <Text tone="muted" style={styles.ratingText}>
+                {'Rating ' + String(product.rating)}
+              </Text>
+            </View>
+            <Pressable
+              onPress={handleShare}
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              hitSlop={8}
+              style={styles.share}
+            >
+              <Text style={styles.shareText}>Share</Text>
+            </Pressable>
           </View>
           <View style={[styles.rule, { backgroundColor: palette.border }]} />
 
@@ -245,6 +285,16 @@ const styles = StyleSheet.create({
   name: { fontSize: 22 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   ratingText: { fontSize: 14 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  share: {
+    marginTop: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  shareText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 22 },
