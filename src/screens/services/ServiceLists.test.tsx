@@ -162,10 +162,11 @@ describe('the services of a category', () => {
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
-    fake.setRoute(PATHS.services, { json: FACIALS, delayMs: 30 });
+    fake.setRoute(PATHS.services, { json: FACIALS });
+    const held = fake.hold(PATHS.services);
     const { unmount } = openServices();
     unmount();
-    await advance(60);
+    await held.release();
     expect(fake.requestsTo(PATHS.services)).toHaveLength(1);
   });
 });
