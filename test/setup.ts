@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { format } from 'node:util';
-import { captureLog } from './log';
+import { captureConsole, captureLog } from './log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Icon fonts are bundled with the app and present at start; in tests they count as loaded, so
@@ -16,16 +16,15 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // A console.error or console.warn that a test did not ask for fails it: act() warnings, React
 // key warnings and stray logs never pile up. A test that expects one mocks the console itself.
+// The app's own lines are read through @test/log.
 const unexpected: string[] = [];
+captureConsole((level, parts) => {
+  unexpected.push(`console.${level}: ${format(...parts)}`);
+});
 
 beforeEach(() => {
   unexpected.length = 0;
   captureLog();
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      unexpected.push(`console.${level}: ${format(...args)}`);
-    });
-  }
 });
 
 afterEach(() => {
