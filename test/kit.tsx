@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Text } from 'react-native';
 import { setStorageBackend, type StorageBackend } from '@/platform/storage';
-import { memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
+import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
 import { turn } from './turn';
 
 export interface Kit {

@@ -22,7 +22,7 @@ import {
   type StackRouteName,
 } from '@/navigation/routes';
 import { setStorageBackend } from '@/platform/storage';
-import { memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
+import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { emptyMarkerKey, setStorageBackend, storage, type StorageBackend } from './storage';
-import { failingBackend, memoryBackend, StorageFailure } from './storageTesting';
+import { failingBackend, memoryBackend, StorageFailure } from '@test/storageTesting';
 import { turn } from '@test/turn';
 
 /**

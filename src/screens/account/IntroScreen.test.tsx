@@ -1,6 +1,6 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 import type { StorageBackend } from '@/platform/storage';
 import { renderScreen, stackNames } from '@test/renderScreen';
 import { flush, resetKit, setUpKit, Stub, type Kit } from '@test/kit';

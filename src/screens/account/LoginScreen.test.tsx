@@ -1,6 +1,6 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { forgotPasswordUrl } from '@/service/host';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';

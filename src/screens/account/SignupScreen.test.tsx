@@ -1,6 +1,6 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { resetKit, setUpKit, shownTexts, Stub, type Kit } from '@test/kit';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { setStorageBackend } from '@/platform/storage';
 import { initialCartState } from '@/state/cart';
 import type { ShippingAddress } from '@/state/storedKeys';

@@ -4,7 +4,7 @@ import { resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { SIGNED_IN } from './testData';
+import { SIGNED_IN } from '@test/profileTestData';
 
 const EDIT = '/restapi/edit-profile.php';
 const FAILED = 'An Error Occurred. Please Try Again';

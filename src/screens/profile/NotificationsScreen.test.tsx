@@ -7,7 +7,7 @@ import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 import { NotificationsLoadingSkeleton } from './NotificationsLoadingSkeleton';
-import { SIGNED_IN } from './testData';
+import { SIGNED_IN } from '@test/profileTestData';
 
 const NOTIFICATIONS = '/restapi/notifications.php';
 const EMPTY = 'No notification to show at the moment';

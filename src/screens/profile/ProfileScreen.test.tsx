@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { logged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 const FAILED = "Sorry,couldn't connect to server";
 const QUESTION = 'Are you sure you want to log out of this beauty haven?';

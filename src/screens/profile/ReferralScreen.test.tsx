@@ -5,7 +5,7 @@ import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 

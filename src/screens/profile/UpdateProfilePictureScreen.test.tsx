@@ -7,7 +7,7 @@ import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 const mockPickImage = jest.fn<Promise<PickedImage | null>, []>();
 jest.mock('@/platform/documentPicker', () => ({ pickImage: () => mockPickImage() }));

@@ -5,7 +5,7 @@ import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
-import { PATHS, SIGNED_IN, userReply } from './servicesTestKit';
+import { PATHS, SIGNED_IN, userReply } from '@test/servicesTestKit';
 
 // Wednesday 5 March 2025, 12:00 local time
 const NOW = new Date(2025, 2, 5, 12, 0, 0);

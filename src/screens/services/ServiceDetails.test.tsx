@@ -7,7 +7,7 @@ import { renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from './servicesTestKit';
+import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from '@test/servicesTestKit';
 
 const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({

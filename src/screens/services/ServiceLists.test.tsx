@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { makeStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 
-import { PATHS, service, SIGNED_IN } from './servicesTestKit';
+import { PATHS, service, SIGNED_IN } from '@test/servicesTestKit';
 import { ServicesCategories } from './ServicesCategories';
 
 const FACIALS = [

@@ -6,7 +6,7 @@ import { makeStore } from '@/state/store';
 
 import { showAlert } from '@/platform/alert';
 import { setStorageBackend, storage } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { placeholderUser, useUserDetails, type UserVariant } from './useUserDetails';

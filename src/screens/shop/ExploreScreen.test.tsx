@@ -4,7 +4,7 @@ import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen } from '@test/renderScreen';
-import { cartReply, PATHS, RETINOL, SERUM, SHEA, SPONGE, wireProduct } from './shopTestKit';
+import { cartReply, PATHS, RETINOL, SERUM, SHEA, SPONGE, wireProduct } from '@test/shopTestKit';
 
 let kit: Kit;
 let service: FakeService;

@@ -9,7 +9,7 @@ import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { CartItem } from '@/state/storedKeys';
 import { initialCartState } from '@/state/cart';
 import { DIRECTIONS } from './Branches';
-import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from './shopTestKit';
+import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from '@test/shopTestKit';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
 jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));

@@ -15,7 +15,7 @@ import {
   SHEA,
   SPONGE,
   wireProduct,
-} from './shopTestKit';
+} from '@test/shopTestKit';
 
 let kit: Kit;
 let service: FakeService;
