@@ -3,6 +3,24 @@ import { format } from 'node:util';
 import { captureConsole, captureLog } from './log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The data layer keeps an unused answer for half a minute on a timer; the stores of a test file
+// forget theirs when the file ends (every screen unmounted by then), so no timer keeps the
+// worker alive.
+const mockStoreResets: (() => void)[] = [];
+jest.mock('@/state/store', () => {
+  const actual = jest.requireActual<typeof import('@/state/store')>('@/state/store');
+  const forget = (store: typeof actual.store) => () => actual.clearServiceCache(store.dispatch);
+  mockStoreResets.push(forget(actual.store));
+  return {
+    ...actual,
+    makeStore: (...args: Parameters<typeof actual.makeStore>) => {
+      const store = actual.makeStore(...args);
+      mockStoreResets.push(forget(store));
+      return store;
+    },
+  };
+});
 // Icon fonts are bundled with the app and present at start; in tests they count as loaded, so
 // no icon re-renders after a test has finished looking.
 jest.mock('expo-font', () => ({
@@ -31,4 +49,8 @@ afterEach(() => {
   if (unexpected.length === 0) return;
   const lines = unexpected.splice(0);
   throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
+});
+
+afterAll(() => {
+  for (const reset of mockStoreResets.splice(0)) reset();
 });
