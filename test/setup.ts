@@ -28,6 +28,29 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The date and time pickers' native halves (the Android dialogs) are not in the test runtime;
+// their JavaScript halves are, under both presets.
+function mockNativePicker() {
+  return {
+    __esModule: true,
+    default: {
+      open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  };
+}
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockNativePicker(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockNativePicker(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockNativePicker(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockNativePicker(),
+);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

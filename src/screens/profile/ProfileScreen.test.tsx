@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { failingBackend, memoryBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
@@ -200,7 +201,10 @@ describe('logging out', () => {
 
   it('logs out from the Account tab of Home as well', async () => {
     renderScreen('Root', { real: ['Profile'] });
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    // The tab bar's items are tabs to Android's screen reader, buttons to iOS's.
+    fireEvent.press(
+      screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: 'Account' }),
+    );
     await loaded();
     press('Logout');
     press('Yes');
