@@ -18,7 +18,7 @@ import { usePalette, colors } from '@/theme';
 import { PasswordEye } from './PasswordEye';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
-import { isValidEmail } from './validation';
+import { isValidEmail } from '@/screens/shared/validation';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();

@@ -10,7 +10,7 @@ import { makeStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 
 import { PATHS, service, SIGNED_IN } from '@test/servicesTestKit';
-import { ServicesCategories } from './ServicesCategories';
+import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 
 const FACIALS = [
   service('1', 'Deep facial cleanse'),
