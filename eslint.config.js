@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const velmora = require('./eslint-rules');
@@ -45,6 +47,24 @@ const layerZones = Object.entries(ABOVE).map(([layer, above]) => ({
   message: `${layer} sits below these; pass a callback or move the shared part down.`,
 }));
 
+// A screen area reaches another only through screens/shared, which reaches none.
+const AREAS = fs
+  .readdirSync(path.join(process.cwd(), 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const areaZones = [
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+    message: `${area} reaches other areas only through screens/shared: move what they share there.`,
+  })),
+  {
+    target: './src/screens/shared',
+    from: AREAS.map((area) => `./src/screens/${area}`),
+    message: 'screens/shared sits below the areas; pass a callback or move the part here.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,7 +91,7 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
     },
   },
   {

@@ -1,18 +1,22 @@
-/** The app under the Expo preset; the demo service and the app's own lint rules under plain Node. */
+/**
+ * The app under the Expo preset (iOS, the preset's default) and again under the Android preset,
+ * the app's platform; the demo service and the app's own lint rules under plain Node.
+ */
+const app = {
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect))',
+  ],
+};
+
 module.exports = {
   // A screen test on a busy CI machine can take several seconds; a hang still fails.
   testTimeout: 15000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect))',
-      ],
-    },
+    { displayName: 'app', preset: 'jest-expo', ...app },
+    { displayName: 'android', preset: 'jest-expo/android', ...app },
     // The clinic's clock must read the same on a phone in any zone: its tests run again as phones
     // in London (UTC+0 in winter, UTC+1 in summer) and in Lagos.
     ...['Europe/London', 'Africa/Lagos'].map((timeZone) => ({
@@ -23,7 +27,7 @@ module.exports = {
         '<rootDir>/src/time/**/*.test.ts',
         '<rootDir>/src/screens/services/appointmentRules.test.ts',
       ],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+      moduleNameMapper: app.moduleNameMapper,
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     })),
     {

@@ -76,6 +76,9 @@ beforeAll(async () => {
 afterAll(async () => {
   if (platformFetch) Object.defineProperty(globalThis, 'fetch', platformFetch);
   delete process.env.EXPO_PUBLIC_SERVICE_HOST;
+  // The client keeps its connections open for the next request; closing them lets the test
+  // file's worker exit at once.
+  app?.server.closeAllConnections();
   await app?.close();
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 });

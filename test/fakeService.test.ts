@@ -1,6 +1,6 @@
 import { getJson, postJson } from '@/service/http';
 
-import { installFakeService, type FakeService } from './fakeService';
+import { installFakeService, type FakeService, type HeldReply } from './fakeService';
 
 let service: FakeService;
 afterEach(() => service.uninstall());
@@ -35,21 +35,62 @@ describe('installFakeService', () => {
     expect(result).toEqual({ ok: true, value: { a: 1 } });
   });
 
-  it('holds a delayed reply until the timers get there', async () => {
+  it('holds the requests to a path until the test releases them, recording them at once', async () => {
+    service = installFakeService({ '/slow': { json: 'late' } });
+    const held = service.hold('/slow');
+    let settled = false;
+    const pending = getJson('https://h.example/slow', undefined, { testStatus: false }).then(
+      (result) => {
+        settled = true;
+        return result;
+      },
+    );
+    await service.flush();
+    expect(service.requestsTo('/slow')).toHaveLength(1);
+    expect(held.requests).toHaveLength(1);
+    expect(settled).toBe(false);
+    await held.release();
+    expect(settled).toBe(true);
+    expect(await pending).toEqual({ ok: true, value: 'late' });
+    // Released: the next request is answered straight away.
+    await expect(
+      getJson('https://h.example/slow', undefined, { testStatus: false }),
+    ).resolves.toEqual({ ok: true, value: 'late' });
+  });
+
+  it.each([
+    [
+      'a reply of its own',
+      (held: HeldReply) => held.release({ json: 'other' }),
+      { value: 'other' },
+    ],
+    ['a network failure', (held: HeldReply) => held.fail(), { failure: { kind: 'network' } }],
+  ])('answers a held request with %s', async (_, finish, expected) => {
+    service = installFakeService({ '/slow': { json: 'late' } });
+    const held = service.hold('/slow');
+    const pending = getJson('https://h.example/slow', undefined, { testStatus: false });
+    await service.flush();
+    await finish(held);
+    expect(await pending).toMatchObject(expected);
+  });
+
+  it('holds under fake timers too, however far the clock runs', async () => {
     jest.useFakeTimers();
     try {
-      service = installFakeService({ '/slow': { json: 'late', delayMs: 5000 } });
+      service = installFakeService({ '/slow': { json: 'late' } });
+      const held = service.hold('/slow');
       let settled = false;
-      const pending = getJson('https://h.example/slow', undefined, { testStatus: false }).then(
+      // The fake's own fetch: the client would give up at its time limit.
+      const pending = globalThis.fetch('https://h.example/slow', { method: 'GET' }).then(
         (result) => {
           settled = true;
           return result;
         },
       );
-      await jest.advanceTimersByTimeAsync(4999);
+      await jest.advanceTimersByTimeAsync(60_000);
       expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await pending).toEqual({ ok: true, value: 'late' });
+      await held.release();
+      expect(await (await pending).text()).toBe('"late"');
     } finally {
       jest.useRealTimers();
     }

@@ -1,9 +1,12 @@
 /**
  * A stand-in for the clinic's web service in tests: a table of path -> reply, put in place of the
  * platform's fetch (which is the service client's transport). Every request is recorded as the
- * service would see it.
+ * service would see it. A test that needs to look at a screen while a request is out holds that
+ * path and releases (or fails) the reply when it is ready: no test waits on the clock.
  */
+import { act } from '@testing-library/react-native';
 import type { FetchFn, FetchInit, FetchReply } from '@/service/http';
+import { turn } from './turn';
 
 export interface FakeReply {
   /** Sent as the JSON text of this value. */
@@ -14,8 +17,6 @@ export interface FakeReply {
   status?: number;
   /** The request never gets a reply (fetch rejects). */
   networkError?: boolean;
-  /** Waits this long (real or fake timers) before answering. */
-  delayMs?: number;
 }
 
 export interface FakeFormPart {
@@ -48,12 +49,29 @@ export interface FakeRequest {
 export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 export type FakeRoutes = Record<string, FakeRoute>;
 
+/** The requests to a held path wait for the test; they are recorded as they arrive. */
+export interface HeldReply {
+  /** The requests held so far, oldest first. */
+  readonly requests: readonly FakeRequest[];
+  /**
+   * Answers every held request with `reply` (the path's own reply when left out), stops holding
+   * the path, and lets the screen take the replies in before it resolves.
+   */
+  release(reply?: FakeReply): Promise<void>;
+  /** Like release, with a network failure. */
+  fail(): Promise<void>;
+}
+
 export interface FakeService {
   requests: FakeRequest[];
   /** The recorded requests to one path. */
   requestsTo(path: string): FakeRequest[];
   /** Adds or replaces the reply of a path. */
   setRoute(path: string, route: FakeRoute): void;
+  /** Holds every request to the path, from now until the test releases or fails them. */
+  hold(path: string): HeldReply;
+  /** Lets every reply already sent (and what it starts: storage, renders) reach the screen. */
+  flush(): Promise<void>;
   uninstall(): void;
 }
 
@@ -133,8 +151,12 @@ function record(url: string, init: FetchInit): FakeRequest {
   return request;
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Pending work settles in a few turns; a loop that never stops means a screen polls forever. */
+const MAX_TURNS = 50;
+
+interface Hold {
+  requests: FakeRequest[];
+  answer: ((reply: FakeReply | undefined) => void)[];
 }
 
 /** The platform's own fetch, as it was before any fake was installed. */
@@ -156,18 +178,60 @@ function restorePlatformFetch(): void {
 export function installFakeService(routes: FakeRoutes = {}): FakeService {
   const table: FakeRoutes = { ...routes };
   const requests: FakeRequest[] = [];
+  const holds = new Map<string, Hold>();
+  let answering = 0;
+
+  async function flush(): Promise<void> {
+    await act(async () => {
+      let seen = -1;
+      for (let turns = 0; turns < MAX_TURNS; turns += 1) {
+        const quiet = seen === requests.length && answering === 0;
+        seen = requests.length;
+        await turn();
+        if (quiet && turns > 1) return;
+      }
+    });
+  }
+
+  function hold(path: string): HeldReply {
+    const held: Hold = { requests: [], answer: [] };
+    holds.set(path, held);
+    const finish = async (reply: FakeReply | undefined) => {
+      if (holds.get(path) === held) holds.delete(path);
+      for (const answer of held.answer.splice(0)) answer(reply);
+      await flush();
+    };
+    return {
+      requests: held.requests,
+      release: (reply) => finish(reply),
+      fail: () => finish({ networkError: true }),
+    };
+  }
+
+  async function replyTo(request: FakeRequest): Promise<FakeReply> {
+    const held = holds.get(request.path);
+    const given = held
+      ? await new Promise<FakeReply | undefined>((resolve) => {
+          held.requests.push(request);
+          held.answer.push(resolve);
+        })
+      : undefined;
+    if (given) return given;
+    const route = table[request.path];
+    if (route === undefined) return { status: 404, body: '<html><body>Not Found</body></html>' };
+    if (typeof route !== 'function') return route;
+    answering += 1;
+    try {
+      return await route(request);
+    } finally {
+      answering -= 1;
+    }
+  }
 
   putInPlaceOfFetch(async (url, init): Promise<FetchReply> => {
     const request = record(url, init);
     requests.push(request);
-    const route = table[request.path];
-    const reply: FakeReply =
-      route === undefined
-        ? { status: 404, body: '<html><body>Not Found</body></html>' }
-        : typeof route === 'function'
-          ? await route(request)
-          : route;
-    if (reply.delayMs) await wait(reply.delayMs);
+    const reply = await replyTo(request);
     if (reply.networkError) throw new TypeError('Network request failed');
     const text = 'json' in reply ? JSON.stringify(reply.json) : (reply.body ?? '');
     return {
@@ -185,6 +249,11 @@ export function installFakeService(routes: FakeRoutes = {}): FakeService {
     setRoute: (path, route) => {
       table[path] = route;
     },
-    uninstall: restorePlatformFetch,
+    hold,
+    flush,
+    uninstall: () => {
+      holds.clear();
+      restorePlatformFetch();
+    },
   };
 }

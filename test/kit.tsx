@@ -2,7 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Text } from 'react-native';
 import { setStorageBackend, type StorageBackend } from '@/platform/storage';
-import { memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
+import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
+import { turn } from './turn';
 
 export interface Kit {
   stored: MemoryBackend;
@@ -31,9 +32,15 @@ export function Stub() {
   return <Text>stub screen</Text>;
 }
 
-/** Lets pending work (storage, fake replies without delay) finish; real timers only. */
-export async function settle(ms = 10): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/**
+ * Lets the work already started (storage, answered replies, the renders they cause) finish
+ * before a test looks for what must not be there: a few turns of the real event loop, whatever
+ * the timers are. A reply still held by the fake service stays held.
+ */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let turns = 0; turns < 5; turns += 1) await turn();
+  });
 }
 
 /** With fake timers: runs the timers and the promise jobs they start. */

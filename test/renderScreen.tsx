@@ -11,7 +11,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { ownScreenFor, setScreenChooserForTests } from '@/app/screenTable';
+import { StartAddressSource, type StartAddress } from '@/app/linking';
+import { ScreenChooser, type ChooseScreen } from '@/app/screenChooser';
+import { screenFor as ownScreenFor } from '@/app/screenTable';
 import {
   STACK_ROUTES,
   TAB_ROUTES,
@@ -20,7 +22,7 @@ import {
   type StackRouteName,
 } from '@/navigation/routes';
 import { setStorageBackend } from '@/platform/storage';
-import { memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
+import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 
@@ -45,6 +47,8 @@ export interface RenderScreenOptions {
   real?: readonly RouteName[];
   /** Components to use for other routes in place of the app's own or the stub. */
   overrides?: Partial<Record<RouteName, ComponentType>>;
+  /** The address of a page load the start routing takes (none unless given). */
+  startAddress?: () => StartAddress | null;
 }
 
 /** Stands in for every route a test does not look at: it names the route and nothing more. */
@@ -53,8 +57,8 @@ export function StubScreen() {
   return <Text>{`${route.name} screen`}</Text>;
 }
 
-function chooser(shown: RouteName, options: RenderScreenOptions) {
-  return (name: RouteName): ComponentType => {
+function chooser(shown: RouteName, options: RenderScreenOptions): ChooseScreen {
+  return (name) => {
     const override = options.overrides?.[name];
     if (override) return override;
     if (name === shown || name === 'Home' || options.real?.includes(name))
@@ -63,13 +67,27 @@ function chooser(shown: RouteName, options: RenderScreenOptions) {
   };
 }
 
-function Navigator({ pick }: { pick: (name: RouteName) => ComponentType }) {
+// Without a page load there is no start address.
+const noStartAddress = () => null;
+
+function Navigator({
+  pick,
+  startAddress,
+}: {
+  pick: ChooseScreen;
+  startAddress: () => StartAddress | null;
+}) {
+  // The tab bar takes its screens from the same chooser.
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={pick(route)} />
-      ))}
-    </Stack.Navigator>
+    <ScreenChooser.Provider value={pick}>
+      <StartAddressSource.Provider value={startAddress}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {STACK_ROUTES.map((route) => (
+            <Stack.Screen key={route} name={route} component={pick(route)} />
+          ))}
+        </Stack.Navigator>
+      </StartAddressSource.Provider>
+    </ScreenChooser.Provider>
   );
 }
 
@@ -109,9 +127,10 @@ export function renderScreen(name: RouteName, options: RenderScreenOptions = {})
     : [...(options.below ?? []), shown];
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const pick = chooser(name, options);
-  // The tab bar takes its screens from the table too.
-  setScreenChooserForTests(pick);
-  const utils = render(wrap(store, <Navigator pick={pick} />, initialState));
+  const startAddress = options.startAddress ?? noStartAddress;
+  const utils = render(
+    wrap(store, <Navigator pick={pick} startAddress={startAddress} />, initialState),
+  );
   return { ...utils, store, stored };
 }
 
@@ -128,6 +147,3 @@ export function currentRouteName(): string | undefined {
 export function currentParams(): object | undefined {
   return navigationRef.getCurrentRoute()?.params as object | undefined;
 }
-
-// A later render of the whole app in the same file must get the real tabs.
-afterEach(() => setScreenChooserForTests(null));

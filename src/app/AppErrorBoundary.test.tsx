@@ -1,4 +1,4 @@
-import { logged } from '@test/log';
+import { logged, muteConsole } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -23,7 +23,7 @@ jest.mock('./SplashScreen', () => {
 // A caught render error is reported twice: by React itself and by our log line.
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleError = muteConsole('error');
 });
 afterEach(() => consoleError.mockRestore());
 

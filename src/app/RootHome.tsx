@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, usePalette, useThemeMode } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { TabName, TabParamList } from '@/navigation/routes';
-import { screenFor } from './screenTable';
+import { useScreenChooser } from './screenChooser';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -25,6 +25,7 @@ export const TAB_INACTIVE = colors.grey;
 export function RootHome() {
   const mode = useThemeMode();
   const palette = usePalette();
+  const screenFor = useScreenChooser();
   return (
     <Tab.Navigator
       initialRouteName="Root"

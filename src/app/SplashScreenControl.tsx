@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { readFirstTimer, readUserEmail } from '@/state/storedKeys';
 import { log } from '@/platform/log';
 import { useAppNavigation } from '@/navigation/navigation';
-import { takeStartAddress } from './linking';
+import { StartAddressSource } from './linking';
 import { SplashScreen } from './SplashScreen';
 import type { StackRouteName } from '@/navigation/routes';
 
@@ -26,6 +26,7 @@ export async function startRoute(): Promise<StackRouteName> {
 
 export function SplashScreenControl() {
   const navigation = useAppNavigation();
+  const takeStartAddress = useContext(StartAddressSource);
 
   useEffect(() => {
     let active = true;
@@ -51,7 +52,7 @@ export function SplashScreenControl() {
       active = false;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, takeStartAddress]);
 
   return <SplashScreen />;
 }

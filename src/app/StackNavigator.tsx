@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePalette } from '@/theme';
 import { STACK_ROUTES, type RootStackParamList } from '@/navigation/routes';
+import { ScreenChooser } from './screenChooser';
 import { screenFor } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -8,16 +9,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function StackNavigator() {
   const palette = usePalette();
   return (
-    <Stack.Navigator
-      initialRouteName="splashcontrol"
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: palette.background },
-      }}
-    >
-      {STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(name)} />
-      ))}
-    </Stack.Navigator>
+    <ScreenChooser.Provider value={screenFor}>
+      <Stack.Navigator
+        initialRouteName="splashcontrol"
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: palette.background },
+        }}
+      >
+        {STACK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        ))}
+      </Stack.Navigator>
+    </ScreenChooser.Provider>
   );
 }

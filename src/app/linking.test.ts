@@ -1,14 +1,13 @@
-import {
-  addressTarget,
-  linking,
-  pathWithoutPersonalData,
-  resetStartAddressForTests,
-  takeStartAddress,
-} from './linking';
+import { addressTarget, createPageLoad, linking, pathWithoutPersonalData } from './linking';
 
-const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config as never);
-
-beforeEach(() => resetStartAddressForTests());
+// Each test is a fresh page load.
+let page = createPageLoad();
+beforeEach(() => {
+  page = createPageLoad();
+});
+const stateFor = (path: string) =>
+  page.linking.getStateFromPath!(path, page.linking.config as never);
+const takeStartAddress = () => page.takeStartAddress();
 
 describe('a page load', () => {
   it('starts at the splash whatever the address, and keeps the address for the start routing', () => {
@@ -21,10 +20,10 @@ describe('a page load', () => {
   it('opens a tab address on Home, and forgets addresses that need an earlier screen', () => {
     stateFor('/shop');
     expect(takeStartAddress()).toEqual({ name: 'Home', params: { screen: 'Explore' } });
-    resetStartAddressForTests();
+    page = createPageLoad();
     stateFor('/checkout/review');
     expect(takeStartAddress()).toBeNull();
-    resetStartAddressForTests();
+    page = createPageLoad();
     stateFor('/');
     expect(takeStartAddress()).toBeNull();
   });

@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { createContext } from 'react';
 import {
   ADDRESSABLE_ROUTES,
   ADDRESS_QUERY_PARAMS,
@@ -22,16 +23,6 @@ type State = PartialState<NavigationState> | NavigationState;
 export interface StartAddress {
   name: StackRouteName;
   params?: object;
-}
-
-let startAddress: StartAddress | null = null;
-let started = false;
-
-/** The address the app was opened at, once: the start routing takes it. */
-export function takeStartAddress(): StartAddress | null {
-  const taken = startAddress;
-  startAddress = null;
-  return taken;
 }
 
 function stackScreens(): Record<string, unknown> {
@@ -87,23 +78,47 @@ export function pathWithoutPersonalData(path: string, routeName: string | undefi
   return text ? `${base}?${text}` : base;
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: stackScreens() as never },
-  getStateFromPath: (path, options) => {
-    const state = defaultStateFromPath(path, options);
-    if (started) return state;
-    // A page load is a phone start: the splash and the start routing first, then the address.
-    started = true;
-    startAddress = addressTarget(state as State | undefined);
-    return { routes: [{ name: 'splashcontrol' }] };
-  },
-  getPathFromState: (state, options) =>
-    pathWithoutPersonalData(defaultPathFromState(state, options), focused(state as State)?.name),
-};
-
-/** For tests: forget the page load. */
-export function resetStartAddressForTests(): void {
-  started = false;
-  startAddress = null;
+/** One page load: the addresses the browser reads, and the one it was opened at. */
+export interface PageLoad {
+  linking: LinkingOptions<RootStackParamList>;
+  /** The address the app was opened at, once: the start routing takes it. */
+  takeStartAddress(): StartAddress | null;
 }
+
+export function createPageLoad(): PageLoad {
+  let startAddress: StartAddress | null = null;
+  let started = false;
+  return {
+    linking: {
+      prefixes: [],
+      config: { screens: stackScreens() as never },
+      getStateFromPath: (path, options) => {
+        const state = defaultStateFromPath(path, options);
+        if (started) return state;
+        // A page load is a phone start: the splash and the start routing first, then the address.
+        started = true;
+        startAddress = addressTarget(state as State | undefined);
+        return { routes: [{ name: 'splashcontrol' }] };
+      },
+      getPathFromState: (state, options) =>
+        pathWithoutPersonalData(
+          defaultPathFromState(state, options),
+          focused(state as State)?.name,
+        ),
+    },
+    takeStartAddress: () => {
+      const taken = startAddress;
+      startAddress = null;
+      return taken;
+    },
+  };
+}
+
+const appPageLoad = createPageLoad();
+
+export const linking = appPageLoad.linking;
+
+/** Where the start routing takes the start address from: this page load unless told otherwise. */
+export const StartAddressSource = createContext<() => StartAddress | null>(
+  appPageLoad.takeStartAddress,
+);

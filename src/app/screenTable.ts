@@ -1,40 +1,28 @@
 import type { ComponentType } from 'react';
-import type { RouteName, ScreenMap } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 import { accountScreens } from '@/screens/account';
 import { checkoutScreens } from '@/screens/checkout';
 import { profileScreens } from '@/screens/profile';
 import { servicesScreens } from '@/screens/services';
 import { shopScreens } from '@/screens/shop';
 import { walletScreens } from '@/screens/wallet';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootHome } from './RootHome';
 import { SplashScreenControl } from './SplashScreenControl';
 
-// Which component each route and tab shows: the areas register their own screens.
-const SCREENS: ScreenMap = {
+// Which component each route and tab shows: the areas register their own screens, and every
+// route has one.
+const SCREENS = {
   splashcontrol: SplashScreenControl,
+  Home: RootHome,
   ...accountScreens,
   ...shopScreens,
   ...checkoutScreens,
   ...walletScreens,
   ...servicesScreens,
   ...profileScreens,
-};
+} satisfies Record<RouteName, ComponentType>;
 
-let chooserForTests: ((name: RouteName) => ComponentType) | null = null;
-
-/** Tests show stubs for the routes and tabs they do not look at. */
-export function setScreenChooserForTests(next: ((name: RouteName) => ComponentType) | null): void {
-  chooserForTests = next;
-}
-
-/** The app's own screen of a route or tab; routes whose screen is not built yet show the placeholder. */
-export function ownScreenFor(name: RouteName): ComponentType {
-  if (name === 'Home') return RootHome;
-  return SCREENS[name] ?? PlaceholderScreen;
-}
-
+/** The app's own screen of a route or tab. */
 export function screenFor(name: RouteName): ComponentType {
-  if (chooserForTests && name !== 'Home') return chooserForTests(name);
-  return ownScreenFor(name);
+  return SCREENS[name];
 }

@@ -2,10 +2,10 @@ import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setStorageBackend, storage } from '@/platform/storage';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { makeStore } from '@/state/store';
 import { App, rootNavigationRef } from './App';
-import { linking, resetStartAddressForTests } from './linking';
+import { createPageLoad } from './linking';
 import { SPLASH_DELAY_MS } from './SplashScreenControl';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
@@ -54,20 +54,20 @@ describe('start routing', () => {
     ['the shop tab', '/shop', ['Home']],
     ['a screen that needs an earlier one', '/checkout/review?address=x', ['Home']],
   ])('signed in, opened at the address of %s, lands there above Home', async (_, path, stack) => {
-    resetStartAddressForTests();
-    linking.getStateFromPath!(path, linking.config as never);
+    const page = createPageLoad();
+    page.linking.getStateFromPath!(path, page.linking.config as never);
     await storage.setItem('vlmuseremail', 'ada@example.com');
-    renderScreen('splashcontrol');
+    renderScreen('splashcontrol', { startAddress: page.takeStartAddress });
     await passSplash();
     await passSplash(1);
     expect(stackNames()).toEqual(stack);
   });
 
   it('signed out, opened at an address, goes to Login as any start would', async () => {
-    resetStartAddressForTests();
-    linking.getStateFromPath!('/product/42', linking.config as never);
+    const page = createPageLoad();
+    page.linking.getStateFromPath!('/product/42', page.linking.config as never);
     await storage.setItem('vlmftimer', 'firstimeruserdone');
-    renderScreen('splashcontrol');
+    renderScreen('splashcontrol', { startAddress: page.takeStartAddress });
     await passSplash();
     expect(stackNames()).toEqual(['Login']);
   });

@@ -73,62 +73,8 @@ export type RootStackParamList = {
 
 export type StackRouteName = keyof RootStackParamList;
 
-export const STACK_ROUTES: readonly StackRouteName[] = [
-  'splashcontrol',
-  'Login',
-  'Register',
-  'SelectAuthType',
-  'Onboarding',
-  'welcome',
-  'EmailVerification',
-  'productdetails',
-  'serviceDetails',
-  'Services',
-  'AllServices',
-  'BookingSuccess',
-  'Cart',
-  'DeliveryAddress',
-  'Payment',
-  'PlaceOrder',
-  'OrderSuccess',
-  'Profile',
-  'UpdateProfilePic',
-  'Wallet',
-  'Orders',
-  'Favourites',
-  'Notifications',
-  'AddFund',
-  'Withdraw',
-  'EditProfile',
-  'Referrals',
-  'Search',
-  'Home',
-];
-
-export const TAB_ROUTES: readonly TabName[] = ['Root', 'Appointments', 'Explore', 'Profile'];
-
-export function isStackRoute(name: string): name is StackRouteName {
-  return (STACK_ROUTES as readonly string[]).includes(name);
-}
-
-export function isTabRoute(name: string): name is TabName {
-  return (TAB_ROUTES as readonly string[]).includes(name);
-}
-
-/** Every name `navigate` takes: the stack routes and the tabs (`Profile` is both). */
-export type RouteName = StackRouteName | TabName;
-
-export type RouteParams = RootStackParamList & TabParamList;
-
-/** An area's screens: route or tab name → the component it shows. */
-export type ScreenMap = Partial<Record<RouteName, ComponentType>>;
-
-/**
- * The address of each screen in a browser. Only parameters that say what is shown, never who is
- * looking (names, phone and account numbers, e-mail addresses), may go into the address; screens
- * whose parameters are personal have a bare path and cannot be opened from an address.
- */
-export const ROUTE_PATHS: Record<RouteName, string> = {
+/** The browser address of every stack route, in the order the navigator registers them. */
+const STACK_PATHS: Record<StackRouteName, string> = {
   splashcontrol: 'start',
   Login: 'login',
   Register: 'register',
@@ -158,10 +104,41 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   Referrals: 'referrals',
   Search: 'search',
   Home: '',
+};
+
+/** The tabs that are no stack route of their own (`Profile` is both). */
+const TAB_PATHS: Record<Exclude<TabName, StackRouteName>, string> = {
   Root: '',
   Appointments: 'appointments',
   Explore: 'shop',
 };
+
+export const STACK_ROUTES = Object.keys(STACK_PATHS) as readonly StackRouteName[];
+
+export const TAB_ROUTES: readonly TabName[] = ['Root', 'Appointments', 'Explore', 'Profile'];
+
+export function isStackRoute(name: string): name is StackRouteName {
+  return (STACK_ROUTES as readonly string[]).includes(name);
+}
+
+export function isTabRoute(name: string): name is TabName {
+  return (TAB_ROUTES as readonly string[]).includes(name);
+}
+
+/** Every name `navigate` takes: the stack routes and the tabs (`Profile` is both). */
+export type RouteName = StackRouteName | TabName;
+
+export type RouteParams = RootStackParamList & TabParamList;
+
+/** An area's screens: route or tab name → the component it shows. */
+export type ScreenMap = Partial<Record<RouteName, ComponentType>>;
+
+/**
+ * The address of each screen in a browser. Only parameters that say what is shown, never who is
+ * looking (names, phone and account numbers, e-mail addresses), may go into the address; screens
+ * whose parameters are personal have a bare path and cannot be opened from an address.
+ */
+export const ROUTE_PATHS: Record<RouteName, string> = { ...STACK_PATHS, ...TAB_PATHS };
 
 /** Parameters that may appear in a screen's address (as a query beside the path's own). */
 export const ADDRESS_QUERY_PARAMS: Partial<Record<RouteName, readonly string[]>> = {

@@ -173,6 +173,8 @@ describe('android picker', () => {
 });
 
 describe('ios picker', () => {
+  // The tests also run under the Android preset.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
   it('confirms the shown value with "OK" and cancels with "Cancel"', () => {
     const handlers = callbacks();
     render(<NativePicker visible mode="date" value={value} {...handlers} />);

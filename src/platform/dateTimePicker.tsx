@@ -24,7 +24,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
   useEffect(() => {
     if (Platform.OS !== 'android' || !visible) return undefined;
     let open = true;
-    const settle = (run: () => void) => {
+    const finish = (run: () => void) => {
       open = false;
       run();
     };
@@ -32,11 +32,11 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
       mode,
       value: latest.current.value,
       minimumDate: latest.current.minimumDate,
-      onValueChange: (_event, date) => settle(() => latest.current.onConfirm(date)),
-      onDismiss: () => settle(() => latest.current.onCancel()),
+      onValueChange: (_event, date) => finish(() => latest.current.onConfirm(date)),
+      onDismiss: () => finish(() => latest.current.onCancel()),
       onError: (error) => {
         log.error('Error opening the picker:', error);
-        settle(() => latest.current.onCancel());
+        finish(() => latest.current.onCancel());
       },
     });
     return () => {

@@ -4,20 +4,8 @@ const PREFIX = '[velmora]';
 
 export type LogLevel = 'info' | 'warn' | 'error';
 
-/** Where the lines go instead of the console (tests read them from here). */
-export type LogSink = (level: LogLevel, parts: unknown[]) => void;
-
-let sink: LogSink | null = null;
-
-export function setLogSinkForTests(next: LogSink | null): void {
-  sink = next;
-}
-
+// The console is the one place lines go; tests read them from there.
 function write(level: LogLevel, parts: unknown[]): void {
-  if (sink) {
-    sink(level, [PREFIX, ...parts]);
-    return;
-  }
   const print = level === 'info' ? console.log : level === 'warn' ? console.warn : console.error;
   print(PREFIX, ...parts);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { emptyMarkerKey, setStorageBackend, storage, type StorageBackend } from './storage';
-import { failingBackend, memoryBackend, StorageFailure } from './storageTesting';
+import { failingBackend, memoryBackend, StorageFailure } from '@test/storageTesting';
+import { turn } from '@test/turn';
 
 /**
  * A store whose calls take the given times (ms) in turn and take effect only when they
@@ -78,7 +79,7 @@ describe('storage order', () => {
       async () => {
         running += 1;
         most = Math.max(most, running);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await turn();
         running -= 1;
         return work();
       };

@@ -15,6 +15,7 @@ import {
 import { storage } from '@/platform/storage';
 import { makeStore } from './store';
 import type { CartItem } from './storedKeys';
+import { turn } from '@test/turn';
 
 jest.mock('@/service/api', () => ({ fetchCartProduct: jest.fn(), fetchProductDetails: jest.fn() }));
 const fetchMock = fetchCartProduct as jest.MockedFunction<typeof fetchCartProduct>;
@@ -197,7 +198,7 @@ describe('addToCart', () => {
     }
     await Promise.all([first, second]);
     expect(store.getState().cart.cartItems.map((i) => i.quantity)).toEqual([4]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     await expect(storedCart()).resolves.toEqual(store.getState().cart.cartItems);
   });
 });
@@ -221,7 +222,7 @@ describe('removing, emptying and saving', () => {
     let done = false;
     const emptied = store.dispatch(emptyCart()).then(() => (done = true));
     expect(store.getState().cart.cartItems).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(done).toBe(false);
     finish();
     await emptied;

@@ -2,7 +2,7 @@ import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, settle, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKit, Stub, type Kit } from '@test/kit';
 import { EmailVerification } from './EmailVerification';
 
 // The adapter's own cell behaviour is tested with the adapter; here it is a plain input.
@@ -49,7 +49,7 @@ const pressVerify = () => fireEvent.press(screen.getByRole('button', { name: 'Ve
 
 it('asks for a code once on first show, with the e-mail, and shows nothing', async () => {
   renderVerification();
-  await settle();
+  await service.flush();
   expect(service.requestsTo(SEND).map((request) => request.body)).toEqual([{ email: EMAIL }]);
   expect(kit.alert).not.toHaveBeenCalled();
   expect(screen.getByText(EMAIL)).toBeTruthy();
@@ -64,22 +64,25 @@ describe('verify', () => {
     typeCode(code);
     pressVerify();
     expect(screen.getByText(message)).toBeTruthy();
-    await settle();
+    await service.flush();
     expect(service.requestsTo(VERIFY)).toHaveLength(0);
   });
 
   it('takes a second press while the code is being checked as the same one request', async () => {
-    service.setRoute(VERIFY, { json: 'Data Matched', delayMs: 30 });
+    service.setRoute(VERIFY, { json: 'Data Matched' });
+    const held = service.hold(VERIFY);
     renderVerification();
     typeCode('123456');
     pressVerify();
     fireEvent.press(screen.getByRole('button', { name: 'Verifying...' }));
+    await held.release();
     await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'welcome']));
     expect(service.requestsTo(VERIFY)).toHaveLength(1);
   });
 
   it('sends the code as typed and moves on to welcome on "Data Matched"', async () => {
-    service.setRoute(VERIFY, { json: 'Data Matched', delayMs: 30 });
+    service.setRoute(VERIFY, { json: 'Data Matched' });
+    const held = service.hold(VERIFY);
     renderVerification();
     typeCode('12345');
     pressVerify();
@@ -88,6 +91,7 @@ describe('verify', () => {
     // The earlier refusal is gone before the request goes out.
     expect(screen.queryByText('Verification code must be six characters')).toBeNull();
     expect(screen.getByRole('button', { name: 'Verifying...' })).toBeTruthy();
+    await held.release();
     await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'welcome']));
     expect(service.requestsTo(VERIFY)[0].body).toEqual({ email: EMAIL, code: '0a1b2c' });
   });
@@ -129,10 +133,12 @@ describe('resend', () => {
 
   it('shows "Sending..." and then the service words', async () => {
     renderVerification();
-    await settle();
-    service.setRoute(SEND, { json: 'A new verification code has been sent.', delayMs: 30 });
+    await service.flush();
+    service.setRoute(SEND, { json: 'A new verification code has been sent.' });
+    const held = service.hold(SEND);
     pressResend();
     expect(screen.getByRole('link', { name: 'Sending...' })).toBeTruthy();
+    await held.release();
     await waitFor(() =>
       expect(kit.alert).toHaveBeenCalledWith(
         'A new verification code has been sent.',
@@ -154,10 +160,10 @@ describe('resend', () => {
   ])('shows nothing for %s', async (_, reply) => {
     logged('warn');
     renderVerification();
-    await settle();
+    await service.flush();
     service.setRoute(SEND, reply);
     pressResend();
-    await settle();
+    await service.flush();
     expect(kit.alert).not.toHaveBeenCalled();
     expect(screen.getByRole('link', { name: 'Resend' })).toBeTruthy();
   });

@@ -1,9 +1,9 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 import type { StorageBackend } from '@/platform/storage';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, settle, Stub, type Kit } from '@test/kit';
+import { flush, resetKit, setUpKit, Stub, type Kit } from '@test/kit';
 import { IntroScreen } from './IntroScreen';
 import { SelectAuthTypeScreen } from './SelectAuthTypeScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -89,7 +89,7 @@ describe('IntroScreen', () => {
     );
     renderIntro();
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['Onboarding']);
     expect(shownTitle()).toEqual([TITLES[0]]);
 

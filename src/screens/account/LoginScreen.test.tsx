@@ -1,10 +1,10 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { forgotPasswordUrl } from '@/service/host';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKit, shownTexts, Stub, type Kit } from '@test/kit';
 import { LoginScreen } from './LoginScreen';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
@@ -58,7 +58,7 @@ describe('checks on submit', () => {
     pressLogin();
     expect(shownTexts(MESSAGES)).toEqual([message]);
     expect(kit.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-    await settle();
+    await service.flush();
     expect(service.requests).toHaveLength(0);
   });
 
@@ -74,13 +74,15 @@ describe('checks on submit', () => {
 
 describe('sending', () => {
   it('sends the values as typed, shows the busy label, stores the e-mail and goes Home', async () => {
-    service.setRoute(LOGIN, { json: 'Data Matched', delayMs: 30 });
+    service.setRoute(LOGIN, { json: 'Data Matched' });
+    const held = service.hold(LOGIN);
     renderLogin();
     fill('Ada.Obi@Velmora.info', ' any length ');
     pressLogin();
 
     expect(screen.getByRole('button', { name: 'Verifying Details...' })).toBeTruthy();
     expect(kit.dismiss).toHaveBeenCalledTimes(1);
+    await held.release();
     await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'Home']));
     expect(service.requestsTo(LOGIN)[0].body).toEqual({
       email: 'Ada.Obi@Velmora.info',
@@ -173,7 +175,7 @@ describe('first show and links', () => {
     logged('warn');
     setUpKit({}, failingBackend(['getItem']));
     renderLogin();
-    await settle();
+    await service.flush();
     expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
   });
 

@@ -16,7 +16,7 @@ import { TopBarLink } from '@/ui/TopBar';
 import { Text } from '@/ui/Text';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
-import { isValidEmail } from './validation';
+import { isValidEmail } from '@/screens/shared/validation';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();

@@ -1,9 +1,9 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, settle, shownTexts, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKit, shownTexts, Stub, type Kit } from '@test/kit';
 import { firstRefusal, type SignupForm } from './signupChecks';
 import { SignupScreen } from './SignupScreen';
 
@@ -128,18 +128,20 @@ describe('the form', () => {
     pressSignUp();
     expect(shownTexts(MESSAGES)).toEqual([firstRefusal({ ...VALID, ...change })?.message]);
     expect(kit.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-    await settle();
+    await service.flush();
     expect(service.requests).toHaveLength(0);
   });
 
   it('sends every field as typed, stores the e-mail and moves to verification', async () => {
-    service.setRoute(REGISTER, { json: 'Successful', delayMs: 30 });
+    service.setRoute(REGISTER, { json: 'Successful' });
+    const held = service.hold(REGISTER);
     renderSignup();
     fill({ ...VALID, firstname: ' Ada ' });
     pressSignUp();
 
     expect(screen.getByRole('button', { name: 'Submitting Details...' })).toBeTruthy();
     expect(kit.dismiss).toHaveBeenCalledTimes(1);
+    await held.release();
     await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']));
     expect(currentParams()).toEqual({ email: VALID.email });
     expect(service.requestsTo(REGISTER)[0].body).toEqual({

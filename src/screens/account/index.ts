@@ -6,11 +6,11 @@ import { SelectAuthTypeScreen } from './SelectAuthTypeScreen';
 import { SignupScreen } from './SignupScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-export const accountScreens: ScreenMap = {
+export const accountScreens = {
   Login: LoginScreen,
   Register: SignupScreen,
   SelectAuthType: SelectAuthTypeScreen,
   Onboarding: IntroScreen,
   welcome: WelcomeScreen,
   EmailVerification,
-};
+} satisfies ScreenMap;

@@ -4,7 +4,7 @@ import {
   isValidEmail,
   isValidPhone,
   PASSWORD_MIN_LENGTH,
-} from './validation';
+} from '@/screens/shared/validation';
 
 export type SignupField =
   'firstname' | 'lastname' | 'email' | 'phone' | 'password' | 'confirm' | 'agree';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 
 const CART_PRODUCTS = '/restapi/cart-products.php';
@@ -28,7 +28,6 @@ beforeEach(() => {
         product_image: 'new.png',
         product_price: '2000',
       },
-      delayMs: 20,
     }),
   });
 });
@@ -69,13 +68,14 @@ describe('summary', () => {
 
 describe('quantity control', () => {
   it('shows a change only with the reply, refreshes the item, and takes one press at a time', async () => {
+    const held = service.hold(CART_PRODUCTS);
     const { store } = renderCart([item('1', '1500', 1), item('2', '2500', 1)]);
     const plus = row('Product 1').getByRole('button', { name: 'Increase quantity' });
     fireEvent.press(plus);
     fireEvent.press(plus);
     expect(row('Product 1').queryByText('1')).toBeNull();
     expect(store.getState().cart.cartItems[0].quantity).toBe(1);
-    await settle(60);
+    await held.release();
     expect(service.requestsTo(CART_PRODUCTS).map((r) => r.query.id)).toEqual(['1']);
     expect(store.getState().cart.cartItems[0]).toEqual({
       product: '1',
@@ -90,11 +90,12 @@ describe('quantity control', () => {
   });
 
   it('holds checkout back until a quantity change has landed', async () => {
+    const held = service.hold(CART_PRODUCTS);
     renderCart([item('1', '1500', 1)]);
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.press(screen.getByRole('button', { name: 'CheckOut' }));
     expect(stackNames()).toEqual(['Home', 'Cart']);
-    await settle(60);
+    await held.release();
     fireEvent.press(screen.getByRole('button', { name: 'CheckOut' }));
     expect(stackNames()).toEqual(['Home', 'Cart', 'DeliveryAddress']);
   });
@@ -102,7 +103,7 @@ describe('quantity control', () => {
   it('lowers a quantity above 1 through the service', async () => {
     const { store } = renderCart([item('7', '1500', 2)]);
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
-    await settle(60);
+    await service.flush();
     expect(service.requestsTo(CART_PRODUCTS).map((r) => r.query.id)).toEqual(['7']);
     expect(store.getState().cart.cartItems[0].quantity).toBe(1);
   });
@@ -114,7 +115,7 @@ describe('quantity control', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove from cart' }));
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     expect(screen.queryByText('CheckOut')).toBeNull();
-    await settle();
+    await service.flush();
     expect(service.requests).toHaveLength(0);
     expect(store.getState().cart.cartItems).toEqual([]);
     await expect(kit.stored.getItem('cartItems')).resolves.toBe('[]');
@@ -124,7 +125,7 @@ describe('quantity control', () => {
     service.setRoute(CART_PRODUCTS, { networkError: true });
     const { store } = renderCart([item('1', '1500', 1)]);
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
-    await settle();
+    await service.flush();
     expect(store.getState().cart.cartItems).toEqual([item('1', '1500', 1)]);
     expect(screen.getByText('1')).toBeTruthy();
     expect(kit.alert).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { setStorageBackend } from '@/platform/storage';
 import { initialCartState } from '@/state/cart';
 import type { ShippingAddress } from '@/state/storedKeys';
-import { resetKit, settle, setUpKit, shownTexts, type Kit } from '@test/kit';
+import { flush, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
@@ -52,7 +52,7 @@ describe('checks', () => {
       lga: 'Eti-Osa',
       info: '',
     });
-    await settle();
+    await flush();
     const saved = { address: '12 Admiralty Way', location: 'Lagos', lga: 'Eti-Osa', info: '' };
     expect(store.getState().cart.shippingAddress).toEqual(saved);
     await expect(kit.stored.getItem('shippingAddress')).resolves.toBe(JSON.stringify(saved));
@@ -66,7 +66,7 @@ describe('checks', () => {
     type('Additional Information', ' Gate 2 ');
     proceed();
     expect(currentParams()).toEqual({ address: ' ', location: '  ', lga: ' x ', info: ' Gate 2 ' });
-    await settle();
+    await flush();
   });
 });
 
@@ -80,7 +80,7 @@ describe('saved address', () => {
     act(() => navigationRef.goBack());
     expect(stackNames().at(-1)).toBe('DeliveryAddress');
     expect(screen.getByLabelText('Address').props.value).toBe('6 Ademola');
-    await settle();
+    await flush();
   });
 
   it('starts empty where nothing was saved', () => {
@@ -96,7 +96,7 @@ describe('saved address', () => {
     type('State', 'b');
     type('Local Government Area', 'c');
     proceed();
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('Payment');
     expect(currentParams()).toEqual({ address: 'a', location: 'b', lga: 'c', info: '' });
     expectLogged('Error saving shipping address:');

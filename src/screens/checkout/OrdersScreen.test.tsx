@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 
@@ -116,19 +116,21 @@ describe('no orders', () => {
   });
 
   it('shows a spinner while the lines load', async () => {
-    service.setRoute(MY_ORDERS, { json: [], delayMs: 100 });
+    service.setRoute(MY_ORDERS, { json: [] });
+    const held = service.hold(MY_ORDERS);
     renderOrders();
-    await settle(30);
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    await service.flush();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No Order Placed')).toBeNull();
-    await settle(120);
+    await held.release();
     expect(screen.getByText('No Order Placed')).toBeTruthy();
   });
 
   it('shows neither list nor invitation when the customer cannot be loaded', async () => {
     service.setRoute(USER_DETAILS, { json: null });
     renderOrders();
-    await settle();
+    await service.flush();
     expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
     expect(service.requestsTo(MY_ORDERS)).toHaveLength(0);
     expect(screen.queryByText('No Order Placed')).toBeNull();
@@ -153,11 +155,12 @@ describe('hostile replies', () => {
   });
 
   it('drops a reply that arrives after the screen has gone', async () => {
-    service.setRoute(MY_ORDERS, { json: [line('1', 'Rose Water', 'Pending')], delayMs: 60 });
+    service.setRoute(MY_ORDERS, { json: [line('1', 'Rose Water', 'Pending')] });
+    const held = service.hold(MY_ORDERS);
     const { unmount } = renderOrders();
-    await settle(20);
+    await waitFor(() => expect(held.requests).toHaveLength(1));
     unmount();
-    await settle(80);
+    await held.release();
     expect(service.requestsTo(MY_ORDERS)).toHaveLength(1);
   });
 });

@@ -11,8 +11,8 @@ import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { cardAddPlan } from '@/screens/shop/cartAdd';
-import { useCartAdd, type ShownToast } from '@/screens/shop/useCartAdd';
+import { cardAddPlan } from '@/screens/shared/cartAdd';
+import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
 
 export function OrdersScreen() {

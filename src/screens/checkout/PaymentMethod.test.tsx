@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setStorageBackend } from '@/platform/storage';
-import { failingBackend } from '@/platform/storageTesting';
+import { failingBackend } from '@test/storageTesting';
 import { initialCartState } from '@/state/cart';
-import { resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { flush, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 
@@ -41,7 +41,7 @@ describe('payment method', () => {
       lga: 'Eti-Osa',
       add_info: '',
     });
-    await settle();
+    await flush();
     expect(store.getState().cart.payment).toEqual({ method: 'Pay with Wallet' });
     await expect(kit.stored.getItem('paymentMethod')).resolves.toBe('{"method":"Pay with Wallet"}');
   });
@@ -58,7 +58,7 @@ describe('payment method', () => {
     setStorageBackend(failingBackend('all'));
     proceed();
     expect(stackNames().at(-1)).toBe('PlaceOrder');
-    await settle();
+    await flush();
     expectLogged('Error saving payment method:');
   });
 });

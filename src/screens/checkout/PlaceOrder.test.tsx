@@ -3,7 +3,7 @@ import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { advance, alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { advance, alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
@@ -48,7 +48,7 @@ beforeEach(() => {
   kit = setUpKit();
   service = installFakeService({
     [USER_DETAILS]: { json: user('100000') },
-    [PLACE_ORDER]: { json: 'Successful', delayMs: 20 },
+    [PLACE_ORDER]: { json: 'Successful' },
   });
 });
 afterEach(() => {
@@ -94,12 +94,13 @@ describe('summary', () => {
   });
 
   it('shows empty name and phone and no button until the details arrive', async () => {
-    service.setRoute(USER_DETAILS, { json: user('100000'), delayMs: 200 });
+    const held = service.hold(USER_DETAILS);
     renderPlaceOrder();
     await waitFor(() => expect(service.requestsTo(USER_DETAILS)).toHaveLength(1));
     expect(screen.queryByText('Adaeze Okonkwo')).toBeNull();
     expect(screen.queryByText('+234 803 555 0142')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
+    await held.release();
     await arrived();
     expect(screen.getByRole('button', { name: 'Pay ₦4501.50' })).toBeTruthy();
   });
@@ -125,7 +126,7 @@ describe('hostile user details', () => {
     service.setRoute(USER_DETAILS, reply);
     renderPlaceOrder();
     await waitFor(() => expect(service.requestsTo(USER_DETAILS)).toHaveLength(1));
-    await settle(30);
+    await service.flush();
     expect(screen.queryByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toBeNull();
     expect(screen.queryByText('Wallet Balance')).toBeNull();
     expect(screen.getByText('₦4501.50')).toBeTruthy();
@@ -173,7 +174,7 @@ describe('sending the order', () => {
     await arrived();
     expect(screen.getByText('Additional Information')).toBeTruthy();
     fireEvent.press(payButton());
-    await settle(40);
+    await service.flush();
     const [request] = service.requestsTo(PLACE_ORDER);
     expect(request.headers).toEqual({
       Accept: 'application/json',
@@ -202,10 +203,10 @@ describe('sending the order', () => {
     const box = screen.getByRole('checkbox', { name: 'Call me for clarification' });
     fireEvent.press(box);
     fireEvent.press(payButton());
-    await settle();
+    await service.flush();
     fireEvent.press(box);
     fireEvent.press(payButton());
-    await settle();
+    await service.flush();
     expect(service.requestsTo(PLACE_ORDER).map((r) => (r.body as { call: string }).call)).toEqual([
       'Yes',
       'No',
@@ -213,12 +214,13 @@ describe('sending the order', () => {
   });
 
   it('on "Successful" shows the success screen over Home and empties the cart in the slice and storage', async () => {
+    const held = service.hold(PLACE_ORDER);
     const { store, stored } = renderPlaceOrder();
     await arrived();
     fireEvent.press(payButton());
     expect(screen.getByRole('button', { name: 'Confirming...' })).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await settle(60);
+    await held.release();
     expect(stackNames()).toEqual(['Home', 'OrderSuccess']);
     expect(store.getState().cart.cartItems).toEqual([]);
     await expect(stored!.getItem('cartItems')).resolves.toBe('[]');
@@ -230,14 +232,14 @@ describe('sending the order', () => {
     const { store, stored } = renderPlaceOrder();
     await arrived();
     fireEvent.press(payButton());
-    await settle();
+    await service.flush();
     expect(alertTitles(kit)).toEqual(['Retinol Night Repair Cream is currently unavailable.']);
     expect(store.getState().cart.cartItems).toEqual(CART);
     await expect(stored!.getItem('cartItems')).resolves.toBe(JSON.stringify(CART));
     expect(stackNames().at(-1)).toBe('PlaceOrder');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(payButton());
-    await settle();
+    await service.flush();
     expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
   });
 
@@ -254,7 +256,7 @@ describe('sending the order', () => {
     const { store } = renderPlaceOrder();
     await arrived();
     fireEvent.press(payButton());
-    await settle();
+    await service.flush();
     expectLogged('Error placing order:');
     expect(loggedLines().some((line) => line.includes(logged))).toBe(true);
     expect(alertTitles(kit)).toEqual([FAILED]);
@@ -264,32 +266,29 @@ describe('sending the order', () => {
   });
 
   it('sends one order for a double press, and a fresh one only after a failed one has ended', async () => {
-    // The reply waits for the test, however slow the machine.
-    let answer: (reply: FakeReply) => void = () => {};
-    service.setRoute(PLACE_ORDER, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const held = service.hold(PLACE_ORDER);
     renderPlaceOrder();
     await arrived();
     fireEvent.press(payButton());
     fireEvent.press(payButton());
-    await settle(5);
+    await service.flush();
     fireEvent.press(payButton());
     expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
-    await act(async () => answer({ networkError: true }));
-    await settle();
+    await held.fail();
     service.setRoute(PLACE_ORDER, { json: 'Successful' });
     fireEvent.press(payButton());
-    await settle();
+    await service.flush();
     expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
     expect(stackNames()).toEqual(['Home', 'OrderSuccess']);
   });
 
   it('still empties the cart when the order is taken after the screen has gone', async () => {
-    service.setRoute(PLACE_ORDER, { json: 'Successful', delayMs: 40 });
+    const held = service.hold(PLACE_ORDER);
     const { store, stored, unmount } = renderPlaceOrder();
     await arrived();
     fireEvent.press(payButton());
     unmount();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+    await held.release();
     expect(store.getState().cart.cartItems).toEqual([]);
     await expect(stored!.getItem('cartItems')).resolves.toBe('[]');
     expect(kit.alert).not.toHaveBeenCalled();

@@ -33,7 +33,7 @@ beforeEach(() => {
     },
     [CART_PRODUCT]: (request) =>
       request.query.id === '14'
-        ? { ...product('14', 'Bath Sponge'), delayMs: 30 }
+        ? product('14', 'Bath Sponge')
         : { status: 404, json: 'No product has this id.' },
   });
 });
@@ -63,9 +63,11 @@ const lines = (utils: Awaited<ReturnType<typeof renderOrders>>) =>
 describe('"Buy Again" on an order line', () => {
   it('puts one in the cart, toasting only once the cart has it; a double tap adds one', async () => {
     const utils = await renderOrders();
+    const held = service.hold(CART_PRODUCT);
     buyAgain('Bath Sponge');
     buyAgain('Bath Sponge');
     expect(screen.queryByText('Cart updated')).toBeNull();
+    await held.release();
     await waitFor(() => expect(screen.getByText('Cart updated')).toBeTruthy());
     expect(lines(utils)).toEqual([{ id: '14', quantity: 1 }]);
     expect(service.requestsTo(CART_PRODUCT)).toHaveLength(1);

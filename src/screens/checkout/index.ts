@@ -6,11 +6,11 @@ import { OrderSuccessScreen } from './OrderSuccessScreen';
 import { PaymentMethod } from './PaymentMethod';
 import { PlaceOrder } from './PlaceOrder';
 
-export const checkoutScreens: ScreenMap = {
+export const checkoutScreens = {
   Cart: CartScreen,
   DeliveryAddress,
   Payment: PaymentMethod,
   PlaceOrder,
   OrderSuccess: OrderSuccessScreen,
   Orders: OrdersScreen,
-};
+} satisfies ScreenMap;

@@ -1,7 +1,6 @@
 import {
   deliveryAddressText,
   orderAction,
-  orderOutcome,
   orderRequest,
   placeOrderParams,
   type PlaceOrderParams,
@@ -75,19 +74,5 @@ describe('orderRequest', () => {
     expect(deliveryAddressText({ address: ' 5 Close ', location: 'Delta', lga: '' })).toBe(
       ' 5 Close , Delta, ',
     );
-  });
-});
-
-describe('orderOutcome', () => {
-  it.each([
-    [{ ok: true as const, value: { success: true, message: 'Successful' } }, { kind: 'placed' }],
-    [
-      { ok: true as const, value: { success: false, message: 'Insufficient wallet balance.' } },
-      { kind: 'refused', message: 'Insufficient wallet balance.' },
-    ],
-    [{ ok: false as const, failure: { kind: 'status' as const, status: 500 } }, { kind: 'failed' }],
-    [{ ok: false as const, failure: { kind: 'network' as const } }, { kind: 'failed' }],
-  ])('%j', (result, outcome) => {
-    expect(orderOutcome(result)).toEqual(outcome);
   });
 });

@@ -1,5 +1,4 @@
-import type { Amount, Id, PlaceOrderInput, WriteReply } from '@/service/api';
-import type { Result } from '@/service/http';
+import type { Amount, Id, PlaceOrderInput } from '@/service/api';
 import { balanceCovers, koboPlain } from '@/money';
 
 import { nairaNumber, totalKobo } from './cartTotals';
@@ -94,13 +93,4 @@ export function orderRequest(
     total: nairaNumber(totalKobo(items)),
     call,
   };
-}
-
-export type OrderOutcome =
-  { kind: 'placed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
-
-export function orderOutcome(result: Result<WriteReply>): OrderOutcome {
-  if (!result.ok) return { kind: 'failed' };
-  if (result.value.success) return { kind: 'placed' };
-  return { kind: 'refused', message: result.value.message };
 }

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, settle, setUpKit, shownTexts, type Kit } from '@test/kit';
+import { resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { SIGNED_IN } from './testData';
+import { SIGNED_IN } from '@test/profileTestData';
 
 const EDIT = '/restapi/edit-profile.php';
 const FAILED = 'An Error Occurred. Please Try Again';
@@ -70,7 +70,7 @@ describe('checks on save', () => {
     pressSave();
     expect(shownTexts(MESSAGES)).toEqual([message]);
     expect(kit.dismiss).not.toHaveBeenCalled();
-    await settle();
+    await service.flush();
     expect(service.requests).toHaveLength(0);
   });
 
@@ -131,13 +131,15 @@ describe('the bank list', () => {
 
 describe('saving', () => {
   it('sends every value as typed and ends on a fresh Profile', async () => {
-    service.setRoute(EDIT, { json: 'Successful', delayMs: 30 });
+    service.setRoute(EDIT, { json: 'Successful' });
+    const held = service.hold(EDIT);
     renderEditor();
     type('First Name', ' Adanna ');
     type('Account Number', 'ab-cd ef/gh');
     pressSave();
     expect(screen.getByRole('button', { name: 'Saving Details...' })).toBeTruthy();
     expect(kit.dismiss).toHaveBeenCalledTimes(1);
+    await held.release();
     expect(await screen.findByText(SAVED)).toBeTruthy();
     expect(sent()[0].body).toEqual({
       uid: '7',
@@ -156,10 +158,12 @@ describe('saving', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    service.setRoute(EDIT, { json: 'Successful', delayMs: 30 });
+    service.setRoute(EDIT, { json: 'Successful' });
+    const held = service.hold(EDIT);
     renderEditor();
     pressSave();
     fireEvent.press(screen.getByRole('button', { name: 'Saving Details...' }));
+    await held.release();
     expect(await screen.findByText(SAVED)).toBeTruthy();
     expect(sent()).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 let kit: Kit;
 let service: FakeService;

@@ -3,11 +3,11 @@ import { Image } from 'react-native';
 import { images } from '@/ui/images';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, settle, setUpKit } from '@test/kit';
+import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 import { NotificationsLoadingSkeleton } from './NotificationsLoadingSkeleton';
-import { SIGNED_IN } from './testData';
+import { SIGNED_IN } from '@test/profileTestData';
 
 const NOTIFICATIONS = '/restapi/notifications.php';
 const EMPTY = 'No notification to show at the moment';
@@ -106,9 +106,11 @@ describe('the list', () => {
   });
 
   it('shows five placeholder rows while loading', async () => {
-    service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed')], delayMs: 50 });
+    service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed')] });
+    const held = service.hold(NOTIFICATIONS);
     const { UNSAFE_getAllByType } = renderNotifications();
     expect(UNSAFE_getAllByType(NotificationsLoadingSkeleton)).toHaveLength(5);
+    await held.release();
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.UNSAFE_queryAllByType(NotificationsLoadingSkeleton)).toHaveLength(0);
   });
@@ -152,10 +154,11 @@ describe('hostile replies', () => {
   });
 
   it('drops a reply that arrives after the screen has gone', async () => {
-    service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed')], delayMs: 200 });
+    service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed')] });
+    const held = service.hold(NOTIFICATIONS);
     const { unmount } = renderNotifications();
     unmount();
-    await settle(250);
+    await held.release();
     expect(service.requestsTo(NOTIFICATIONS)).toHaveLength(1);
   });
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { Platform } from 'react-native';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { logged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 const FAILED = "Sorry,couldn't connect to server";
 const QUESTION = 'Are you sure you want to log out of this beauty haven?';
@@ -43,10 +44,11 @@ describe('what the profile shows', () => {
   });
 
   it('shows no name and ₦0.00 before the record arrives', async () => {
-    service.setRoute(USER_DETAILS, { json: demoReply, delayMs: 50 });
+    const held = service.hold(USER_DETAILS);
     renderProfile();
     expect(screen.getByText('₦0.00')).toBeTruthy();
     expect(screen.queryByText('Adaeze Okonkwo')).toBeNull();
+    await held.release();
     await loaded();
   });
 
@@ -62,7 +64,7 @@ describe('what the profile shows', () => {
     async (_, reply) => {
       service.setRoute(USER_DETAILS, reply);
       renderProfile();
-      await settle(30);
+      await service.flush();
       expect(screen.getByText('Account Settings')).toBeTruthy();
       expect(screen.getByText('₦0.00')).toBeTruthy();
       // Whatever came, the editor and the notifications stay shut without a customer id.
@@ -73,11 +75,11 @@ describe('what the profile shows', () => {
   );
 
   it('drops a record or a failure that arrives after the screen has gone', async () => {
-    service.setRoute(USER_DETAILS, { networkError: true, delayMs: 200 });
+    const held = service.hold(USER_DETAILS);
     const { unmount } = renderProfile();
     await waitFor(() => expect(service.requests).toHaveLength(1));
     unmount();
-    await settle(250);
+    await held.fail();
     expect(alertTitles(kit)).toEqual([]);
   });
 
@@ -95,10 +97,11 @@ describe('where the profile leads', () => {
     ['Refer and earn', 'Referrals'],
     ['Update profile picture', 'UpdateProfilePic'],
   ])('%s opens %s even before the record arrives', async (label, route) => {
-    service.setRoute(USER_DETAILS, { json: demoReply, delayMs: 50 });
+    const held = service.hold(USER_DETAILS);
     renderProfile();
     press(label);
     await waitFor(() => expect(currentRouteName()).toBe(route));
+    await held.release();
   });
 
   it('only the arrow reacts, not the row label', async () => {
@@ -135,11 +138,12 @@ describe('where the profile leads', () => {
   });
 
   it('keeps the pencil and the notifications shut while the first load is still out', async () => {
-    service.setRoute(USER_DETAILS, { json: demoReply, delayMs: 50 });
+    const held = service.hold(USER_DETAILS);
     renderProfile();
     press('Edit Profile');
     press('Notifications');
     expect(currentRouteName()).toBe('Profile');
+    await held.release();
     await loaded();
   });
 });
@@ -188,7 +192,7 @@ describe('logging out', () => {
     press('Logout');
     press('Yes');
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
-    await settle();
+    await service.flush();
     expect(Object.fromEntries(kit.stored.data)).toEqual(others);
     // Nothing of this customer is left in the data layer for the next one.
     expect(store.getState().clinicApi.queries).toEqual({});
@@ -197,7 +201,10 @@ describe('logging out', () => {
 
   it('logs out from the Account tab of Home as well', async () => {
     renderScreen('Root', { real: ['Profile'] });
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    // The tab bar's items are tabs to Android's screen reader, buttons to iOS's.
+    fireEvent.press(
+      screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: 'Account' }),
+    );
     await loaded();
     press('Logout');
     press('Yes');
@@ -211,7 +218,7 @@ describe('logging out', () => {
     press('Logout');
     press('Yes');
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
-    await settle();
+    await service.flush();
     expect(logged('warn')).toHaveBeenCalledWith(
       '[velmora]',
       'Error removing the e-mail:',

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyText } from '@/platform/clipboard';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 
@@ -39,12 +39,13 @@ describe('the code', () => {
   });
 
   it('shows only the heading, picture and paragraph before the record arrives', async () => {
-    service.setRoute(USER_DETAILS, { json: demoReply, delayMs: 50 });
+    const held = service.hold(USER_DETAILS);
     renderReferrals();
     expect(screen.getByText('Get rewarded as you refer')).toBeTruthy();
     expect(screen.getByLabelText('A gift')).toBeTruthy();
     expect(screen.queryByText('My Invitations')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+    await held.release();
     expect(await screen.findByText('My Invitations')).toBeTruthy();
   });
 
@@ -68,7 +69,7 @@ describe('the code', () => {
     async (_, reply) => {
       service.setRoute(USER_DETAILS, reply);
       renderReferrals();
-      await settle(30);
+      await service.flush();
       expect(screen.getByText('Get rewarded as you refer')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
     },
@@ -86,10 +87,12 @@ describe('the count', () => {
   });
 
   it('shows a spinner while counting, and nothing for no referrals', async () => {
-    service.setRoute(REFERRALS, { json: [], delayMs: 50 });
+    service.setRoute(REFERRALS, { json: [] });
+    const held = service.hold(REFERRALS);
     renderReferrals();
     expect(await screen.findByLabelText('Loading referrals')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading referrals')).toBeNull());
+    await held.release();
+    expect(screen.queryByLabelText('Loading referrals')).toBeNull();
     expect(screen.getByText('Code: VLMADA24')).toBeTruthy();
     expect(screen.queryByText(/^Total:/)).toBeNull();
   });
@@ -106,7 +109,7 @@ describe('the count', () => {
       service.setRoute(REFERRALS, reply);
       renderReferrals();
       expect(await screen.findByText('Code: VLMADA24')).toBeTruthy();
-      await settle(30);
+      await service.flush();
       const count = screen.queryByText(/^Total:/);
       expect(count?.props.children ?? null).toBe(COUNTED[name] ?? null);
       expect(screen.queryByLabelText('Loading referrals')).toBeNull();
@@ -121,11 +124,12 @@ describe('the count', () => {
   });
 
   it('drops a count that arrives after the screen has gone', async () => {
-    service.setRoute(REFERRALS, { json: [friend('Chiamaka')], delayMs: 200 });
+    service.setRoute(REFERRALS, { json: [friend('Chiamaka')] });
+    const held = service.hold(REFERRALS);
     const { unmount } = renderReferrals();
     await waitFor(() => expect(service.requestsTo(REFERRALS)).toHaveLength(1));
     unmount();
-    await settle(250);
+    await held.release();
     expect(alertTitles(kit)).toEqual([]);
   });
 
@@ -133,7 +137,7 @@ describe('the count', () => {
     service.setRoute(REFERRALS, { networkError: true });
     renderReferrals();
     expect(await screen.findByText('Code: VLMADA24')).toBeTruthy();
-    await settle(30);
+    await service.flush();
     expectLogged('Error fetching referrals:');
     expect(screen.queryByText(/^Total:/)).toBeNull();
   });

@@ -4,10 +4,10 @@ import { imageUrl } from '@/service/host';
 import { images } from '@/ui/images';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { resetKit, settle, setUpKit } from '@test/kit';
+import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from './testData';
+import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
 const mockPickImage = jest.fn<Promise<PickedImage | null>, []>();
 jest.mock('@/platform/documentPicker', () => ({ pickImage: () => mockPickImage() }));
@@ -90,16 +90,17 @@ describe('the upload', () => {
   });
 
   it('sends an empty userId when pressed before the record arrives', async () => {
-    service.setRoute(USER_DETAILS, { json: demoReply, delayMs: 100 });
+    const held = service.hold(USER_DETAILS);
     renderPictureScreen();
     pressUpdate();
     await waitFor(() => expect(service.requestsTo(UPLOAD)).toHaveLength(1));
     expect(service.requestsTo(UPLOAD)[0].form?.[1]).toEqual({ name: 'userId', value: '' });
-    await settle(120);
+    await held.release();
   });
 
   it('is busy while uploading and takes no second upload', async () => {
-    service.setRoute(UPLOAD, { json: { imageURI: 'fresh.png' }, delayMs: 300 });
+    service.setRoute(UPLOAD, { json: { imageURI: 'fresh.png' } });
+    const held = service.hold(UPLOAD);
     renderPictureScreen();
     await loaded();
     pressUpdate();
@@ -108,6 +109,7 @@ describe('the upload', () => {
     expect(await screen.findByText('Updating...', hidden)).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fireEvent.press(screen.getByText('Updating...', hidden));
+    await held.release();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update Image' })).toBeTruthy());
     expect(service.requestsTo(UPLOAD)).toHaveLength(1);
     expect(mockPickImage).toHaveBeenCalledTimes(1);
@@ -118,7 +120,7 @@ describe('the upload', () => {
     renderPictureScreen();
     await loaded();
     pressUpdate();
-    await settle();
+    await service.flush();
     expect(service.requestsTo(UPLOAD)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Update Image' })).toBeTruthy();
     expectLogged('Picture picking cancelled');
@@ -135,7 +137,7 @@ describe('the upload', () => {
     await loaded();
     pressUpdate();
     await waitFor(() => expect(service.requestsTo(UPLOAD)).toHaveLength(1));
-    await settle();
+    await service.flush();
     expectLogged('Upload failed');
     expect(shownPicture()).toEqual({ uri: imageUrl('profilepics', 'adaeze.png') });
     expect(screen.getByRole('button', { name: 'Update Image' })).toBeTruthy();
@@ -144,9 +146,11 @@ describe('the upload', () => {
 
 describe('the record', () => {
   it('shows an empty frame until the record is in, the avatar when it has no picture', async () => {
-    service.setRoute(USER_DETAILS, { json: { ...demoReply, picture: '' }, delayMs: 30 });
+    service.setRoute(USER_DETAILS, { json: { ...demoReply, picture: '' } });
+    const held = service.hold(USER_DETAILS);
     renderPictureScreen();
     expect(screen.queryByLabelText('Profile picture')).toBeNull();
+    await held.release();
     await waitFor(() => expect(screen.getByLabelText('Profile picture')).toBeTruthy());
     expect(shownPicture()).toBe(images.avatar);
   });
@@ -174,7 +178,7 @@ describe('the record', () => {
     async (_, reply) => {
       service.setRoute(USER_DETAILS, reply);
       renderPictureScreen();
-      await settle(30);
+      await service.flush();
       expect(screen.getByRole('button', { name: 'Update Image' })).toBeTruthy();
     },
   );

@@ -1,5 +1,5 @@
 import type { EditProfileInput } from '@/service/api';
-import { characterCount, isValidPhone } from '@/screens/account/validation';
+import { characterCount, isValidPhone } from '@/screens/shared/validation';
 
 /** The banks withdrawals can be paid into, in the order the list shows them. */
 export const BANKS = [

@@ -7,11 +7,11 @@ import { ReferralScreen } from './ReferralScreen';
 import { UpdateProfilePictureScreen } from './UpdateProfilePictureScreen';
 
 // `Profile` is both the fourth tab and a stack route; the shell uses this one entry for both.
-export const profileScreens: ScreenMap = {
+export const profileScreens = {
   Profile: ProfileScreen,
   EditProfile: EditProfileScreen,
   UpdateProfilePic: UpdateProfilePictureScreen,
   Referrals: ReferralScreen,
   Notifications: NotificationsScreen,
   Favourites: FavouritesScreen,
-};
+} satisfies ScreenMap;

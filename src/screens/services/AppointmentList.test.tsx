@@ -5,7 +5,7 @@ import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
-import { PATHS, SIGNED_IN, userReply } from './servicesTestKit';
+import { PATHS, SIGNED_IN, userReply } from '@test/servicesTestKit';
 
 // Wednesday 5 March 2025, 12:00 at the clinic (Lagos, UTC+1)
 const NOW = new Date(Date.UTC(2025, 2, 5, 11, 0, 0));
@@ -141,10 +141,11 @@ describe('a card', () => {
 
 describe('the list', () => {
   it('shows the spinner while loading, then the empty state', async () => {
-    fake.setRoute(PATHS.appointments, { json: [], delayMs: 100 });
+    fake.setRoute(PATHS.appointments, { json: [] });
+    const held = fake.hold(PATHS.appointments);
     await open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await advance(150);
+    await held.release();
     expect(screen.getByText('No Previous Appointments')).toBeTruthy();
   });
 
@@ -167,14 +168,14 @@ describe('the list', () => {
       json: [appointment('1', '2025-03-08 10:00:00', 'Pending')],
     });
     await open();
-    fake.setRoute(PATHS.appointments, { networkError: true, delayMs: 50 });
+    const held = fake.hold(PATHS.appointments);
     // The pull gesture: the list's refresh control.
     const list = screen.UNSAFE_getByType(FlatList);
     act(() => list.props.refreshControl.props.onRefresh());
     await advance(10);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('8th March 2025')).toBeNull();
-    await advance(100);
+    await held.fail();
     expect(fake.requestsTo(PATHS.appointments)).toHaveLength(2);
     expect(screen.getByText('8th March 2025')).toBeTruthy();
   });

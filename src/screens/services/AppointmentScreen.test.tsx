@@ -6,7 +6,7 @@ import { renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-import { FakePicker, PATHS, pick, service, SIGNED_IN, userReply } from './servicesTestKit';
+import { FakePicker, PATHS, pick, service, SIGNED_IN, userReply } from '@test/servicesTestKit';
 
 const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({
@@ -215,7 +215,8 @@ describe('booking', () => {
   });
 
   it('sends the ids in ticking order with the charged total, once, and lands on success', async () => {
-    fake.setRoute(PATHS.bookMultiple, { json: 'Successful', delayMs: 50 });
+    fake.setRoute(PATHS.bookMultiple, { json: 'Successful' });
+    const held = fake.hold(PATHS.bookMultiple);
     await openForm();
     choose(
       'Lash Lift - ₦10000',
@@ -230,7 +231,8 @@ describe('booking', () => {
     await advance(5);
     expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
     press('Booking...');
-    await advance(100);
+    expect(held.requests).toHaveLength(1);
+    await held.release();
 
     const sent = fake.requestsTo(PATHS.bookMultiple);
     expect(sent).toHaveLength(1);

@@ -2,7 +2,7 @@ import { useRouteParams } from '@/navigation/navigation';
 import { useSearchServicesQuery } from '@/state/clinicApi';
 
 import { ServiceListScreen } from './ServiceListScreen';
-import { tileRecords } from './serviceList';
+import { tileRecords } from '@/screens/shared/serviceList';
 
 /** The services the clinic's search finds for the home search bar's text. */
 export function SearchScreen() {

@@ -7,7 +7,7 @@ import { renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from './servicesTestKit';
+import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from '@test/servicesTestKit';
 
 const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({
@@ -78,20 +78,22 @@ describe('the service', () => {
   );
 
   it('shows a spinner until the details come', async () => {
-    service.setRoute(PATHS.details, { json: DETAILS, delayMs: 100 });
+    service.setRoute(PATHS.details, { json: DETAILS });
+    const held = service.hold(PATHS.details);
     await open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
-    await advance(150);
+    await held.release();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Book Appointment' })).toBeTruthy();
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
-    service.setRoute(PATHS.details, { json: DETAILS, delayMs: 500 });
+    service.setRoute(PATHS.details, { json: DETAILS });
+    const held = service.hold(PATHS.details);
     const { unmount } = await open();
     unmount();
-    await advance(1000);
+    await held.release();
     expect(service.requestsTo(PATHS.details)).toHaveLength(1);
   });
 });
@@ -194,7 +196,8 @@ describe('booking', () => {
   });
 
   it('sends one booking with the charge, after a fresh details request, and lands on success', async () => {
-    service.setRoute(PATHS.book, { json: 'Successful', delayMs: 50 });
+    service.setRoute(PATHS.book, { json: 'Successful' });
+    const held = service.hold(PATHS.book);
     await openForm();
     pick('Select Date', 'date', new Date(2025, 2, 7));
     pick('9:07 am', 'time', new Date(2025, 2, 7, 10, 30));
@@ -203,7 +206,8 @@ describe('booking', () => {
     await advance(5);
     expect(screen.getByRole('button', { name: 'Booking...' })).toBeTruthy();
     press('Booking...');
-    await advance(100);
+    expect(held.requests).toHaveLength(1);
+    await held.release();
 
     expect(service.requestsTo(PATHS.details)).toHaveLength(2);
     expect(bookings()).toHaveLength(1);

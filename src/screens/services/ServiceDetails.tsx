@@ -25,7 +25,7 @@ import {
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields } from './BookingSlotFields';
-import { servicePictureUrl, usableDetails } from './serviceList';
+import { servicePictureUrl, usableDetails } from '@/screens/shared/serviceList';
 import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
 import { nairaAsSent } from '@/money';

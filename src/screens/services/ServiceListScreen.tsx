@@ -12,9 +12,9 @@ import {
   NO_SERVICE_TEXT,
   servicePictureUrl,
   tileRecords,
-} from './serviceList';
+} from '@/screens/shared/serviceList';
 import { ServiceSearch } from './ServiceSearch';
-import { ServiceTile } from './ServiceTile';
+import { ServiceTile } from '@/screens/shared/ServiceTile';
 
 export interface ListedService {
   id: Id;

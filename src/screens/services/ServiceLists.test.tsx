@@ -9,8 +9,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { makeStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 
-import { PATHS, service, SIGNED_IN } from './servicesTestKit';
-import { ServicesCategories } from './ServicesCategories';
+import { PATHS, service, SIGNED_IN } from '@test/servicesTestKit';
+import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 
 const FACIALS = [
   service('1', 'Deep facial cleanse'),
@@ -162,10 +162,11 @@ describe('the services of a category', () => {
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
-    fake.setRoute(PATHS.services, { json: FACIALS, delayMs: 30 });
+    fake.setRoute(PATHS.services, { json: FACIALS });
+    const held = fake.hold(PATHS.services);
     const { unmount } = openServices();
     unmount();
-    await advance(60);
+    await held.release();
     expect(fake.requestsTo(PATHS.services)).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { renderScreen } from '@test/renderScreen';
 import { clinicLocation } from '@/config/clinic';
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-import { FakePicker, PATHS, service, SIGNED_IN, userReply } from './servicesTestKit';
+import { FakePicker, PATHS, service, SIGNED_IN, userReply } from '@test/servicesTestKit';
 
 const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({

@@ -7,11 +7,11 @@ import { SearchScreen } from './SearchScreen';
 import { ServiceDetails } from './ServiceDetails';
 import { ServicesScreen } from './ServicesScreen';
 
-export const servicesScreens: ScreenMap = {
+export const servicesScreens = {
   Appointments: AppointmentScreen,
   Services: ServicesScreen,
   AllServices: AllServicesScreen,
   serviceDetails: ServiceDetails,
   BookingSuccess: BookingSuccessScreen,
   Search: SearchScreen,
-};
+} satisfies ScreenMap;

@@ -6,7 +6,7 @@ import { makeStore } from '@/state/store';
 
 import { showAlert } from '@/platform/alert';
 import { setStorageBackend, storage } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { placeholderUser, useUserDetails, type UserVariant } from './useUserDetails';
@@ -268,7 +268,7 @@ describe('refresh', () => {
     const { result } = renderHook(() => useUserDetails('HomeScreen'));
     await waitFor(() => expect(gated.waiting).toBe(1));
     act(() => result.current.refresh!());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await service.flush();
     expect(gated.waiting).toBe(1);
     await act(async () => gated.release(0, { json: { ...fullReply, balance: '900' } }));
     await waitFor(() => expect(result.current.user.balance).toBe('900'));
@@ -289,7 +289,7 @@ describe('unmount', () => {
     await waitFor(() => expect(gated.waiting).toBe(1));
     unmount();
     await act(async () => gated.release(0, reply));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await service.flush();
     expect(onLoaded).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -298,7 +298,7 @@ describe('unmount', () => {
     service = installFakeService({});
     const { unmount } = renderHook(() => useUserDetails('HomeScreen'));
     unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await service.flush();
     expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import { expectLogged } from '@test/log';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen } from '@test/renderScreen';
-import { cartReply, PATHS, RETINOL, SERUM, SHEA, SPONGE, wireProduct } from './shopTestKit';
+import { cartReply, PATHS, RETINOL, SERUM, SHEA, SPONGE, wireProduct } from '@test/shopTestKit';
 
 let kit: Kit;
 let service: FakeService;
@@ -25,16 +25,18 @@ const shownProducts = () =>
 
 async function renderExplore() {
   const utils = renderScreen('Explore');
-  await settle();
+  await service.flush();
   return utils;
 }
 
 describe('loading', () => {
   it('shows twelve placeholders, then the grid in the order received', async () => {
-    service.setRoute(PATHS.products, { json: [SHEA, SPONGE, RETINOL, SERUM], delayMs: 30 });
+    service.setRoute(PATHS.products, { json: [SHEA, SPONGE, RETINOL, SERUM] });
+    const held = service.hold(PATHS.products);
     renderScreen('Explore');
     expect(screen.getByText('Our Store')).toBeTruthy();
     expect(screen.getAllByLabelText('Loading product')).toHaveLength(12);
+    await held.release();
     await waitFor(() => expect(shownProducts()).toHaveLength(4));
     expect(shownProducts()).toEqual([SHEA, SPONGE, RETINOL, SERUM].map((p) => p.product_name));
     expect(screen.queryByLabelText('Loading product')).toBeNull();
@@ -67,10 +69,11 @@ describe('loading', () => {
   });
 
   it('drops a list that arrives after the screen has gone', async () => {
-    service.setRoute(PATHS.products, { json: [SHEA], delayMs: 30 });
+    service.setRoute(PATHS.products, { json: [SHEA] });
+    const held = service.hold(PATHS.products);
     const utils = renderScreen('Explore');
     utils.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await held.release();
     expect(service.requestsTo(PATHS.products)).toHaveLength(1);
   });
 
@@ -97,7 +100,7 @@ describe('the filter', () => {
     expect(screen.getByText('No result found')).toBeTruthy();
     fireEvent.changeText(filter(), '');
     expect(shownProducts()).toHaveLength(4);
-    await settle();
+    await service.flush();
     expect(service.requestsTo(PATHS.products)).toHaveLength(1);
   });
 
@@ -149,10 +152,12 @@ describe('adding from a card', () => {
     utils.store.getState().cart.cartItems.map(({ product, quantity }) => ({ product, quantity }));
 
   it('says "Cart updated" once the product is in the cart, and adds one on the next press', async () => {
-    service.setRoute(PATHS.cartProduct, { ...cartReply(SPONGE), delayMs: 20 });
+    service.setRoute(PATHS.cartProduct, cartReply(SPONGE));
+    const held = service.hold(PATHS.cartProduct);
     const utils = await renderExplore();
     addSponge();
     expect(screen.queryByText('Cart updated')).toBeNull();
+    await held.release();
     await waitFor(() => expect(screen.getByText('Cart updated')).toBeTruthy());
     expect(cartLines(utils)).toEqual([{ product: '14', quantity: 1 }]);
 
@@ -175,23 +180,26 @@ describe('adding from a card', () => {
   });
 
   it('takes a double tap as one add', async () => {
-    service.setRoute(PATHS.cartProduct, { ...cartReply(SPONGE), delayMs: 20 });
+    service.setRoute(PATHS.cartProduct, cartReply(SPONGE));
+    const held = service.hold(PATHS.cartProduct);
     const utils = await renderExplore();
     addSponge();
     addSponge();
     const add = screen.getByRole('button', { name: 'Add Bath Sponge to cart' });
     expect(add.props.accessibilityState).toEqual(expect.objectContaining({ busy: true }));
+    await held.release();
     await waitFor(() => expect(screen.getByText('Cart updated')).toBeTruthy());
     expect(service.requestsTo(PATHS.cartProduct)).toHaveLength(1);
     expect(cartLines(utils)).toEqual([{ product: '14', quantity: 1 }]);
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
-    service.setRoute(PATHS.cartProduct, { ...cartReply(SPONGE), delayMs: 30 });
+    service.setRoute(PATHS.cartProduct, cartReply(SPONGE));
+    const held = service.hold(PATHS.cartProduct);
     const utils = await renderExplore();
     addSponge();
     utils.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await held.release();
     expect(cartLines(utils)).toEqual([{ product: '14', quantity: 1 }]);
   });
 });

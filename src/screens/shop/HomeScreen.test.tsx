@@ -2,14 +2,14 @@ import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { socialLinks } from '@/config/clinic';
-import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { installFakeService, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { CartItem } from '@/state/storedKeys';
 import { initialCartState } from '@/state/cart';
 import { DIRECTIONS } from './Branches';
-import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from './shopTestKit';
+import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from '@test/shopTestKit';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
 jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function renderHome(options: Parameters<typeof renderScreen>[1] = {}) {
   const utils = renderScreen('Root', options);
-  await settle();
+  await service.flush();
   return utils;
 }
 
@@ -46,11 +46,12 @@ const pictureUri = (): string =>
 
 describe('the top bar', () => {
   it('shows the avatar and no name until the customer arrives, then her picture and first name', async () => {
-    service.setRoute(PATHS.user, { json: USER_REPLY, delayMs: 30 });
+    const held = service.hold(PATHS.user);
     renderScreen('Root');
     expect(pictureUri()).not.toContain('profilepics');
     expect(screen.queryByText('Adaeze')).toBeNull();
-    await waitFor(() => expect(screen.getByText('Adaeze')).toBeTruthy(), { timeout: 5000 });
+    await held.release();
+    await waitFor(() => expect(screen.getByText('Adaeze')).toBeTruthy());
     expect(pictureUri()).toContain('/docs/profilepics/adaeze.png');
   });
 
@@ -88,16 +89,18 @@ describe('the top bar', () => {
   });
 
   it('drops replies that arrive after the screen has gone', async () => {
-    for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials]) {
-      service.setRoute(path, { ...homeRoutes()[path], delayMs: 200 } as FakeReply);
-    }
+    const held = [PATHS.randomPicks, PATHS.banners, PATHS.testimonials].map((path) =>
+      service.hold(path),
+    );
     // A failure after the screen has gone must not raise the alert on whatever is shown then.
-    service.setRoute(PATHS.user, { networkError: true, delayMs: 200 });
+    const user = service.hold(PATHS.user);
     const utils = renderScreen('Root');
-    await settle();
+    await waitFor(() => expect(user.requests).toHaveLength(1));
+    await service.flush();
     expect(alertTitles(kit)).toEqual([]);
     utils.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    for (const reply of held) await reply.release();
+    await user.fail();
     expect(alertTitles(kit)).toEqual([]);
   });
 
@@ -135,14 +138,13 @@ describe('the page', () => {
   });
 
   it('shows six placeholders while the catalogue loads', async () => {
-    // Long enough that a busy machine still sees the placeholders first.
-    service.setRoute(PATHS.randomPicks, { json: [SHEA], delayMs: 400 });
+    service.setRoute(PATHS.randomPicks, { json: [SHEA] });
+    const held = service.hold(PATHS.randomPicks);
     renderScreen('Root');
-    await settle();
+    await service.flush();
     expect(screen.getAllByLabelText('Loading product')).toHaveLength(6);
-    await waitFor(() => expect(screen.queryByLabelText('Loading product')).toBeNull(), {
-      timeout: 3000,
-    });
+    await held.release();
+    await waitFor(() => expect(screen.queryByLabelText('Loading product')).toBeNull());
     expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy();
   });
 
@@ -213,9 +215,11 @@ describe('pull to refresh', () => {
 
   it('reloads the customer only, without waiting for the reply', async () => {
     await renderHome();
-    service.setRoute(PATHS.user, { json: { ...USER_REPLY, first_name: 'Ada' }, delayMs: 30 });
+    service.setRoute(PATHS.user, { json: { ...USER_REPLY, first_name: 'Ada' } });
+    const held = service.hold(PATHS.user);
     await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await held.release();
     await waitFor(() => expect(screen.getByText('Ada')).toBeTruthy());
     expect(service.requestsTo(PATHS.user)).toHaveLength(2);
     for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials]) {
@@ -225,13 +229,12 @@ describe('pull to refresh', () => {
 
   it('with the service unreachable: the indicator ends at once, then the alert', async () => {
     await renderHome();
-    service.setRoute(PATHS.user, { networkError: true, delayMs: 400 });
+    const held = service.hold(PATHS.user);
     await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(alertTitles(kit)).toEqual([]);
-    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]), {
-      timeout: 3000,
-    });
+    await held.fail();
+    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]));
     expect(screen.getByText('Adaeze')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { ServicesCategories } from '@/screens/services/ServicesCategories';
+import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { colors } from '@/theme';
 import { Icon } from '@/ui/Icon';

@@ -15,9 +15,9 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { windowWidth } from '@/ui/layout';
 import { ToastNotification } from '@/ui/ToastNotification';
-import { cardAddPlan } from './cartAdd';
+import { cardAddPlan } from '@/screens/shared/cartAdd';
 import { cardName, cardOffer, cardPrice, type CardOffer } from './productCard';
-import { useCartAdd } from './useCartAdd';
+import { useCartAdd } from '@/screens/shared/useCartAdd';
 
 export type CardLayout = 'catalog' | 'small' | 'related';
 

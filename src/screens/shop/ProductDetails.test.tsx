@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { initialCartState } from '@/state/cart';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 import {
   cartReply,
@@ -15,7 +15,7 @@ import {
   SHEA,
   SPONGE,
   wireProduct,
-} from './shopTestKit';
+} from '@test/shopTestKit';
 
 let kit: Kit;
 let service: FakeService;
@@ -42,7 +42,7 @@ async function renderDetails(productId = SERUM.product_id, options: Options = {}
     below: [{ name: 'Home' }],
     ...options,
   });
-  await settle();
+  await service.flush();
   return utils;
 }
 
@@ -53,10 +53,12 @@ const cartLines = (utils: Awaited<ReturnType<typeof renderDetails>>) =>
 
 describe('loading the product', () => {
   it('shows a spinner only, then the product', async () => {
-    service.setRoute(PATHS.details, { ...detailsReply(SERUM), delayMs: 30 });
+    service.setRoute(PATHS.details, detailsReply(SERUM));
+    const held = service.hold(PATHS.details);
     renderScreen('productdetails', { params: { productId: '2' }, below: [{ name: 'Home' }] });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await held.release();
     await waitFor(() => expect(screen.getAllByText(SERUM.product_name)).toHaveLength(2));
     expect(service.requestsTo(PATHS.details)[0].query).toEqual({ pid: '2' });
     expect(screen.getByText('Rating 4.6')).toBeTruthy();
@@ -65,7 +67,8 @@ describe('loading the product', () => {
   });
 
   it('never shows the product of an earlier details screen', async () => {
-    service.setRoute(PATHS.details, { ...detailsReply(RETINOL), delayMs: 30 });
+    service.setRoute(PATHS.details, detailsReply(RETINOL));
+    const held = service.hold(PATHS.details);
     renderScreen('productdetails', {
       params: { productId: RETINOL.product_id },
       below: [{ name: 'Home' }],
@@ -77,6 +80,7 @@ describe('loading the product', () => {
       },
     });
     expect(screen.queryByText(SERUM.product_name)).toBeNull();
+    await held.release();
     await waitFor(() => expect(screen.getAllByText(RETINOL.product_name)).toHaveLength(2));
   });
 
@@ -94,12 +98,13 @@ describe('loading the product', () => {
   });
 
   it('drops replies that arrive after the screen has gone', async () => {
-    service.setRoute(PATHS.details, { ...detailsReply(SERUM), delayMs: 30 });
-    service.setRoute(PATHS.related, { json: [SHEA], delayMs: 30 });
+    service.setRoute(PATHS.details, detailsReply(SERUM));
+    service.setRoute(PATHS.related, { json: [SHEA] });
+    const details = service.hold(PATHS.details);
     const utils = renderScreen('productdetails', { params: { productId: '2' } });
-    await settle();
+    await waitFor(() => expect(details.requests).toHaveLength(1));
     utils.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await details.release();
     // The slice still takes the product: a later details screen asks afresh before showing it.
     expect(utils.store.getState().productDetails.loading).toBe(false);
   });
@@ -109,7 +114,7 @@ describe('loading the product', () => {
     await act(async () =>
       navigationRef.navigate('productdetails', { productId: RETINOL.product_id }),
     );
-    await settle();
+    await service.flush();
     expect(stackNames()).toEqual(['Home', 'productdetails']);
     expect(screen.getAllByText(RETINOL.product_name)).toHaveLength(2);
     expect(service.requestsTo(PATHS.details).map((r) => r.query.pid)).toEqual(['2', '8']);
@@ -170,11 +175,13 @@ describe('the page', () => {
 
 describe('adding to the cart', () => {
   it('adds the chosen quantity and says so once the cart has it; the quantity stays', async () => {
-    service.setRoute(PATHS.cartProduct, { ...cartReply(SERUM), delayMs: 20 });
+    service.setRoute(PATHS.cartProduct, cartReply(SERUM));
+    const held = service.hold(PATHS.cartProduct);
     const utils = await renderDetails();
     for (let i = 0; i < 3; i++) press('Increase quantity');
     press('Add to Cart');
     expect(screen.queryByText('Cart successfully updated')).toBeNull();
+    await held.release();
     await waitFor(() => expect(screen.getByText('Cart successfully updated')).toBeTruthy());
     expect(cartLines(utils)).toEqual([{ product: '2', n: 4 }]);
     expect(quantity()).toBe(4);
@@ -217,13 +224,15 @@ describe('adding to the cart', () => {
   });
 
   it('takes a double tap as one add', async () => {
-    service.setRoute(PATHS.cartProduct, { ...cartReply(SERUM), delayMs: 20 });
+    service.setRoute(PATHS.cartProduct, cartReply(SERUM));
+    const held = service.hold(PATHS.cartProduct);
     await renderDetails();
     press('Add to Cart');
     press('Add to Cart');
     expect(screen.getByRole('button', { name: 'Add to Cart' }).props.accessibilityState).toEqual(
       expect.objectContaining({ disabled: true }),
     );
+    await held.release();
     await waitFor(() => expect(screen.getByText('Cart successfully updated')).toBeTruthy());
     expect(service.requestsTo(PATHS.cartProduct)).toHaveLength(1);
   });
@@ -231,10 +240,12 @@ describe('adding to the cart', () => {
 
 describe('related products', () => {
   it('shows six placeholders, then the related cards', async () => {
-    service.setRoute(PATHS.related, { json: [SHEA, SPONGE], delayMs: 40 });
+    service.setRoute(PATHS.related, { json: [SHEA, SPONGE] });
+    const held = service.hold(PATHS.related);
     renderScreen('productdetails', { params: { productId: '2' }, below: [{ name: 'Home' }] });
-    await settle();
+    await service.flush();
     expect(screen.getAllByLabelText('Loading product')).toHaveLength(6);
+    await held.release();
     await waitFor(() => expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy());
     expect(service.requestsTo(PATHS.related)[0].query).toEqual({ pid: '2' });
   });
@@ -258,7 +269,7 @@ describe('related products', () => {
     );
     await renderDetails();
     fireEvent.press(screen.getByRole('link', { name: SHEA.product_name }));
-    await settle();
+    await service.flush();
     expect(stackNames()).toEqual(['Home', 'productdetails']);
     expect(currentParams()).toEqual({ productId: SHEA.product_id });
     expect(screen.getAllByText(SHEA.product_name).length).toBeGreaterThanOrEqual(2);

@@ -1,11 +1,11 @@
 import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStorageBackend } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, settle, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, navigationRef, renderScreen } from '@test/renderScreen';
-import { homeRoutes, SIGNED_IN } from './shopTestKit';
+import { homeRoutes, SIGNED_IN } from '@test/shopTestKit';
 
 let kit: Kit;
 let service: FakeService;
@@ -24,20 +24,20 @@ const storedHistory = (): unknown => JSON.parse(kit.stored.data.get('searchHisto
 
 async function renderHome() {
   const utils = renderScreen('Root');
-  await settle();
+  await service.flush();
   return utils;
 }
 
 async function search(text: string) {
   fireEvent.changeText(field(), text);
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  await settle();
+  await service.flush();
 }
 
 /** Back from the search screen to Home, as the customer does. */
 async function backHome() {
   await act(async () => navigationRef.goBack());
-  await settle();
+  await service.flush();
 }
 
 function historyShown(): string[] {
@@ -69,7 +69,7 @@ describe('searching', () => {
     await renderHome();
     fireEvent.changeText(field(), 'Massage');
     fireEvent(field(), 'submitEditing');
-    await settle();
+    await service.flush();
     expect(currentParams()).toEqual({ searchText: 'Massage' });
   });
 
@@ -115,7 +115,7 @@ describe('the history under the bar', () => {
     // Signed out and in again: a new home screen.
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
-    await settle();
+    await service.flush();
     expect(historyShown()).toEqual(['seven', 'six', 'five', 'four', 'three', 'two']);
   });
 

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/theme';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { Banners, BANNER_TURN_MS, PAGE_WIDTH } from './Banners';
-import { PATHS } from './shopTestKit';
+import { PATHS } from '@test/shopTestKit';
 import { Testimonials } from './Testimonials';
 
 let service: FakeService;

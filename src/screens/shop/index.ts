@@ -3,8 +3,8 @@ import { ExploreScreen } from './ExploreScreen';
 import { HomeScreen } from './HomeScreen';
 import { ProductDetails } from './ProductDetails';
 
-export const shopScreens: ScreenMap = {
+export const shopScreens = {
   Root: HomeScreen,
   Explore: ExploreScreen,
   productdetails: ProductDetails,
-};
+} satisfies ScreenMap;

@@ -7,7 +7,7 @@ import { serviceHost } from '@/service/host';
 import * as share from '@/platform/share';
 
 import { productAddress, shareToast } from './productShare';
-import { cartReply, detailsReply, PATHS, SERUM, wireProduct } from './shopTestKit';
+import { cartReply, detailsReply, PATHS, SERUM, wireProduct } from '@test/shopTestKit';
 
 let service: FakeService;
 

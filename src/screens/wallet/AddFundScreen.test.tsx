@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { receivingAccount } from '@/config/clinic';
 import { setStorageBackend, type StorageBackend } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { advance, resetKit, setUpKit, settle, type Kit } from '@test/kit';
+import { advance, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
@@ -90,7 +90,7 @@ describe('stage 1: the amount', () => {
     typeAmount(amount);
     press('Add Fund');
     expect(screen.getByText(REFUSED)).toBeTruthy();
-    await settle();
+    await service.flush();
     expect(stored()).toBeUndefined();
     expect(screen.getByText(STAGE_ONE)).toBeTruthy();
   });
@@ -137,7 +137,7 @@ describe('stage 1: the amount', () => {
     typeAmount('500');
     press('Add Fund');
     press('Add Fund');
-    await settle();
+    await service.flush();
     expect(screen.queryByRole('button', { name: 'I have paid' })).toBeNull();
     act(() => release());
     await screen.findByRole('button', { name: 'I have paid' });
@@ -155,7 +155,7 @@ describe('stage 1: the amount', () => {
     await screen.findByText(STAGE_ONE);
     typeAmount('500');
     press('Add Fund');
-    await settle();
+    await service.flush();
     expect(screen.getByText(STAGE_ONE)).toBeTruthy();
     expectLogged('Error saving top-up session:');
   });
@@ -206,7 +206,7 @@ describe('stage 2: the transfer', () => {
     await startTopUp('3000');
     setStorageBackend(failingBackend(['removeItem'], { base: kit.stored }));
     press('Cancel');
-    await settle();
+    await service.flush();
     expect(screen.getByRole('button', { name: 'I have paid' })).toBeTruthy();
     expectLogged('Error removing top-up session:');
   });
@@ -214,7 +214,8 @@ describe('stage 2: the transfer', () => {
 
 describe('"I have paid"', () => {
   it('reports the top-up in its order, hands over to WhatsApp and lands on a fresh Wallet', async () => {
-    service.setRoute(TOP_UP, { json: 'Successful', delayMs: 30 });
+    service.setRoute(TOP_UP, { json: 'Successful' });
+    const held = service.hold(TOP_UP);
     renderAddFund({ real: ['Wallet'] });
     await screen.findByText(STAGE_ONE);
     typeAmount('+2,500');
@@ -226,6 +227,7 @@ describe('"I have paid"', () => {
     press('I have paid');
     press('Processing...');
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeTruthy();
+    await held.release();
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
 
     const [request] = service.requestsTo(TOP_UP);
@@ -289,11 +291,12 @@ describe('"I have paid"', () => {
 
   it('waits for the customer record before it can be pressed', async () => {
     kit.stored.data.set('fundSession', storedSession());
-    service.setRoute(USER, { json: userReply, delayMs: 400 });
+    const held = service.hold(USER);
     renderAddFund();
     const paid = await screen.findByRole('button', { name: 'I have paid' });
     expect(paid.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(paid);
+    await held.release();
     await waitFor(() =>
       expect(
         screen.getByRole('button', { name: 'I have paid' }).props.accessibilityState,
@@ -303,11 +306,12 @@ describe('"I have paid"', () => {
   });
 
   it('still ends the top-up and hands over when the screen has gone before the reply', async () => {
-    service.setRoute(TOP_UP, { json: 'Successful', delayMs: 30 });
+    service.setRoute(TOP_UP, { json: 'Successful' });
+    const held = service.hold(TOP_UP);
     await startTopUp('500');
     press('I have paid');
     screen.unmount();
-    await settle(60);
+    await held.release();
     expect(stored()).toBeUndefined();
     expect(mockHandOver.send).toHaveBeenCalledTimes(1);
     expect(kit.alert).not.toHaveBeenCalled();
@@ -339,7 +343,7 @@ describe('a stored top-up when the screen first shows', () => {
     kit.stored.data.set('fundSession', value);
     renderAddFund();
     await screen.findByText(STAGE_ONE);
-    await settle();
+    await service.flush();
     expect(stored()).toBeUndefined();
     expect(screen.queryByText('txn_Qa5Rt7Yu2Io4')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, setUpKit, settle, type Kit } from '@test/kit';
+import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { colors } from '@/theme';
@@ -79,10 +79,11 @@ const balanceShown = () => screen.queryByLabelText('Wallet balance');
 
 describe('balance', () => {
   it('spins until the record arrives, then shows the balance with separators', async () => {
-    service.setRoute(USER, { json: userReply, delayMs: 30 });
+    const held = service.hold(USER);
     renderWallet();
     expect(screen.getByLabelText('Loading balance')).toBeTruthy();
     expect(balanceShown()).toBeNull();
+    await held.release();
     expect(await screen.findByText('₦1,234,567.5')).toBeTruthy();
     expect(screen.queryByLabelText('Loading balance')).toBeNull();
     expect(service.requestsTo(USER)[0].query).toEqual({ uid: EMAIL });
@@ -125,7 +126,7 @@ describe('balance', () => {
     async ({ reply }) => {
       service.setRoute(USER, reply);
       renderWallet();
-      await settle(30);
+      await service.flush();
       expect(screen.getByLabelText('Loading balance')).toBeTruthy();
       expect(balanceShown()).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
@@ -139,10 +140,12 @@ describe('balance', () => {
     expect(await screen.findByText('₦1,234,567.5')).toBeTruthy();
     await screen.findByText('Wallet Top-up');
     service.setRoute(USER, { json: { ...userReply, balance: '1237067.5' } });
+    const held = service.hold(USER);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     // The indicator goes off at once; the new balance follows its reply.
-    await settle();
+    await service.flush();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await held.release();
     expect(await screen.findByText('₦1,237,067.5')).toBeTruthy();
     expect(service.requestsTo(USER)).toHaveLength(2);
     expect(service.requestsTo(TRANSACTIONS)).toHaveLength(1);
@@ -155,15 +158,16 @@ describe('the two ways to move money', () => {
     expect(screen.getByText(' Add Fund')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
     expect(stackNames()).toEqual(['Home', 'Wallet', 'AddFund']);
-    await settle();
+    await service.flush();
   });
 
   it('does nothing on Withdraw before the record, then opens it with the record shown', async () => {
-    service.setRoute(USER, { json: userReply, delayMs: 30 });
+    const held = service.hold(USER);
     renderWallet();
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     expect(stackNames()).toEqual(['Home', 'Wallet']);
     expect(screen.getByText(' Withdraw')).toBeTruthy();
+    await held.release();
 
     await screen.findByText('₦1,234,567.5');
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
@@ -217,10 +221,11 @@ describe('history', () => {
   });
 
   it('spins in the accent colour while the history loads', async () => {
-    service.setRoute(TRANSACTIONS, { json: history, delayMs: 50 });
+    const held = service.hold(TRANSACTIONS);
     renderWallet();
     await screen.findByText('₦1,234,567.5');
     expect(screen.getByLabelText('Loading').props.color).toBe(colors.accent);
+    await held.release();
     await screen.findByText('Wallet Top-up');
   });
 
@@ -260,11 +265,11 @@ describe('history', () => {
     ['the balance', USER],
     ['the history', TRANSACTIONS],
   ])('drops %s arriving after the screen has gone', async (_, path) => {
-    service.setRoute(path, { json: path === USER ? userReply : history, delayMs: 40 });
+    const held = service.hold(path);
     const { unmount } = renderWallet();
     if (path === TRANSACTIONS) await screen.findByText('₦1,234,567.5');
     unmount();
-    await settle(80);
+    await held.release();
     expect(kit.alert).not.toHaveBeenCalled();
   });
 });
@@ -297,7 +302,7 @@ describe('the transaction popup', () => {
     mockCopyText.mockRejectedValueOnce(new Error('denied'));
     const popup = await openTopUp();
     fireEvent.press(within(popup).getByRole('button', { name: 'Copy reference' }));
-    await settle();
+    await service.flush();
     expect(kit.alert).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { alertTitles, resetKit, setUpKit, settle, shownTexts, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
@@ -99,7 +99,7 @@ describe('the checks, in their order', () => {
     typeAmount(amount);
     press('Withdraw');
     expect(shownTexts([BELOW, ABOVE])).toEqual([message]);
-    await settle();
+    await service.flush();
     expect(service.requestsTo(WITHDRAW)).toHaveLength(0);
   });
 
@@ -128,13 +128,15 @@ describe('filing the request', () => {
   ])(
     'sends %j as typed against a balance of %s, once, and lands on a fresh Wallet',
     async (amount, balance) => {
-      service.setRoute(WITHDRAW, { json: 'Successful', delayMs: 30 });
+      service.setRoute(WITHDRAW, { json: 'Successful' });
+      const held = service.hold(WITHDRAW);
       renderWithdraw({ balance }, ['Wallet']);
       await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(1));
       typeAmount(amount);
       press('Withdraw');
       press('Processing...');
       expect(screen.getByRole('button', { name: 'Processing...' })).toBeTruthy();
+      await held.release();
       await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
 
       const requests = service.requestsTo(WITHDRAW);
@@ -193,12 +195,13 @@ describe('filing the request', () => {
   });
 
   it('neither navigates nor alerts when the reply comes after the screen has gone', async () => {
-    service.setRoute(WITHDRAW, { json: 'Refused', delayMs: 30 });
+    service.setRoute(WITHDRAW, { json: 'Refused' });
+    const held = service.hold(WITHDRAW);
     renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     screen.unmount();
-    await settle(60);
+    await held.release();
     expect(kit.alert).not.toHaveBeenCalled();
   });
 });

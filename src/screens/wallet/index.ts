@@ -3,8 +3,8 @@ import { AddFundScreen } from './AddFundScreen';
 import { WalletScreen } from './WalletScreen';
 import { WithdrawScreen } from './WithdrawScreen';
 
-export const walletScreens: ScreenMap = {
+export const walletScreens = {
   Wallet: WalletScreen,
   AddFund: AddFundScreen,
   Withdraw: WithdrawScreen,
-};
+} satisfies ScreenMap;

@@ -1,6 +1,6 @@
 import { logged } from '@test/log';
 import { setStorageBackend } from '@/platform/storage';
-import { failingBackend, memoryBackend, type MemoryBackend } from '@/platform/storageTesting';
+import { failingBackend, memoryBackend, type MemoryBackend } from '@test/storageTesting';
 
 import {
   endPendingTopUp,

@@ -1,6 +1,6 @@
 // Stand-in stores for tests: put one in place with `setStorageBackend(...)` and
 // `setStorageBackend(null)` afterwards.
-import { emptyMarkerKey, type StorageBackend } from './storage';
+import { emptyMarkerKey, type StorageBackend } from '@/platform/storage';
 
 export type StorageOperation = keyof StorageBackend;
 
