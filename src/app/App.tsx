@@ -19,6 +19,7 @@ import { colors, ThemeProvider } from '@/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { NoInternetConnection } from './NoInternetConnection';
+import { prepareStart } from './prepareStart';
 import type { RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 
@@ -67,6 +68,9 @@ export function App({ store = appStore }: { store?: AppStore }) {
 
 function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
+  useEffect(() => {
+    void prepareStart(store.dispatch);
+  }, [store]);
   return (
     <Provider store={store}>
       <StoreTheme>
