@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Installs the loader of the screen areas' chunks on the web.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 

@@ -17,8 +17,19 @@ const nodeModules = `${path.sep}node_modules${path.sep}`;
 const appDir = `${__dirname}${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 
+// In a browser, RTK Query's browser build (minified, without the development checks) in place of
+// the older-syntax one Metro's conditions pick.
+const rtk = path.join(__dirname, 'node_modules', '@reduxjs', 'toolkit', 'dist', 'query');
+const BROWSER_BUILDS = {
+  '@reduxjs/toolkit/query': path.join(rtk, 'rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(rtk, 'react', 'rtk-query-react.browser.mjs'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  if (platform === 'web' && BROWSER_BUILDS[moduleName]) {
+    return { type: 'sourceFile', filePath: BROWSER_BUILDS[moduleName] };
+  }
   if (moduleName === 'valibot' && from.startsWith(appDir) && !from.includes(nodeModules)) {
     return { type: 'sourceFile', filePath: valibot.file };
   }

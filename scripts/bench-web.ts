@@ -1,34 +1,52 @@
 /**
- * npm run bench:web: what the web app costs a phone on its first visit.
+ * npm run bench:web: what the web app costs a phone on its first visit, side by side with the
+ * reference skeleton (../shared/bench/anchor-skeleton: the least app this stack starts from).
  *
- * Builds the web app when dist/ is missing or stale, serves it from a fresh demo service on a
- * free loopback port and prints
- *   - the bytes the first page and the first signed-in screen transfer (Chromium at 390x844),
- *     split into script, fonts, pictures and the rest;
- *   - a Lighthouse mobile run with applied throttling (slow 4G, 4x CPU) for both;
- *   - the gzipped size of the web build's script and the Android bytecode size.
+ * Builds the web app when dist/ is missing or stale and the skeleton when its cached build is
+ * missing (cached under node_modules/.cache/anchor-skeleton/, keyed by the skeleton's files),
+ * serves each from a fresh demo service on a free loopback port (the same serving code: brotli
+ * copies, cache headers, CSP) and, run after run, one then the other, measures
+ *   - the script the first page and the first signed-in screen load (brotli, as served);
+ *   - the sum of long tasks on both at 4x CPU (Chromium at 390x844);
+ *   - Lighthouse mobile with applied throttling (slow 4G, 4x CPU): TBT and Speed Index for both;
+ *   - the JS heap once signed in, after a forced garbage collection;
+ * then the Android bytecode of both. Each figure is printed as app, reference and their ratio.
  *
  * --rebuild       build the web app even when dist/ is fresh
  * --no-android    skip the Android export
  * --no-lighthouse skip the Lighthouse runs
- * --runs=N        Lighthouse runs per page (the median is printed; default 1)
+ * --no-reference  measure the app alone
+ * --runs=N        runs of each measurement (the median is printed; default 1)
+ * ANCHOR_DIR      the skeleton's sources (default: ../shared/bench/anchor-skeleton)
  * CHROMIUM_PATH / CHROME_PATH  the browser (default: chromium on PATH)
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { urlFor } from '../server/run';
+import { precompressWebBuild } from '../server/webApp';
 import { prepareWebBuild, ROOT } from './buildWeb';
 
 const VIEWPORT = { width: 390, height: 844 };
-/** The splash stays 5 s; the routed screen then loads its own data and pictures. */
-const SETTLE_AFTER_SPLASH_MS = 6500;
+/** The splash stays 5 s; the routed screen then loads its own data and pictures (at 4x CPU). */
+const SETTLE_AFTER_LOAD_MS = 9000;
+/** Lighthouse would stop during the splash's quiet seconds: it waits on until Home is up. */
+const LIGHTHOUSE_PAUSE_AFTER_LOAD_MS = 7000;
 const SIGNED_IN: Record<string, string> = {
   vlmuseremail: 'demo@velmora.ng',
   vlmftimer: 'firstimeruserdone',
@@ -37,6 +55,9 @@ const SIGNED_IN: Record<string, string> = {
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(`--${name}`);
 const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 1));
+const ANCHOR_SOURCES = path.resolve(
+  process.env.ANCHOR_DIR ?? path.join(ROOT, '..', '..', 'shared', 'bench', 'anchor-skeleton'),
+);
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
@@ -50,66 +71,180 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-type Kind = 'script' | 'fonts' | 'pictures' | 'other';
-type Tally = Record<Kind, { count: number; bytes: number }>;
-
-function kindOf(type: string | undefined, mime: string, url: string): Kind {
-  if (type === 'Script' || /javascript/.test(mime) || /\.m?js(\?|$)/.test(url)) return 'script';
-  if (type === 'Font' || /font|ttf|otf|woff/.test(mime) || /\.(ttf|otf|woff2?)(\?|$)/.test(url)) {
-    return 'fonts';
-  }
-  if (type === 'Image' || mime.startsWith('image/')) return 'pictures';
-  return 'other';
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
 }
 
-/** Loads `url` in a fresh page and adds up what crossed the wire until the routed screen settled. */
-async function transferOf(context: BrowserContext, url: string): Promise<Tally> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const seen = new Map<string, { kind: Kind }>();
-  const tally: Tally = {
-    script: { count: 0, bytes: 0 },
-    fonts: { count: 0, bytes: 0 },
-    pictures: { count: 0, bytes: 0 },
-    other: { count: 0, bytes: 0 },
-  };
-  cdp.on('Network.responseReceived', (event) => {
-    seen.set(event.requestId, {
-      kind: kindOf(event.type, event.response.mimeType, event.response.url),
+interface Build {
+  name: string;
+  webRoot: string;
+  /** Bytecode of the Android export; NaN when not measured. */
+  androidHbc: number;
+}
+
+/** The skeleton's build, made again only when one of its files changed. */
+function anchorBuild(): Build {
+  const sources = filesUnder(ANCHOR_SOURCES).sort();
+  if (sources.length === 0) throw new Error(`No reference skeleton in ${ANCHOR_SOURCES}`);
+  const hash = createHash('sha256');
+  for (const file of sources)
+    hash.update(path.relative(ANCHOR_SOURCES, file)).update(readFileSync(file));
+  const key = hash.digest('hex').slice(0, 16);
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'anchor-skeleton', key);
+  const stamp = path.join(dir, 'built.txt');
+  if (!existsSync(stamp)) {
+    console.log(
+      `Building the reference skeleton into ${path.relative(ROOT, dir)} (npm install, two exports)...`,
+    );
+    mkdirSync(dir, { recursive: true });
+    const result = spawnSync('bash', [path.join(ANCHOR_SOURCES, 'build.sh'), dir], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
     });
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    const entry = seen.get(event.requestId);
-    if (!entry) return;
-    tally[entry.kind].count += 1;
-    tally[entry.kind].bytes += event.encodedDataLength;
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(SETTLE_AFTER_SPLASH_MS);
-  await page.waitForLoadState('networkidle');
-  await page.close();
-  return tally;
+    if (result.status !== 0) throw new Error('The reference skeleton could not be built.');
+    const line = result.stdout.split('\n').find((l) => l.startsWith('anchor '));
+    if (!line) throw new Error(`build.sh printed no result:\n${result.stdout}`);
+    writeFileSync(stamp, line + '\n');
+  }
+  const line = readFileSync(stamp, 'utf8');
+  const field = (name: string) => /\S+/.exec(line.split(`${name}=`)[1] ?? '')?.[0] ?? '';
+  const webRoot = field('web_dir');
+  precompressWebBuild(webRoot);
+  return { name: 'reference', webRoot, androidHbc: Number(field('android_hbc')) };
 }
 
-function printTally(title: string, tally: Tally): void {
-  const total = Object.values(tally).reduce((sum, t) => sum + t.bytes, 0);
-  console.log(`\n${title}: ${fmtBytes(total)} transferred`);
-  for (const [kind, { count, bytes }] of Object.entries(tally)) {
-    console.log(`  ${kind.padEnd(9)} ${fmtBytes(bytes).padStart(14)}  (${count} responses)`);
+function appAndroidBytecode(): number {
+  console.log('Exporting the Android bundle (expo export -p android)...');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error('The Android export failed.');
+  const hbc = filesUnder(path.join(ROOT, 'dist-android')).filter((f) => f.endsWith('.hbc'));
+  return hbc.reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+/** Every script of a build, brotli as served (the raw file where no copy was worth making). */
+function servedSize(webRoot: string, file: string): number {
+  return existsSync(`${file}.br`) ? statSync(`${file}.br`).size : statSync(file).size;
+}
+
+function wholeBundleBrotli(webRoot: string): number {
+  return filesUnder(webRoot)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + servedSize(webRoot, f), 0);
+}
+
+interface Served {
+  build: Build;
+  base: string;
+  close: () => Promise<void>;
+}
+
+async function serve(build: Build): Promise<Served> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
+  const app = await buildServer({ dataDir, webRoot: build.webRoot, print: () => undefined });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    build,
+    base: urlFor('127.0.0.1', port),
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface PageFigures {
+  /** Brotli bytes of the scripts the page loaded. */
+  js: number;
+  longTasks: number;
+  /** Bytes of JS heap in use after a forced GC (signed-in page only). */
+  heap: number;
+}
+
+declare global {
+  interface Window {
+    __longTaskMs?: number;
   }
 }
 
-function fmtBytes(bytes: number): string {
-  return `${bytes.toLocaleString('en-US')} B`;
+/** Loads the page at 4x CPU in a fresh context and measures script, long tasks and heap. */
+async function pageFigures(
+  browser: Browser,
+  served: Served,
+  storage: Record<string, string> | null,
+): Promise<PageFigures> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    storageState: storage
+      ? {
+          cookies: [],
+          origins: [
+            {
+              origin: served.base,
+              localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+            },
+          ],
+        }
+      : undefined,
+  });
+  try {
+    await context.addInitScript(() => {
+      window.__longTaskMs = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTaskMs! += entry.duration;
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Set<string>();
+    cdp.on('Network.responseReceived', (event) => {
+      const { url, mimeType } = event.response;
+      if (event.type === 'Script' || /javascript/.test(mimeType))
+        scripts.add(new URL(url).pathname);
+    });
+    await page.goto(served.base + '/', { waitUntil: 'load' });
+    await page.waitForTimeout(SETTLE_AFTER_LOAD_MS);
+    await page.waitForLoadState('networkidle');
+    const longTasks = await page.evaluate(() => window.__longTaskMs ?? 0);
+    let heap = NaN;
+    if (storage) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.send('HeapProfiler.enable');
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
+    const root = path.resolve(served.build.webRoot);
+    let js = 0;
+    for (const urlPath of scripts) {
+      const file = path.join(root, decodeURIComponent(urlPath));
+      if (file.startsWith(root) && existsSync(file)) js += servedSize(root, file);
+    }
+    return { js, longTasks, heap };
+  } finally {
+    await context.close();
+  }
 }
 
 interface LighthouseFigures {
-  score: number;
-  fcp: number;
-  lcp: number;
   tbt: number;
+  speedIndex: number;
 }
 
 async function lighthouseRun(
@@ -135,24 +270,26 @@ async function lighthouseRun(
       await page.close();
       await browser.close();
     }
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      throttlingMethod: 'devtools',
-      disableStorageReset: storage !== null,
-    });
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        throttlingMethod: 'devtools',
+        disableStorageReset: storage !== null,
+      },
+      {
+        extends: 'lighthouse:default',
+        settings: { pauseAfterLoadMs: LIGHTHOUSE_PAUSE_AFTER_LOAD_MS },
+      },
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-    return {
-      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-    };
+    return { tbt: audit('total-blocking-time'), speedIndex: audit('speed-index') };
   } finally {
     chrome.kill();
   }
@@ -163,123 +300,103 @@ function median(values: number[]): number {
   return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
-async function lighthouseFigures(
-  chromePath: string,
-  title: string,
-  url: string,
-  storage: Record<string, string> | null,
-): Promise<void> {
-  const all: LighthouseFigures[] = [];
-  for (let i = 0; i < runs; i++) all.push(await lighthouseRun(chromePath, url, storage));
-  const pick = (key: keyof LighthouseFigures) => median(all.map((f) => f[key]));
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  console.log(
-    `  ${title.padEnd(20)} score ${String(pick('score')).padStart(3)}  FCP ${s(pick('fcp'))}  LCP ${s(pick('lcp'))}  TBT ${Math.round(pick('tbt'))} ms` +
-      (runs > 1 ? `  (median of ${runs})` : ''),
-  );
+type Figure = { label: string; unit: 'B' | 'ms' | 'MiB'; values: Map<string, number[]> };
+
+function fmt(value: number, unit: Figure['unit']): string {
+  if (Number.isNaN(value)) return '—';
+  if (unit === 'MiB') return `${(value / 1024 / 1024).toFixed(2)} MiB`;
+  return `${Math.round(value).toLocaleString('en-US')} ${unit}`;
 }
 
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
+function printTable(figures: Figure[], names: string[]): void {
+  const [app, reference] = names;
+  const rows = figures.map((f) => {
+    const a = median(f.values.get(app) ?? [NaN]);
+    const r = reference ? median(f.values.get(reference) ?? [NaN]) : NaN;
+    const ratio = Number.isFinite(a / r) ? (a / r).toFixed(2) : '—';
+    return [f.label, fmt(a, f.unit), reference ? fmt(r, f.unit) : '—', ratio];
   });
-}
-
-function printBuildSizes(webRoot: string): void {
-  const files = filesUnder(webRoot);
-  const js = files.filter((f) => f.endsWith('.js'));
-  const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-  const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  const br = js.reduce(
-    (sum, f) => sum + (existsSync(`${f}.br`) ? statSync(`${f}.br`).size : NaN),
-    0,
-  );
-  const fontBytes = fonts.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(`\nWeb build (${path.relative(ROOT, webRoot)}/)`);
+  const header = ['figure', 'app', 'reference', 'ratio'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  console.log(`\n${line(header)}`);
   console.log(
-    `  script     ${fmtBytes(raw)} (${fmtBytes(gz)} gzipped, ${Number.isNaN(br) ? 'no brotli copy' : `${fmtBytes(br)} brotli`}), ${js.length} files`,
+    `|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : '-'.repeat(w + 1) + ':')).join('|')}|`,
   );
-  console.log(`  fonts      ${fmtBytes(fontBytes)} in ${fonts.length} files`);
-}
-
-function androidBytecode(): void {
-  const out = path.join(ROOT, 'dist-android');
-  console.log('\nExporting the Android bundle (expo export -p android)...');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
-    {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error('The Android export failed.');
-  const hbc = filesUnder(out).filter((f) => f.endsWith('.hbc'));
-  const size = hbc.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(
-    `  Android bytecode ${fmtBytes(size)} (${hbc.map((f) => path.basename(f)).join(', ')})`,
-  );
+  for (const row of rows) console.log(line(row));
+  console.log(`\n(median of ${runs} run${runs > 1 ? 's' : ''}, interleaved)`);
 }
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
-  const webRoot = prepareWebBuild(ROOT, flag('rebuild'));
-  printBuildSizes(webRoot);
+  const builds: Build[] = [
+    { name: 'app', webRoot: prepareWebBuild(ROOT, flag('rebuild')), androidHbc: NaN },
+  ];
+  if (!flag('no-reference')) builds.push(anchorBuild());
+  if (!flag('no-android')) builds[0].androidHbc = appAndroidBytecode();
 
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
-  const app = await buildServer({ dataDir, webRoot, print: () => undefined });
-  try {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    const base = urlFor('127.0.0.1', port);
-    const origin = `${base}`;
-
-    const browser = await chromium.launch({ executablePath: chromePath, headless: true });
-    try {
-      const firstVisit = await browser.newContext({ viewport: VIEWPORT, isMobile: true });
-      printTally(
-        'First page (/ -> splash -> Onboarding)',
-        await transferOf(firstVisit, `${base}/`),
-      );
-      await firstVisit.close();
-      const signedIn = await browser.newContext({
-        viewport: VIEWPORT,
-        isMobile: true,
-        storageState: {
-          cookies: [],
-          origins: [
-            {
-              origin,
-              localStorage: Object.entries(SIGNED_IN).map(([name, value]) => ({ name, value })),
-            },
-          ],
-        },
-      });
-      printTally(
-        'First signed-in screen (/ -> splash -> Home)',
-        await transferOf(signedIn, `${base}/`),
-      );
-      await signedIn.close();
-    } finally {
-      await browser.close();
-    }
-
-    if (!flag('no-lighthouse')) {
-      console.log('\nLighthouse mobile, devtools throttling (slow 4G, 4x CPU)');
-      await lighthouseFigures(chromePath, 'first page', `${base}/`, null);
-      await lighthouseFigures(chromePath, 'signed-in screen', `${base}/`, SIGNED_IN);
-    }
-  } finally {
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+  const figure = (label: string, unit: Figure['unit']): Figure => ({
+    label,
+    unit,
+    values: new Map(),
+  });
+  const F = {
+    bundle: figure('web JS, whole build (brotli)', 'B'),
+    jsFirst: figure('JS loaded, first page (brotli)', 'B'),
+    jsHome: figure('JS loaded, signed-in Home (brotli)', 'B'),
+    ltFirst: figure('long tasks, first page (4x CPU)', 'ms'),
+    ltHome: figure('long tasks, signed-in Home (4x CPU)', 'ms'),
+    tbtFirst: figure('Lighthouse TBT, first page', 'ms'),
+    tbtHome: figure('Lighthouse TBT, signed-in Home', 'ms'),
+    siFirst: figure('Speed Index, first page', 'ms'),
+    siHome: figure('Speed Index, signed-in Home', 'ms'),
+    heap: figure('JS heap after sign-in (forced GC)', 'MiB'),
+    hbc: figure('Android bytecode', 'B'),
+  };
+  const add = (f: Figure, name: string, value: number) => {
+    f.values.set(name, [...(f.values.get(name) ?? []), value]);
+  };
+  for (const build of builds) {
+    add(F.bundle, build.name, wholeBundleBrotli(build.webRoot));
+    add(F.hbc, build.name, build.androidHbc);
   }
 
-  if (!flag('no-android')) androidBytecode();
+  const served = await Promise.all(builds.map(serve));
+  try {
+    for (let run = 0; run < runs; run++) {
+      console.log(`Run ${run + 1} of ${runs}...`);
+      for (const target of served) {
+        const name = target.build.name;
+        const browser = await chromium.launch({ executablePath: chromePath, headless: true });
+        try {
+          const first = await pageFigures(browser, target, null);
+          add(F.jsFirst, name, first.js);
+          add(F.ltFirst, name, first.longTasks);
+          const home = await pageFigures(browser, target, SIGNED_IN);
+          add(F.jsHome, name, home.js);
+          add(F.ltHome, name, home.longTasks);
+          add(F.heap, name, home.heap);
+        } finally {
+          await browser.close();
+        }
+        if (!flag('no-lighthouse')) {
+          const first = await lighthouseRun(chromePath, `${target.base}/`, null);
+          add(F.tbtFirst, name, first.tbt);
+          add(F.siFirst, name, first.speedIndex);
+          const home = await lighthouseRun(chromePath, `${target.base}/`, SIGNED_IN);
+          add(F.tbtHome, name, home.tbt);
+          add(F.siHome, name, home.speedIndex);
+        }
+      }
+    }
+  } finally {
+    await Promise.all(served.map((s) => s.close()));
+  }
+  printTable(
+    Object.values(F),
+    builds.map((b) => b.name),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -4,7 +4,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -19,16 +19,23 @@ import { colors, ThemeProvider } from '@/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { NoInternetConnection } from './NoInternetConnection';
+import { prepareStart } from './prepareStart';
 import type { RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Where the platform cannot measure before the first frame, start from no insets rather than a blank screen.
+// Where the platform cannot measure before the first frame (a browser), start from the window
+// and no insets: known values, so the first layout does not render the navigators again.
 const startMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
+  frame: { x: 0, y: 0, ...windowSize() },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
 
 const navigationTheme = {
   ...DarkTheme,
@@ -67,6 +74,9 @@ export function App({ store = appStore }: { store?: AppStore }) {
 
 function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
+  useEffect(() => {
+    void prepareStart(store.dispatch);
+  }, [store]);
   return (
     <Provider store={store}>
       <StoreTheme>

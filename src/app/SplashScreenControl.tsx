@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { readFirstTimer, readUserEmail } from '@/state/storedKeys';
 import { log } from '@/platform/log';
+import { splashShownForMs } from '@/platform/startupSplash';
 import { useAppNavigation } from '@/navigation/navigation';
 import { StartAddressSource } from './linking';
 import { SplashScreen } from './SplashScreen';
@@ -30,6 +31,8 @@ export function SplashScreenControl() {
 
   useEffect(() => {
     let active = true;
+    // The customer's wait counts from when the logo first showed (the page's own copy on the web).
+    const delay = Math.max(0, SPLASH_DELAY_MS - splashShownForMs());
     const timer = setTimeout(() => {
       void startRoute().then((route) => {
         if (!active) return;
@@ -47,7 +50,7 @@ export function SplashScreenControl() {
         }
         navigation.replace(route);
       });
-    }, SPLASH_DELAY_MS);
+    }, delay);
     return () => {
       active = false;
       clearTimeout(timer);

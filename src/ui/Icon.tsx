@@ -39,9 +39,20 @@ const FONTS: Partial<
   ]),
 );
 
-// Fetched while the splash shows (a few kilobytes), so icons draw at once instead of popping in.
-for (const [family, { Font }] of Object.entries(FONTS)) {
-  Font.loadFont().catch((error: unknown) => log.error(`Icon font ${family} did not load:`, error));
+let fontsRequested = false;
+
+/**
+ * Fetches the icon fonts (a few kilobytes) once; the app calls it while the splash shows, after
+ * its first paint, so icons draw at once on the next screen instead of popping in.
+ */
+export function loadIconFonts(): void {
+  if (fontsRequested) return;
+  fontsRequested = true;
+  for (const [family, { Font }] of Object.entries(FONTS)) {
+    Font.loadFont().catch((error: unknown) =>
+      log.error(`Icon font ${family} did not load:`, error),
+    );
+  }
 }
 
 const warned = new Set<string>();

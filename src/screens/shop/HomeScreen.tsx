@@ -4,6 +4,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { colors } from '@/theme';
+import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { Icon } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -60,14 +61,17 @@ export function HomeScreen() {
       <View style={styles.gap} />
       <Banners />
 
-      <Heading text="Visit Our Beauty Clinic" />
-      <Branches />
+      {/* Below the first screenful: drawn after Home's first paint. */}
+      <AfterFirstPaint>
+        <Heading text="Visit Our Beauty Clinic" />
+        <Branches />
 
-      <Heading text="What our Clients Say" />
-      <Testimonials />
+        <Heading text="What our Clients Say" />
+        <Testimonials />
 
-      <View style={styles.gap} />
-      <SocialMediaLinks />
+        <View style={styles.gap} />
+        <SocialMediaLinks />
+      </AfterFirstPaint>
     </Screen>
   );
 }

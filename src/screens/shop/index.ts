@@ -1,10 +1,9 @@
 import type { ScreenMap } from '@/navigation/routes';
 import { ExploreScreen } from './ExploreScreen';
-import { HomeScreen } from './HomeScreen';
 import { ProductDetails } from './ProductDetails';
 
+// The home tab is registered by ./home.
 export const shopScreens = {
-  Root: HomeScreen,
   Explore: ExploreScreen,
   productdetails: ProductDetails,
 } satisfies ScreenMap;

@@ -1,0 +1,73 @@
+import type { RouteName, ScreenMap } from '@/navigation/routes';
+import { AREA_LOADERS, AREAS_AT_START, type Area } from './screenAreas';
+
+/** The routes and tabs whose screens the areas register (the shell draws Home and the splash). */
+export type AreaRoute = Exclude<RouteName, 'Home' | 'splashcontrol'>;
+
+// Which area registers the screen of each route and tab; the areas' modules load on first use.
+export const AREA_OF: Record<AreaRoute, Area> = {
+  Login: 'account',
+  Register: 'account',
+  SelectAuthType: 'account',
+  Onboarding: 'account',
+  welcome: 'account',
+  EmailVerification: 'account',
+  Root: 'home',
+  Explore: 'shop',
+  productdetails: 'shop',
+  Cart: 'checkout',
+  DeliveryAddress: 'checkout',
+  Payment: 'checkout',
+  PlaceOrder: 'checkout',
+  OrderSuccess: 'checkout',
+  Orders: 'checkout',
+  Wallet: 'wallet',
+  AddFund: 'wallet',
+  Withdraw: 'wallet',
+  Appointments: 'services',
+  Services: 'services',
+  AllServices: 'services',
+  serviceDetails: 'services',
+  BookingSuccess: 'services',
+  Search: 'services',
+  Profile: 'profile',
+  EditProfile: 'profile',
+  UpdateProfilePic: 'profile',
+  Referrals: 'profile',
+  Notifications: 'profile',
+  Favourites: 'profile',
+};
+
+const loaded: Partial<Record<Area, ScreenMap>> = { ...AREAS_AT_START };
+const loading: Partial<Record<Area, Promise<ScreenMap>>> = {};
+
+/** The area's screens when they are already there. */
+export function areaIfLoaded(area: Area): ScreenMap | undefined {
+  return loaded[area];
+}
+
+/** Starts fetching an area's screens (once); resolves when they are there. */
+export function preloadArea(area: Area): Promise<ScreenMap> {
+  const done = loaded[area];
+  if (done) return Promise.resolve(done);
+  const pending =
+    loading[area] ??
+    AREA_LOADERS[area]().then(
+      (screens) => (loaded[area] = screens),
+      (error: unknown) => {
+        // A failed fetch (offline) may be tried again on the next visit to the screen.
+        delete loading[area];
+        throw error;
+      },
+    );
+  loading[area] = pending;
+  return pending;
+}
+
+/** Fetches the areas of the given routes ahead, so their screens show at once; failures wait for use. */
+export function preloadScreensOf(names: readonly RouteName[]): void {
+  for (const name of names) {
+    if (name === 'Home' || name === 'splashcontrol') continue;
+    preloadArea(AREA_OF[name]).catch(() => undefined);
+  }
+}

@@ -1,0 +1,35 @@
+import { clinicApi } from '@/state/clinicApi';
+import { readUserEmail } from '@/state/storedKeys';
+import type { AppDispatch } from '@/state/store';
+import { loadIconFonts } from '@/ui/Icon';
+import { preloadScreensOf } from './areaLoading';
+
+/** Home's reads, started while the logo shows, so Home opens with its first screenful filled. */
+function prefetchHome(dispatch: AppDispatch, email: string): void {
+  dispatch(clinicApi.util.prefetch('userDetails', email, {}));
+  dispatch(clinicApi.util.prefetch('randomPicks', undefined, {}));
+  dispatch(clinicApi.util.prefetch('serviceCategories', undefined, {}));
+  dispatch(clinicApi.util.prefetch('banners', undefined, {}));
+  dispatch(clinicApi.util.prefetch('testimonials', undefined, {}));
+}
+
+/**
+ * Uses the splash's seconds, after the app's first paint: the icon fonts, the screens the first
+ * route shows (signed out: the account screens; signed in: Home) and Home's reads.
+ */
+export async function prepareStart(dispatch: AppDispatch): Promise<void> {
+  loadIconFonts();
+  let email: string | null;
+  try {
+    email = await readUserEmail();
+  } catch {
+    // Nothing fetched ahead; the splash's own read decides the route and reports the failure.
+    return;
+  }
+  if (email === null) {
+    preloadScreensOf(['Onboarding']);
+    return;
+  }
+  preloadScreensOf(['Root']);
+  prefetchHome(dispatch, email);
+}
