@@ -91,6 +91,7 @@ module.exports = defineConfig([
             'DialogButton',
             'PasswordEye',
             'PrimaryButton',
+            'ShortenedLink',
             'TextLink',
             'TopBarLink',
           ],
