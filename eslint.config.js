@@ -111,6 +111,7 @@ module.exports = defineConfig([
             'DialogButton',
             'PasswordEye',
             'PrimaryButton',
+            'ShortenedLink',
             'TextLink',
             'TopBarLink',
           ],

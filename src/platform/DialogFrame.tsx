@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, palettes } from '@/theme';
+import { dialogCard, focusableScroll, modalNaming } from './webA11y';
 
 interface Props {
   title: string;
@@ -54,7 +55,13 @@ export function DialogFrame({
     </Text>
   ) : null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...modalNaming(title)}
+    >
       <View style={styles.backdrop}>
         {closeOnBackdrop ? (
           <Pressable
@@ -65,11 +72,9 @@ export function DialogFrame({
           />
         ) : null}
         <View
-          accessible={role === 'alert'}
-          accessibilityRole={role === 'alert' ? 'alert' : undefined}
-          role={role === 'dialog' ? 'dialog' : undefined}
-          aria-modal
-          accessibilityLabel={title}
+          {...(role === 'alert'
+            ? ({ accessible: true, accessibilityRole: 'alert', accessibilityLabel: title } as const)
+            : dialogCard(title))}
           style={[styles.card, app ? styles.appCard : styles.systemCard, cardStyle]}
         >
           {footer === undefined ? (
@@ -79,7 +84,7 @@ export function DialogFrame({
             </>
           ) : (
             <>
-              <ScrollView style={styles.scroll}>
+              <ScrollView style={styles.scroll} {...focusableScroll}>
                 {heading}
                 {children}
               </ScrollView>

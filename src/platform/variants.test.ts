@@ -16,6 +16,10 @@ import * as offlinePicture from './offlinePicture';
 import * as offlinePictureWeb from './offlinePicture.web';
 import * as reload from './reload';
 import * as reloadWeb from './reload.web';
+import * as shortenedLink from './ShortenedLink';
+import * as shortenedLinkWeb from './ShortenedLink.web';
+import * as webA11y from './webA11y';
+import * as webA11yWeb from './webA11y.web';
 
 // tsc fails here when a web file drops an export or changes its type.
 const typed: [
@@ -27,6 +31,8 @@ const typed: [
   typeof links,
   typeof offlinePicture,
   typeof reload,
+  typeof shortenedLink,
+  typeof webA11y,
 ] = [
   alertWeb,
   clipboardWeb,
@@ -36,6 +42,8 @@ const typed: [
   linksWeb,
   offlinePictureWeb,
   reloadWeb,
+  shortenedLinkWeb,
+  webA11yWeb,
 ];
 
 it.each([
@@ -47,8 +55,10 @@ it.each([
   ['links', links, linksWeb],
   ['offlinePicture', offlinePicture, offlinePictureWeb],
   ['reload', reload, reloadWeb],
+  ['ShortenedLink', shortenedLink, shortenedLinkWeb],
+  ['webA11y', webA11y, webA11yWeb],
 ])('the web %s offers every export of the native one', (_, native, web) => {
-  expect(typed).toHaveLength(8);
+  expect(typed).toHaveLength(10);
   const missing = Object.keys(native).filter(
     (name) =>
       typeof (web as Record<string, unknown>)[name] !==

@@ -31,8 +31,8 @@ interface PasswordProps extends FieldProps {
   /** Masked while true; the owner keeps it so that a confirm field can follow the same eye. */
   hidden: boolean;
   onToggleHidden: () => void;
-  /** "password" to sign in with a saved one, "new-password" to make one. */
-  autoComplete: 'password' | 'new-password';
+  /** "current-password" to sign in with a saved one, "new-password" to make one. */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /** A password input with the eye at its end that shows or masks the text. */

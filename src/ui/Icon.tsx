@@ -23,6 +23,7 @@ type GlyphFont = ComponentType<{
   style?: StyleProp<TextStyle>;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
+  'aria-hidden'?: boolean;
 }> & { loadFont(): Promise<void> };
 
 // Each family draws from its own cut-down font (`npm run icons`). The family names differ from
@@ -79,6 +80,8 @@ export function Icon({ name, size, color, style }: Props) {
       style={style}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      // A browser knows only this: without it the glyph's private character joins the name.
+      aria-hidden
     />
   );
 }

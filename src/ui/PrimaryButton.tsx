@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   light: { backgroundColor: colors.white },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
-  title: { fontSize: 16, fontWeight: '600' },
+  // Large text (bold, 19 px over 18.66): the brand's white on accent holds only large text's 3:1.
+  title: { fontSize: 19, fontWeight: '700' },
   accentTitle: { color: colors.white },
   lightTitle: { color: colors.accent },
 });

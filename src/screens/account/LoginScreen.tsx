@@ -85,7 +85,7 @@ export function LoginScreen() {
         onChangeText={setPassword}
         hidden={hidden}
         onToggleHidden={togglePassword}
-        autoComplete="password"
+        autoComplete="current-password"
         message={passwordMessage}
       />
 

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { focusableScroll } from '@/platform/webA11y';
 import { colors } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { Text } from '@/ui/Text';
@@ -14,7 +15,11 @@ export function TermsDialog({ visible, onClose }: Props) {
   if (!visible) return null;
   return (
     <DialogFrame title={TERMS_TITLE} look="app" onRequestClose={onClose}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        {...focusableScroll}
+      >
         {TERMS_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={styles.heading}>{section.heading}</Text>
@@ -51,5 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  // Large text: white on the accent reads well enough only at this size.
+  buttonText: { color: colors.white, fontSize: 19, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { focusableScroll } from '@/platform/webA11y';
 import type { NotificationRecord } from '@/service/api';
 import { useNotificationsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
@@ -73,6 +74,7 @@ export function NotificationsScreen() {
         keyExtractor={(item, index) => `${String(item.notification_id)}:${index}`}
         contentContainerStyle={styles.list}
         initialNumToRender={12}
+        {...focusableScroll}
       />
     );
   }

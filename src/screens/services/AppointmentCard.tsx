@@ -65,7 +65,7 @@ export function AppointmentCard({ date, total, status, services, onBookAgain }: 
           Status
         </Text>
         <View style={[styles.badge, { backgroundColor: BADGE_COLORS[badgeTone(status)] }]}>
-          <Text style={styles.badgeText}>{status}</Text>
+          <Text style={[styles.badgeText, { color: BADGE_TEXT[badgeTone(status)] }]}>{status}</Text>
         </View>
       </View>
       <View style={[styles.footer, { borderTopColor: palette.border }]}>
@@ -115,6 +115,15 @@ const BADGE_COLORS: Record<BadgeTone, string> = {
   other: colors.info,
 };
 
+// Small text needs 4.5:1: white holds it only on the deep blue, near-black on the bright others.
+const BADGE_TEXT: Record<BadgeTone, string> = {
+  pending: colors.nearBlack,
+  confirmed: colors.nearBlack,
+  accepted: colors.white,
+  cancelled: colors.nearBlack,
+  other: colors.nearBlack,
+};
+
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 16, marginBottom: 14 },
   row: {
@@ -126,7 +135,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   value: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dialogCard, modalNaming } from '@/platform/webA11y';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
 import { windowHeight } from '@/ui/layout';
@@ -37,12 +38,16 @@ export function BookingSheet({
 }: Props) {
   const palette = usePalette();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...modalNaming(title)}
+    >
       <View style={styles.backdrop}>
         <View
-          role="dialog"
-          aria-modal
-          accessibilityLabel={title}
+          {...dialogCard(title)}
           style={[
             styles.sheet,
             {

@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { focusableScroll } from '@/platform/webA11y';
 import { imageUrl } from '@/service/host';
 import { useBannersQuery } from '@/state/clinicApi';
 import { colors } from '@/theme';
@@ -71,6 +72,7 @@ export function Banners() {
         scrollEventThrottle={16}
         style={styles.pager}
         testID="banner-pager"
+        {...focusableScroll}
       >
         {banners.map((banner, at) => (
           <Image
@@ -88,6 +90,8 @@ export function Banners() {
         style={styles.dots}
         pointerEvents="none"
         accessible
+        // A picture of the page dots; a label on a plain element means nothing to a browser.
+        accessibilityRole="image"
         accessibilityLabel={`Page ${index + 1} of ${count}`}
       >
         {banners.map((banner, at) => (

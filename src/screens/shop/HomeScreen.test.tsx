@@ -84,7 +84,7 @@ describe('the top bar', () => {
 
   it('opens the profile from the picture', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('button', { name: /Profile$/ }));
     expect(currentRouteName()).toBe('Profile');
   });
 

@@ -31,7 +31,8 @@ export function HomeTopBar({ firstname, picture, loaded }: Props) {
       <Pressable
         onPress={() => navigation.navigate('Profile')}
         accessibilityRole="button"
-        accessibilityLabel="Profile"
+        // The name shown on the button is part of what it is called (speech control says it).
+        accessibilityLabel={firstname.trim() === '' ? 'Profile' : `${firstname}, Profile`}
         style={styles.who}
       >
         <Image

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
+import { ShortenedLink } from '@/platform/ShortenedLink';
 import type { Amount, Id, ProductSummary } from '@/service/api';
 import { imageUrl } from '@/service/host';
 import { colors, usePalette, type Palette } from '@/theme';
@@ -77,16 +78,14 @@ function ProductCard({
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <Text
+      <ShortenedLink
+        label={name}
         onPress={offer === 'unavailable' ? undefined : navigateToProductDetails}
-        accessibilityRole="link"
-        accessibilityLabel={name}
-        accessibilityState={offer === 'unavailable' ? { disabled: true } : undefined}
-        style={styles.name}
-        numberOfLines={1}
       >
-        {cardName(name)}
-      </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {cardName(name)}
+        </Text>
+      </ShortenedLink>
       <Text variant="price" style={styles.price} numberOfLines={1}>
         {cardPrice(price)}
       </Text>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { labelOfTexts } from '@/platform/webA11y';
 import { colors, usePalette } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { money, type AmountInput } from '@/money';
@@ -67,7 +68,10 @@ export function TransactionsCard(props: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${type}, ${money(amount)}, ${formatDateTwo(date)}`}
+        // The row's texts in the order they are drawn, so the name holds what is seen.
+        {...labelOfTexts(
+          `${type}, ${formatDateTwo(date)}, ${money(amount)}, ${getDayOfWeek(date)}`,
+        )}
         onPress={openPopup}
         style={({ pressed }) => [
           styles.card,

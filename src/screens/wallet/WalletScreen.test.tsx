@@ -195,9 +195,9 @@ describe('history', () => {
       .getAllByRole('button', { name: /,/ })
       .map((b) => b.props.accessibilityLabel);
     expect(types).toEqual([
-      'Wallet Top-up, ₦2,500, 9th March 2025',
-      'Order Payment, ₦12,000.5, 5th March 2025',
-      'Withdrawal, ₦1,500, 22nd February 2025',
+      'Wallet Top-up, 9th March 2025, ₦2,500, Sunday',
+      'Order Payment, 5th March 2025, ₦12,000.5, Wednesday',
+      'Withdrawal, 22nd February 2025, ₦1,500, Saturday',
     ]);
     // The date under the type, the weekday under the amount; the status itself is not shown.
     expect(screen.getByText('9th March 2025')).toBeTruthy();

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: colors.accent,
   },
-  label: { color: colors.white, fontSize: 14, opacity: 0.9 },
+  label: { color: colors.white, fontSize: 14 },
   balance: { color: colors.white, fontSize: 32, fontWeight: '700', marginTop: 6 },
   spinner: { alignSelf: 'flex-start', marginTop: 14, marginBottom: 8, height: 30 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.85 },
-  actionText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  // Large text: the brand's accent on white holds only large text's 3:1.
+  actionText: { color: colors.accent, fontSize: 19, fontWeight: '700' },
   heading: { marginTop: 28, marginBottom: 4 },
 });
