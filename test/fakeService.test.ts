@@ -81,12 +81,12 @@ describe('installFakeService', () => {
       const held = service.hold('/slow');
       let settled = false;
       // The fake's own fetch: the client would give up at its time limit.
-      const pending = globalThis.fetch('https://h.example/slow', { method: 'GET' }).then(
-        (result) => {
+      const pending = globalThis
+        .fetch('https://h.example/slow', { method: 'GET' })
+        .then((result) => {
           settled = true;
           return result;
-        },
-      );
+        });
       await jest.advanceTimersByTimeAsync(60_000);
       expect(settled).toBe(false);
       await held.release();
