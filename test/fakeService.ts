@@ -252,6 +252,11 @@ export function installFakeService(routes: FakeRoutes = {}): FakeService {
     hold,
     flush,
     uninstall: () => {
+      // A reply still held when the test ends is cut off, so no request (and its time limit)
+      // outlives the test file.
+      for (const held of holds.values()) {
+        for (const answer of held.answer.splice(0)) answer({ networkError: true });
+      }
       holds.clear();
       restorePlatformFetch();
     },
