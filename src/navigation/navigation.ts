@@ -2,12 +2,13 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  usePreventRemove,
   useRoute,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   isStackRoute,
   isTabRoute,
@@ -105,4 +106,15 @@ export function useAppNavigation(): AppNavigation {
 /** The params the current screen was opened with. */
 export function useRouteParams<N extends RouteName>(): RouteParams[N] {
   return useRoute<RouteProp<RouteParams, N>>().params as RouteParams[N];
+}
+
+/**
+ * A sheet drawn over a screen: while it is open, a back action (the browser's Back included)
+ * closes it and the screen stays, with what was entered; the screen losing focus (another
+ * screen or tab opened above it) closes it too, since a sheet would stay above the navigator.
+ */
+export function useSheetBack(open: boolean, close: () => void): void {
+  const navigation = useNavigation<AnyNavigation>();
+  usePreventRemove(open, close);
+  useEffect(() => navigation.addListener('blur', close), [navigation, close]);
 }

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '@/navigation/navigation';
+import { useAppNavigation, useSheetBack } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
 import {
   useAllServicesQuery,
@@ -52,6 +52,16 @@ export function AppointmentScreen() {
   const toggleModal = () => {
     if (customerId !== undefined) setFormOpen((open) => !open);
   };
+  const closeForm = useCallback(() => {
+    setListOpen(false);
+    setFormOpen(false);
+  }, []);
+  useSheetBack(formOpen, closeForm);
+  // The sheet goes first: left open, it would stay above Add Fund.
+  const topUp = () => {
+    closeForm();
+    navigation.navigate('AddFund');
+  };
   const toggleServiceDropdown = () => setListOpen((open) => !open);
 
   const submitForm = async () => {
@@ -71,7 +81,7 @@ export function AppointmentScreen() {
   const actionButton = () => {
     // What is charged, the home-visit charge included, must be in the wallet.
     if (!walletCovers(user.balance, shown)) {
-      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
+      return <PrimaryButton title="Top up Wallet" onPress={topUp} />;
     }
     return (
       <PrimaryButton title={busy ? 'Booking...' : `₦${twoDecimals(shown)}`} onPress={submitForm} />

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useSheetBack } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
 import { clinicApi, useBookAppointmentMutation, useServiceDetailsQuery } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
@@ -51,6 +51,13 @@ export function ServiceDetails() {
 
   const total = details ? bookingTotal(details.amount, serviceType) : 0;
   const toggleModal = () => setFormOpen((open) => !open);
+  const closeForm = useCallback(() => setFormOpen(false), []);
+  useSheetBack(formOpen, closeForm);
+  // The sheet goes first: left open, it would stay above Add Fund.
+  const topUp = () => {
+    closeForm();
+    navigation.navigate('AddFund');
+  };
 
   const submitForm = async () => {
     const date = slot.time ? bookingDateTime(slot.dateText, slot.time) : null;
@@ -93,7 +100,7 @@ export function ServiceDetails() {
     }
     // The wallet must hold what will be charged, the home-visit charge included.
     if (!walletCovers(user.balance, total)) {
-      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
+      return <PrimaryButton title="Top up Wallet" onPress={topUp} />;
     }
     return (
       <PrimaryButton
