@@ -8,6 +8,7 @@ import { money } from '@/money';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { statusTone, TONE_COLOURS } from './orderStatus';
 
@@ -27,7 +28,7 @@ const isShowable = (line: OrderLine) => String(line.order_id) !== '' && line.pro
 
 export function OrdersList({ userId }: { userId: string }) {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useMyOrdersQuery(userId);
+  const { data, isLoading, isError, refetch } = useMyOrdersQuery(userId);
   const lines = (data ?? []).filter(isShowable);
   const palette = usePalette();
 
@@ -35,6 +36,13 @@ export function OrdersList({ userId }: { userId: string }) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={palette.text} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (isError && data === undefined) {
+    return (
+      <View style={styles.centre}>
+        <LoadFailedPanel text={EMPTY_TITLE} onRetry={() => void refetch()} />
       </View>
     );
   }
@@ -109,10 +117,12 @@ export function OrdersProductCard({ productId, name, price, image, status }: Car
   );
 }
 
+const EMPTY_TITLE = 'No Order Placed';
+
 export function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
   return (
     <EmptyState
-      title="No Order Placed"
+      title={EMPTY_TITLE}
       body="Your beauty journey starts here! Place your first order now"
       action={{ label: 'Place an Order', onPress: onPlaceOrder }}
       style={styles.empty}

@@ -8,10 +8,10 @@ import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { NoResult } from '@/ui/NoResult';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { singleBookingBody, type PaymentChoice } from './bookingRequests';
@@ -112,6 +112,16 @@ export function ServiceDetails() {
 
   const picture = details ? servicePictureUrl(details.service_image) : null;
 
+  if (failed) {
+    return (
+      <LoadFailedPage
+        screenTitle={serviceName}
+        text={DETAILS_FAILED}
+        onRetry={() => void query.refetch()}
+      />
+    );
+  }
+
   return (
     <Screen title={serviceName} onBack={navigation.goBack} contentStyle={styles.content}>
       {details ? (
@@ -132,8 +142,6 @@ export function ServiceDetails() {
             {details.description}
           </Text>
         </>
-      ) : failed ? (
-        <NoResult content={DETAILS_FAILED} />
       ) : (
         <ActivityIndicator
           size="large"
