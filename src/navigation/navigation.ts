@@ -36,6 +36,11 @@ export interface AppNavigation {
   resetTo(routes: { name: StackRouteName; params?: object }[]): void;
   goBack(): void;
   canGoBack(): boolean;
+  /**
+   * Leaves for `name`: back to it when it is lower in the stack (the routes above it removed),
+   * else in place of the current route; either way Back never returns to where this was called.
+   */
+  leaveFor(name: StackRouteName): void;
 }
 
 /** The root stack's navigation, found from any screen (inside the tabs or not). */
@@ -94,6 +99,12 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
       if (navigation.canGoBack()) navigation.goBack();
     },
     canGoBack: () => navigation.canGoBack(),
+    leaveFor: (name) => {
+      const stack = stackOf(navigation);
+      const below = stack.getState()?.routes.some((route) => route.name === name);
+      if (below) navigateByRule(navigation, name);
+      else stack.dispatch(StackActions.replace(name));
+    },
   };
 }
 

@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { resetKit, settle, setUpKit } from '@test/kit';
+import { renderScreen, stackNames } from '@test/renderScreen';
+import type { StackRouteName } from '@/navigation/routes';
+
+const ADDRESS = { address: '12 Admiralty Way', location: 'Lagos', lga: 'Eti-Osa' };
+const STEPS: [StackRouteName, object | undefined, StackRouteName[]][] = [
+  ['DeliveryAddress', undefined, []],
+  ['Payment', { ...ADDRESS, info: '' }, ['DeliveryAddress']],
+  [
+    'PlaceOrder',
+    { ...ADDRESS, add_info: '', paymentMethod: 'Pay with Wallet' },
+    ['DeliveryAddress', 'Payment'],
+  ],
+];
+
+let service: FakeService;
+beforeEach(() => {
+  setUpKit({ vlmuseremail: 'ada@velmora.ng' });
+  service = installFakeService({
+    '/restapi/userDetails.php': { json: { id: '7', email: 'ada@velmora.ng', balance: '0' } },
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+describe.each(STEPS)('%s reached with an empty cart', (route, params, steps) => {
+  it('goes back to the cart below, the steps above it gone', async () => {
+    renderScreen(route, {
+      params,
+      below: [{ name: 'Home' }, { name: 'Cart' }, ...steps.map((name) => ({ name }))],
+      stored: { vlmuseremail: 'ada@velmora.ng' },
+    });
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'Cart']);
+    expect(screen.getByText('Cart screen')).toBeTruthy();
+  });
+
+  it('opened by its address, is replaced by the cart', async () => {
+    renderScreen(route, { params, stored: { vlmuseremail: 'ada@velmora.ng' } });
+    await settle();
+    expect(stackNames()).toEqual(['Cart']);
+  });
+});
