@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- lint resolves './x' to x.web; jest loads the native x */
 import { waitFor } from '@testing-library/react-native';
 import { expectLogged } from '@test/log';
 import { setStorageBackend } from '@/platform/storage';
