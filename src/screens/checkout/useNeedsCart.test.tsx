@@ -6,7 +6,6 @@ import type { StackRouteName } from '@/navigation/routes';
 
 const ADDRESS = { address: '12 Admiralty Way', location: 'Lagos', lga: 'Eti-Osa' };
 const STEPS: [StackRouteName, object | undefined, StackRouteName[]][] = [
-  ['DeliveryAddress', undefined, []],
   ['Payment', { ...ADDRESS, info: '' }, ['DeliveryAddress']],
   [
     'PlaceOrder',

@@ -5,9 +5,11 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { RootState } from '@/state/store';
 
 /**
- * A checkout step reached with an empty cart (the browser's Back after an order, an old address)
- * has nothing to check out: it gives way to the cart, which says so. Only on arrival: the cart
- * emptied by a placed order, with the step no longer in view, leaves the stack alone.
+ * A checkout step that carries the order (payment, review), reached with an empty cart (the
+ * browser's Back after an order, an old address), has nothing to check out: it gives way to the
+ * cart, which says so. Only on arrival: the cart emptied by a placed order, with the step no
+ * longer in view, leaves the stack alone. The address step stays open to an empty cart: it only
+ * keeps the address for next time.
  */
 export function useNeedsCart(): void {
   const navigation = useAppNavigation();
