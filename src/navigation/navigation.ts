@@ -41,6 +41,8 @@ export interface AppNavigation {
    * else in place of the current route; either way Back never returns to where this was called.
    */
   leaveFor(name: StackRouteName): void;
+  /** Whether a route of that name is in the stack below the current one. */
+  isBelow(name: StackRouteName): boolean;
 }
 
 /** The root stack's navigation, found from any screen (inside the tabs or not). */
@@ -83,6 +85,11 @@ export function navigateByRule(navigation: AnyNavigation, name: string, params?:
   }
 }
 
+function isBelow(navigation: AnyNavigation, name: string): boolean {
+  const state = stackOf(navigation).getState();
+  return state?.routes.slice(0, state.index).some((route) => route.name === name) ?? false;
+}
+
 export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
   return {
     navigate: (name, ...[params]) => navigateByRule(navigation, name, params as object | undefined),
@@ -100,11 +107,10 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
     },
     canGoBack: () => navigation.canGoBack(),
     leaveFor: (name) => {
-      const stack = stackOf(navigation);
-      const below = stack.getState()?.routes.some((route) => route.name === name);
-      if (below) navigateByRule(navigation, name);
-      else stack.dispatch(StackActions.replace(name));
+      if (isBelow(navigation, name)) navigateByRule(navigation, name);
+      else stackOf(navigation).dispatch(StackActions.replace(name));
     },
+    isBelow: (name) => isBelow(navigation, name),
   };
 }
 

@@ -6,6 +6,7 @@ import type { StackRouteName } from '@/navigation/routes';
 
 const ADDRESS = { address: '12 Admiralty Way', location: 'Lagos', lga: 'Eti-Osa' };
 const STEPS: [StackRouteName, object | undefined, StackRouteName[]][] = [
+  ['DeliveryAddress', undefined, []],
   ['Payment', { ...ADDRESS, info: '' }, ['DeliveryAddress']],
   [
     'PlaceOrder',
@@ -26,7 +27,7 @@ afterEach(() => {
   resetKit();
 });
 
-describe.each(STEPS)('%s reached with an empty cart', (route, params, steps) => {
+describe.each(STEPS)('%s reached from the cart, now empty', (route, params, steps) => {
   it('goes back to the cart below, the steps above it gone', async () => {
     renderScreen(route, {
       params,
@@ -37,10 +38,22 @@ describe.each(STEPS)('%s reached with an empty cart', (route, params, steps) => 
     expect(stackNames()).toEqual(['Home', 'Cart']);
     expect(screen.getByText('Cart screen')).toBeTruthy();
   });
+});
 
-  it('opened by its address, is replaced by the cart', async () => {
-    renderScreen(route, { params, stored: { vlmuseremail: 'ada@velmora.ng' } });
+describe('opened on its own with an empty cart', () => {
+  it.each(STEPS.filter(([route]) => route !== 'DeliveryAddress'))(
+    '%s is replaced by the cart',
+    async (route, params) => {
+      renderScreen(route, { params, stored: { vlmuseremail: 'ada@velmora.ng' } });
+      await settle();
+      expect(stackNames()).toEqual(['Cart']);
+    },
+  );
+
+  it('the address step stays: it keeps the address for next time', async () => {
+    renderScreen('DeliveryAddress', { below: [{ name: 'Home' }] });
     await settle();
-    expect(stackNames()).toEqual(['Cart']);
+    expect(stackNames()).toEqual(['Home', 'DeliveryAddress']);
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
   });
 });
