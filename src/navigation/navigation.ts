@@ -2,12 +2,13 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  usePreventRemove,
   useRoute,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   isStackRoute,
   isTabRoute,
@@ -35,6 +36,13 @@ export interface AppNavigation {
   resetTo(routes: { name: StackRouteName; params?: object }[]): void;
   goBack(): void;
   canGoBack(): boolean;
+  /**
+   * Leaves for `name`: back to it when it is lower in the stack (the routes above it removed),
+   * else in place of the current route; either way Back never returns to where this was called.
+   */
+  leaveFor(name: StackRouteName): void;
+  /** Whether a route of that name is in the stack below the current one. */
+  isBelow(name: StackRouteName): boolean;
 }
 
 /** The root stack's navigation, found from any screen (inside the tabs or not). */
@@ -77,6 +85,11 @@ export function navigateByRule(navigation: AnyNavigation, name: string, params?:
   }
 }
 
+function isBelow(navigation: AnyNavigation, name: string): boolean {
+  const state = stackOf(navigation).getState();
+  return state?.routes.slice(0, state.index).some((route) => route.name === name) ?? false;
+}
+
 export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
   return {
     navigate: (name, ...[params]) => navigateByRule(navigation, name, params as object | undefined),
@@ -93,6 +106,11 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
       if (navigation.canGoBack()) navigation.goBack();
     },
     canGoBack: () => navigation.canGoBack(),
+    leaveFor: (name) => {
+      if (isBelow(navigation, name)) navigateByRule(navigation, name);
+      else stackOf(navigation).dispatch(StackActions.replace(name));
+    },
+    isBelow: (name) => isBelow(navigation, name),
   };
 }
 
@@ -105,4 +123,15 @@ export function useAppNavigation(): AppNavigation {
 /** The params the current screen was opened with. */
 export function useRouteParams<N extends RouteName>(): RouteParams[N] {
   return useRoute<RouteProp<RouteParams, N>>().params as RouteParams[N];
+}
+
+/**
+ * A sheet drawn over a screen: while it is open, a back action (the browser's Back included)
+ * closes it and the screen stays, with what was entered; the screen losing focus (another
+ * screen or tab opened above it) closes it too, since a sheet would stay above the navigator.
+ */
+export function useSheetBack(open: boolean, close: () => void): void {
+  const navigation = useNavigation<AnyNavigation>();
+  usePreventRemove(open, close);
+  useEffect(() => navigation.addListener('blur', close), [navigation, close]);
 }

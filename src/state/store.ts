@@ -5,6 +5,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { cartReducer } from './cart';
+import { followStoredCart } from './cartSync';
 import { clinicApi } from './clinicApi';
 import { loadInitialState } from './loadInitialState';
 import { productCategoryListReducer } from './productCategoryList';
@@ -43,6 +44,10 @@ export function clearServiceCache(dispatch: AppDispatch): void {
   dispatch(clinicApi.util.resetApiState());
 }
 
-/** The app's single store; the stored cart is loaded into it as soon as it exists. */
+/**
+ * The app's single store; the stored cart is loaded into it as soon as it exists, and again
+ * whenever another tab of the web app changes it.
+ */
 export const store = makeStore();
 export const initialLoad = loadInitialState(store.dispatch);
+followStoredCart(store.dispatch);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { Screen } from './Screen';
@@ -7,12 +8,14 @@ interface Props extends Omit<EmptyStateProps, 'style' | 'palette'> {
   screenTitle?: string;
   /** Shows the back chevron. */
   onBack?: () => void;
+  /** Content at the right end of the top bar. */
+  right?: ReactNode;
 }
 
 /** A screen that holds only a message: an empty cart, a success, a failed load with its retry. */
-export function MessagePage({ screenTitle, onBack, size = 'page', ...message }: Props) {
+export function MessagePage({ screenTitle, onBack, right, size = 'page', ...message }: Props) {
   return (
-    <Screen title={screenTitle} onBack={onBack} contentStyle={styles.content}>
+    <Screen title={screenTitle} onBack={onBack} right={right} contentStyle={styles.content}>
       <EmptyState size={size} {...message} />
     </Screen>
   );

@@ -7,6 +7,9 @@ import { flush, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
+// Checkout needs something to check out.
+const IN_CART = [{ product: '3', name: 'Rose Water', image: 'r.png', price: '1500', quantity: 1 }];
+
 const MESSAGES = [
   'Delivery address cannot be empty',
   'Please enter your state',
@@ -22,7 +25,7 @@ afterEach(resetKit);
 function renderAddress(saved: Partial<ShippingAddress> = {}) {
   return renderScreen('DeliveryAddress', {
     below: [{ name: 'Home' }, { name: 'Cart' }],
-    preloaded: { cart: { ...initialCartState, shippingAddress: saved } },
+    preloaded: { cart: { ...initialCartState, cartItems: IN_CART, shippingAddress: saved } },
   });
 }
 

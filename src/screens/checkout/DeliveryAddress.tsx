@@ -14,6 +14,7 @@ import {
   type AddressForm,
   type AddressMessages,
 } from './addressChecks';
+import { useNeedsCart } from './useNeedsCart';
 
 type Field = keyof AddressForm;
 
@@ -27,6 +28,7 @@ const FIELDS: readonly { field: Field; label: string; placeholder: string }[] = 
 
 export function DeliveryAddress() {
   const navigation = useAppNavigation();
+  useNeedsCart({ fromCartOnly: true });
   const dispatch = useAppDispatch();
   const saved = useAppSelector((state) => state.cart.shippingAddress);
   // Read once: the values typed stay while the screen lives.

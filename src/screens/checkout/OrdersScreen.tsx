@@ -10,6 +10,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
+import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { cardAddPlan } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
@@ -52,7 +53,7 @@ interface ListProps {
 
 export function OrdersList({ userId, onToast }: ListProps) {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useMyOrdersQuery(userId);
+  const { data, isLoading, isError, refetch } = useMyOrdersQuery(userId);
   const lines = (data ?? []).filter(isShowable);
   const palette = usePalette();
 
@@ -60,6 +61,13 @@ export function OrdersList({ userId, onToast }: ListProps) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={palette.text} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (isError && data === undefined) {
+    return (
+      <View style={styles.centre}>
+        <LoadFailedPanel text={EMPTY_TITLE} onRetry={() => void refetch()} />
       </View>
     );
   }
@@ -164,10 +172,12 @@ function BuyAgainButton({
   );
 }
 
+const EMPTY_TITLE = 'No Order Placed';
+
 export function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
   return (
     <EmptyState
-      title="No Order Placed"
+      title={EMPTY_TITLE}
       body="Your beauty journey starts here! Place your first order now"
       action={{ label: 'Place an Order', onPress: onPlaceOrder }}
       style={styles.empty}

@@ -6,6 +6,9 @@ import { flush, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 
+// Checkout needs something to check out.
+const IN_CART = [{ product: '3', name: 'Rose Water', image: 'r.png', price: '1500', quantity: 1 }];
+
 const ADDRESS = { address: '12 Admiralty Way', location: 'Lagos', lga: 'Eti-Osa', info: '' };
 
 let kit: Kit;
@@ -18,7 +21,9 @@ function renderPayment(savedMethod = 'Pay with Wallet') {
   return renderScreen('Payment', {
     params: ADDRESS,
     below: [{ name: 'Home' }, { name: 'Cart' }, { name: 'DeliveryAddress' }],
-    preloaded: { cart: { ...initialCartState, payment: { method: savedMethod } } },
+    preloaded: {
+      cart: { ...initialCartState, cartItems: IN_CART, payment: { method: savedMethod } },
+    },
   });
 }
 

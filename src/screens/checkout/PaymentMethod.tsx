@@ -10,9 +10,11 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { PAY_WITH_WALLET, placeOrderParams } from './orderRules';
+import { useNeedsCart } from './useNeedsCart';
 
 export function PaymentMethod() {
   const navigation = useAppNavigation();
+  useNeedsCart();
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const params = useRouteParams<'Payment'>();

@@ -27,9 +27,11 @@ import {
   PAY_WITH_WALLET,
   type OrderAction,
 } from './orderRules';
+import { useNeedsCart } from './useNeedsCart';
 
 export function PlaceOrder() {
   const navigation = useAppNavigation();
+  useNeedsCart();
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const params = useRouteParams<'PlaceOrder'>();

@@ -11,16 +11,18 @@ import { images } from '@/ui/images';
 import { NoResult } from '@/ui/NoResult';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 import { notificationKind, shownNotifications } from './notificationKinds';
 import { NotificationsLoadingSkeleton } from './NotificationsLoadingSkeleton';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
+const EMPTY = 'No notification to show at the moment';
 
 export function NotificationsScreen() {
   const navigation = useAppNavigation();
   const palette = usePalette();
   const userId = useRouteParams<'Notifications'>()?.userId;
-  const { data, isLoading } = useNotificationsQuery(userId ? userId : skipToken);
+  const { data, isLoading, isError, refetch } = useNotificationsQuery(userId ? userId : skipToken);
   const list = useMemo(() => shownNotifications(data ?? []), [data]);
 
   const handleBack = () => navigation.goBack();
@@ -50,6 +52,12 @@ export function NotificationsScreen() {
     );
   };
 
+  if (isError) {
+    return (
+      <LoadFailedPage screenTitle="Notifications" text={EMPTY} onRetry={() => void refetch()} />
+    );
+  }
+
   let body;
   if (isLoading) {
     body = (
@@ -62,7 +70,7 @@ export function NotificationsScreen() {
   } else if (list.length === 0) {
     body = (
       <View style={styles.empty}>
-        <NoResult content="No notification to show at the moment" />
+        <NoResult content={EMPTY} />
       </View>
     );
   } else {

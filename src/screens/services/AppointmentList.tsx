@@ -6,7 +6,8 @@ import { colors } from '@/theme';
 
 import { AppointmentCard } from './AppointmentCard';
 import { showableAppointments } from './appointmentRules';
-import { EmptyAppointment } from './EmptyAppointment';
+import { EMPTY_APPOINTMENTS, EmptyAppointment } from './EmptyAppointment';
+import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 
 interface Props {
   userId: string;
@@ -19,12 +20,20 @@ interface Props {
  * stands in for the whole list, so a pull shows the new list from its top.
  */
 export function AppointmentList({ userId, onBookAgain }: Props) {
-  const { data, isFetching, refetch } = useMyAppointmentsQuery(userId);
+  const { data, isFetching, isError, refetch } = useMyAppointmentsQuery(userId);
 
   if (isFetching) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  // A failed reload keeps the list it held; with nothing held, the failure is said.
+  if (isError && data === undefined) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailedPanel text={EMPTY_APPOINTMENTS} onRetry={() => void refetch()} />
       </View>
     );
   }
@@ -53,6 +62,7 @@ export function AppointmentList({ userId, onBookAgain }: Props) {
 }
 
 const styles = StyleSheet.create({
+  failed: { paddingTop: 48 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
 });

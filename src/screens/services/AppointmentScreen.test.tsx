@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
-import { renderScreen, stackNames } from '@test/renderScreen';
+import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
@@ -50,6 +50,8 @@ async function open() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const row = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
+
+const LEAD = 'Select a service to book an appointment';
 
 async function openForm() {
   await open();
@@ -174,6 +176,25 @@ describe('the action button', () => {
     choose('Lash Lift - ₦10000');
     press('Top up Wallet');
     expect(stackNames()).toEqual(['Home', 'AddFund']);
+  });
+});
+
+describe('topping up from the form', () => {
+  it('closes the sheet before AddFund opens; Back shows the tab without it, entries kept', async () => {
+    fake.setRoute(PATHS.user, userReply('0'));
+    await openForm();
+    choose('Lash Lift - ₦10000');
+    pick('Select Date', 'date', new Date(2025, 2, 7));
+    press('Top up Wallet');
+    expect(stackNames()).toEqual(['Home', 'AddFund']);
+    expect(screen.queryByText(LEAD)).toBeNull();
+    act(() => navigationRef.goBack());
+    await advance(10);
+    expect(stackNames()).toEqual(['Home']);
+    expect(screen.queryByText(LEAD)).toBeNull();
+    press('New');
+    expect(screen.getByRole('button', { name: 'Lash Lift' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '07-03-2025' })).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '@/navigation/navigation';
+import { useAppNavigation, useSheetBack } from '@/navigation/navigation';
 import type { Appointment, ServiceType } from '@/service/api';
 import {
   useAllServicesQuery,
@@ -58,6 +58,16 @@ export function AppointmentScreen() {
   const toggleModal = () => {
     if (customerId !== undefined) setFormOpen((open) => !open);
   };
+  const closeForm = () => {
+    setListOpen(false);
+    setFormOpen(false);
+  };
+  useSheetBack(formOpen, closeForm);
+  // The sheet goes first: left open, it would stay above Add Fund.
+  const topUp = () => {
+    closeForm();
+    navigation.navigate('AddFund');
+  };
   const toggleServiceDropdown = () => setListOpen((open) => !open);
 
   // The same services and service type as before, on a day and at a time still to be chosen.
@@ -104,7 +114,7 @@ export function AppointmentScreen() {
   const actionButton = () => {
     // What is charged, the home-visit charge included, must be in the wallet.
     if (!walletCovers(user.balance, shown)) {
-      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
+      return <PrimaryButton title="Top up Wallet" onPress={topUp} />;
     }
     return (
       <PrimaryButton title={busy ? 'Booking...' : `₦${twoDecimals(shown)}`} onPress={submitForm} />

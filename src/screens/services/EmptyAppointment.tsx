@@ -8,6 +8,8 @@ interface Props {
   uid: string;
 }
 
+export const EMPTY_APPOINTMENTS = 'No Previous Appointments';
+
 export function EmptyAppointment(_props: Props) {
   const palette = usePalette();
   return (
@@ -15,7 +17,7 @@ export function EmptyAppointment(_props: Props) {
       picture={
         <Icon name="MaterialCommunityIcons/calendar-heart" size={64} color={palette.accent} />
       }
-      title="No Previous Appointments"
+      title={EMPTY_APPOINTMENTS}
       body="Schedule your first appointment now and experience a day of blissful relaxation with our spa services and beauty treatments."
       style={styles.box}
     />

@@ -3,7 +3,7 @@ import { installFakeService, type FakeReply, type FakeService } from '@test/fake
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
-import { renderScreen, stackNames } from '@test/renderScreen';
+import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
@@ -55,6 +55,7 @@ async function openForm() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const LEAD = 'You are booking an appointment for Deep Facial';
 const bookings = () => service.requestsTo(PATHS.book);
 
 describe('the service', () => {
@@ -176,6 +177,34 @@ describe('the action button', () => {
     await openForm();
     press('Top up Wallet');
     expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'AddFund']);
+  });
+
+  it('closes the sheet before AddFund opens, and Back shows the service without it', async () => {
+    service.setRoute(PATHS.user, userReply('100'));
+    await openForm();
+    press('Top up Wallet');
+    expect(screen.queryByText(LEAD)).toBeNull();
+    act(() => navigationRef.goBack());
+    await advance(10);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails']);
+    expect(screen.getByRole('button', { name: 'Book Appointment' })).toBeTruthy();
+    expect(screen.queryByText(LEAD)).toBeNull();
+  });
+
+  it('a back action while the sheet is open closes it and the entries stay', async () => {
+    await openForm();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    tick('Home Service');
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails']);
+    expect(screen.queryByText(LEAD)).toBeNull();
+    press('Book Appointment');
+    expect(screen.getByRole('button', { name: '06-03-2025' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Home Service' })).toBeChecked();
+    // Closed, the sheet no longer holds the screen: Back leaves it.
+    press('Close');
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Home', 'Services']);
   });
 
   it('shows no action until the customer is known', async () => {

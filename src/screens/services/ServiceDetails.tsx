@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useSheetBack } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
 import { clinicApi, useBookAppointmentMutation, useServiceDetailsQuery } from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
@@ -8,10 +8,10 @@ import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { NoResult } from '@/ui/NoResult';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { singleBookingBody, type PaymentChoice } from './bookingRequests';
@@ -51,6 +51,13 @@ export function ServiceDetails() {
 
   const total = details ? bookingTotal(details.amount, serviceType) : 0;
   const toggleModal = () => setFormOpen((open) => !open);
+  const closeForm = useCallback(() => setFormOpen(false), []);
+  useSheetBack(formOpen, closeForm);
+  // The sheet goes first: left open, it would stay above Add Fund.
+  const topUp = () => {
+    closeForm();
+    navigation.navigate('AddFund');
+  };
 
   const submitForm = async () => {
     const date = slot.time ? bookingDateTime(slot.dateText, slot.time) : null;
@@ -98,7 +105,7 @@ export function ServiceDetails() {
     }
     // The wallet must hold what will be charged, the home-visit charge included.
     if (!walletCovers(user.balance, total)) {
-      return <PrimaryButton title="Top up Wallet" onPress={() => navigation.navigate('AddFund')} />;
+      return <PrimaryButton title="Top up Wallet" onPress={topUp} />;
     }
     return (
       <PrimaryButton
@@ -109,6 +116,16 @@ export function ServiceDetails() {
   };
 
   const picture = details ? servicePictureUrl(details.service_image) : null;
+
+  if (failed) {
+    return (
+      <LoadFailedPage
+        screenTitle={serviceName}
+        text={DETAILS_FAILED}
+        onRetry={() => void query.refetch()}
+      />
+    );
+  }
 
   return (
     <Screen title={serviceName} onBack={navigation.goBack} contentStyle={styles.content}>
@@ -130,8 +147,6 @@ export function ServiceDetails() {
             {details.description}
           </Text>
         </>
-      ) : failed ? (
-        <NoResult content={DETAILS_FAILED} />
       ) : (
         <ActivityIndicator
           size="large"

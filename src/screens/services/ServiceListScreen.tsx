@@ -4,6 +4,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { Id } from '@/service/api';
 import { NoResult } from '@/ui/NoResult';
 import { Screen } from '@/ui/Screen';
+import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 import { ServicesLoadingSkeleton } from '@/ui/ServicesLoadingSkeleton';
 
 import {
@@ -26,6 +27,8 @@ interface Props {
   title: string;
   services: readonly ListedService[] | undefined;
   loading: boolean;
+  /** Set when the list could not be loaded: the page says so and asks again with it. */
+  onRetry?: () => void;
   /** Above the grid, scrolling with it (the name filter). */
   header?: ReactElement;
 }
@@ -33,7 +36,7 @@ interface Props {
 const SKELETONS = Array.from({ length: GRID_SKELETONS }, (_, i) => i);
 
 /** A titled screen of service tiles, three a row, each opening the service's details. */
-export function ServiceListScreen({ title, services, loading, header }: Props) {
+export function ServiceListScreen({ title, services, loading, onRetry, header }: Props) {
   const navigation = useAppNavigation();
   const tiles = tileRecords(services ?? []);
   const open = (service: ListedService) =>
@@ -42,6 +45,8 @@ export function ServiceListScreen({ title, services, loading, header }: Props) {
       serviceName: service.name,
     });
 
+  if (onRetry)
+    return <LoadFailedPage screenTitle={title} text={NO_SERVICE_TEXT} onRetry={onRetry} />;
   return (
     <Screen title={title} onBack={navigation.goBack} scroll={false}>
       <FlatList
@@ -77,13 +82,19 @@ export function ServiceListScreen({ title, services, loading, header }: Props) {
 }
 
 /** A services screen with the name filter: the reply filtered as typed, no new request. */
-export function FilteredServiceListScreen({ title, services, loading }: Omit<Props, 'header'>) {
+export function FilteredServiceListScreen({
+  title,
+  services,
+  loading,
+  onRetry,
+}: Omit<Props, 'header'>) {
   const [filter, setFilter] = useState('');
   return (
     <ServiceListScreen
       title={title}
       services={filterServices(services ?? [], filter)}
       loading={loading}
+      onRetry={onRetry}
       header={<ServiceSearch value={filter} onChangeText={setFilter} />}
     />
   );

@@ -6,6 +6,13 @@ import { FilteredServiceListScreen } from './ServiceListScreen';
 /** The services of one category. */
 export function ServicesScreen() {
   const { catId, categoryName } = useRouteParams<'Services'>();
-  const { data, isLoading } = useServicesQuery(catId);
-  return <FilteredServiceListScreen title={categoryName} services={data} loading={isLoading} />;
+  const { data, isLoading, isError, refetch } = useServicesQuery(catId);
+  return (
+    <FilteredServiceListScreen
+      title={categoryName}
+      services={data}
+      loading={isLoading}
+      onRetry={isError ? () => void refetch() : undefined}
+    />
+  );
 }

@@ -5,17 +5,19 @@ import { useProductsQuery } from '@/state/clinicApi';
 import { NoResult } from '@/ui/NoResult';
 import { RelatedProductCardSkeleton } from '@/ui/RelatedProductCardSkeleton';
 import { Screen } from '@/ui/Screen';
+import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 import { cardProps, GRID_CARD, ProductCardSmall } from './ProductCard';
 import { ProductSearch } from './ProductSearch';
 import { filterProducts, keyedProducts, type KeyedProduct } from './productFilter';
 
+const NO_RESULT = 'No result found';
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, n) => n);
 const ROW_HEIGHT = GRID_CARD.height + GRID_CARD.gap;
 
 /** The shop: every product as a two-column grid, narrowed by name as the customer types. */
 export function ExploreScreen() {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useProductsQuery(undefined);
+  const { data, isLoading, isError, refetch } = useProductsQuery(undefined);
   const [filter, setFilter] = useState('');
   const products = useMemo(() => keyedProducts(data ?? []), [data]);
   // Over the loaded list only: typing never asks the service.
@@ -47,8 +49,10 @@ export function ExploreScreen() {
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
         />
+      ) : isError && data === undefined ? (
+        <LoadFailedPanel text={NO_RESULT} onRetry={() => void refetch()} />
       ) : (
-        <NoResult content="No result found" />
+        <NoResult content={NO_RESULT} />
       )}
     </Screen>
   );

@@ -1,6 +1,7 @@
 import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LOAD_FAILED_TITLE } from '@/screens/shared/LoadFailed';
 import { initialCartState } from '@/state/cart';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
@@ -85,16 +86,39 @@ describe('loading the product', () => {
   });
 
   it.each([
+    [{ status: 404, json: 'Not found' }, 'The service answered with status 404'],
     [{ status: 500, json: { message: 'oops' } }, 'The service answered with status 500'],
     [{ networkError: true }, 'No reply from the service'],
     [{ body: '<html>502</html>' }, 'The service sent a reply that is not JSON'],
-  ])('%j: the failure text is the whole screen', async (reply, message) => {
-    service.setRoute(PATHS.details, reply);
+  ])(
+    '%j: a failure page with a retry and the way back, not the raw failure',
+    async (reply, raw) => {
+      service.setRoute(PATHS.details, reply);
+      await renderDetails();
+      expect(screen.getByText(LOAD_FAILED_TITLE)).toBeTruthy();
+      expect(screen.queryByText(raw, { exact: false })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+      expect(screen.queryByText('You might also like')).toBeNull();
+      press('Back');
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
+
+  it('"Try again" asks again and shows the product once it comes', async () => {
+    service.setRoute(PATHS.details, { networkError: true });
     await renderDetails();
-    expect(screen.getByText(message).props.children).toBe(' ' + message);
+    service.setRoute(PATHS.details, detailsReply(SERUM));
+    press('Try again');
+    await waitFor(() => expect(screen.getAllByText(SERUM.product_name).length).toBeGreaterThan(0));
+    expect(service.requestsTo(PATHS.details)).toHaveLength(2);
+  });
+
+  it('opened by its address, with nothing below, the failure page leads Home', async () => {
+    service.setRoute(PATHS.details, { status: 404, json: 'Not found' });
+    await renderDetails(SERUM.product_id, { below: [] });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
-    expect(screen.queryByText('You might also like')).toBeNull();
+    press('Home');
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('drops replies that arrive after the screen has gone', async () => {

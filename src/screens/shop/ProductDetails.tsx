@@ -22,6 +22,7 @@ import { nairaAsSent } from '@/money';
 import { useProductDetails } from './useProductDetails';
 import { productShare, shareToast } from './productShare';
 import { useBusyRequest } from '@/screens/shared/useBusyRequest';
+import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 
 /** One product: picture, price, quantity, description, related products and the add button. */
 export function ProductDetails() {
@@ -41,13 +42,8 @@ function ProductDetailsView({ productId }: { productId: string }) {
       </Screen>
     );
   }
-  if (load.status === 'failed') {
-    return (
-      <Screen scroll={false} contentStyle={styles.centred}>
-        <Text style={styles.error}>{' ' + load.error}</Text>
-      </Screen>
-    );
-  }
+  // The failure's own words (a status, a transport error) mean nothing to the customer.
+  if (load.status === 'failed') return <LoadFailedPage onRetry={load.retry} />;
   return <ProductView productId={productId} product={load.product} />;
 }
 
@@ -256,7 +252,6 @@ function backButton(
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', paddingHorizontal: 24 },
   // The bar floats over the page's top edge; its holder takes no room of its own.
   barHolder: { height: 0, zIndex: 5, elevation: 5 },
   bar: {

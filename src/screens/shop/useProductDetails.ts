@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ProductDetails } from '@/service/api';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { detailsProduct } from '@/state/productDetails';
@@ -12,22 +12,26 @@ function isProduct(value: unknown): value is ProductDetails {
   return typeof value === 'object' && value !== null && 'product_name' in value;
 }
 
-/** Asks for one product when the screen first shows, and says where that request stands. */
-export function useProductDetails(productId: string): ProductDetailsLoad {
+/**
+ * Asks for one product when the screen first shows, and says where that request stands;
+ * `retry` asks again.
+ */
+export function useProductDetails(productId: string): ProductDetailsLoad & { retry: () => void } {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.productDetails);
   // Until this screen has asked, the slice holds an earlier screen's product (every action
   // replaces the slice, so the one seen first is the one not to show).
   const [before] = useState(slice);
 
-  useEffect(() => {
-    void dispatch(detailsProduct(productId));
-  }, [dispatch, productId]);
+  const retry = useCallback(() => void dispatch(detailsProduct(productId)), [dispatch, productId]);
+  useEffect(retry, [retry]);
 
   const { loading, product, error } = slice;
   if (slice === before || loading || (error === undefined && !isProduct(product))) {
-    return { status: 'loading' };
+    return { status: 'loading', retry };
   }
-  if (error !== undefined || !isProduct(product)) return { status: 'failed', error: error ?? '' };
-  return { status: 'loaded', product };
+  if (error !== undefined || !isProduct(product)) {
+    return { status: 'failed', error: error ?? '', retry };
+  }
+  return { status: 'loaded', product, retry };
 }

@@ -11,6 +11,7 @@ import type { Transaction } from '@/service/api';
 import { useTransactionsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
+import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 import { showableTransactions } from './transactions';
 import { TransactionsCard } from './TransactionsCard';
 
@@ -22,12 +23,14 @@ interface Props {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
+const EMPTY = 'No transaction history yet';
+
 const keyOf = (item: Transaction, index: number) => `${index}:${item.transaction_id}`;
 
 /** The wallet's history, newest first as the service sends it. */
 export function Transactions({ userId, header, refreshControl }: Props) {
   const palette = usePalette();
-  const { data, isLoading } = useTransactionsQuery(userId ?? skipToken);
+  const { data, isLoading, isError, refetch } = useTransactionsQuery(userId ?? skipToken);
   const shown = useMemo(
     () => (userId === undefined ? [] : showableTransactions(data)),
     [userId, data],
@@ -38,8 +41,10 @@ export function Transactions({ userId, header, refreshControl }: Props) {
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
       </View>
+    ) : isError && data === undefined ? (
+      <LoadFailedPanel text={EMPTY} onRetry={() => void refetch()} />
     ) : (
-      <NoResult content="No transaction history yet" />
+      <NoResult content={EMPTY} />
     );
 
   return (
