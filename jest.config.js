@@ -39,6 +39,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/server/test/setup.ts'],
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (Fastify's inject) pulls in ESM-only cookie packages
       transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],

@@ -85,3 +85,14 @@ export function scryptOnWorker(job: ScryptJob): Promise<Buffer> {
     else if (slots.length < HASH_WORKERS) next(startWorker());
   });
 }
+
+/** Ends the hash threads (a process that keeps running, like a test runner's, asks for this). */
+export async function stopHashWorkers(): Promise<void> {
+  const ending = slots.splice(0).map((slot) => {
+    slot.worker.removeAllListeners('exit');
+    return slot.worker.terminate();
+  });
+  for (const queued of waiting.splice(0))
+    queued.reject(new Error('The hash workers were stopped.'));
+  await Promise.all(ending);
+}

@@ -1,9 +1,10 @@
 // The committed seed pictures: one for every seed item, each at the size its screens need,
 // small enough to load quickly, and banners whose words stay clear of the frame's edges.
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { SIZES, bannerLayout, bannerTextArea } from '../artworkDrawings';
+import { SIZES, bannerTextArea, type BannerLayout } from '../artworkDrawings';
 import {
   BANNERS,
   DEFAULT_PICTURE,
@@ -12,9 +13,9 @@ import {
   SERVICE_CATEGORIES,
   pictureName,
 } from '../catalogue';
-import { ARTWORK_DIR, bannerCopies, measure } from '../makeArtwork';
 import { DEMO_CUSTOMER } from '../seed';
 
+const ARTWORK_DIR = path.join(__dirname, '..', 'artwork');
 const MAX_BYTES = 80 * 1024;
 const MAX_TOTAL = 3 * 1024 * 1024;
 
@@ -104,11 +105,19 @@ describe('banner text', () => {
     expect(area.y + area.height).toBeLessThanOrEqual(middle.bottom);
   });
 
-  test.each(bannerCopies().map((copy) => [copy.headline, copy] as const))(
+  const { layouts, tooLong } = JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bannerLayouts.ts')], {
+      encoding: 'utf8',
+    }),
+  ) as {
+    layouts: { copy: { headline: string }; textBoxes: BannerLayout['textBoxes'] }[];
+    tooLong: string | null;
+  };
+
+  test.each(layouts.map((layout) => [layout.copy.headline, layout] as const))(
     '"%s" sets every line inside the text area',
-    (_, copy) => {
+    (_, { textBoxes }) => {
       const area = bannerTextArea();
-      const { textBoxes } = bannerLayout(measure, copy);
       expect(textBoxes.length).toBeGreaterThanOrEqual(4);
       for (const box of textBoxes) {
         expect(box.width).toBeGreaterThan(0);
@@ -121,9 +130,6 @@ describe('banner text', () => {
   );
 
   test('a headline too long for the area is refused rather than cut', () => {
-    const [copy] = bannerCopies();
-    expect(() =>
-      bannerLayout(measure, { ...copy, headline: 'Microdermabrasionweekendspecialoffer' }),
-    ).toThrow(/does not fit/);
+    expect(tooLong).toMatch(/does not fit/);
   });
 });
