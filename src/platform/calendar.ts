@@ -4,6 +4,9 @@ import { log } from './log';
 
 export type { CalendarEntry } from './calendarTypes';
 
+/** Nothing to fetch ahead on a phone (the web twin fetches its file writer). */
+export function prepareCalendar(): void {}
+
 /**
  * Opens the system calendar's own new-event screen, filled in. The customer saves it there, so
  * the app needs no calendar permission. False (after logging) when no calendar could be opened.

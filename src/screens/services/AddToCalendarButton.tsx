@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { addToCalendar } from '@/platform/calendar';
+import { addToCalendar, prepareCalendar } from '@/platform/calendar';
 import { colors } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
@@ -22,6 +23,10 @@ interface Props {
 export function AddToCalendarButton({ visit, look = 'link' }: Props) {
   const { run } = useBusyRequest();
   const entry = visitEntry(visit);
+  const offered = entry !== null;
+  useEffect(() => {
+    if (offered) prepareCalendar();
+  }, [offered]);
   if (!entry) return null;
   const press = () =>
     void run(async () => {
