@@ -200,7 +200,7 @@ test.describe(() => {
     await button(page, 'I have paid').click();
     await see(page, 'My Wallet');
     await visible(
-      page.getByRole('button', { name: /^Wallet Top-up, ₦15,000\b/ }),
+      page.getByRole('button', { name: /^Wallet Top-up\b.*₦15,000\b/ }),
       'the reported top-up',
     );
     await step('wallet-after-top-up');
