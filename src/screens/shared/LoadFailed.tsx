@@ -6,8 +6,7 @@ import { TopBarLink } from '@/ui/TopBar';
 
 /** What a failed load says when the screen has no sentence of its own for it. */
 export const LOAD_FAILED_TITLE = "This page couldn't be loaded";
-export const LOAD_FAILED_BODY =
-  "We couldn't reach the clinic. Check your connection and try again.";
+export const LOAD_FAILED_BODY = "We couldn't get this from the clinic just now. Please try again.";
 export const TRY_AGAIN = 'Try again';
 
 interface Props {
