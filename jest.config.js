@@ -19,6 +19,10 @@ const app = {
 module.exports = {
   // A screen test on a busy CI machine can take several seconds; a hang still fails.
   testTimeout: 15000,
+  // A worker that has run many screen files carries a heap it could not give back within the
+  // runner's half second at the end, on a loaded machine, and was killed; such a worker is
+  // started afresh between files instead.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     { displayName: 'app', preset: 'jest-expo', ...app },
     { displayName: 'android', preset: 'jest-expo/android', ...app },
