@@ -5,32 +5,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const velmora = require('./eslint-rules');
 
 // Layers point down: each folder lists the folders it must never import from.
+const APP_FOLDERS = [
+  'theme',
+  'config',
+  'platform',
+  'ui',
+  'service',
+  'state',
+  'navigation',
+  'screens',
+  'app',
+  'money',
+  'time',
+];
+// Pure reckoning (money, the clinic's clock) imports nothing of the app.
+const pure = (self) => APP_FOLDERS.filter((folder) => folder !== self);
+
 const ABOVE = {
-  // Pure reckoning: money and the clinic's clock import nothing of the app.
-  money: [
-    'theme',
-    'config',
-    'platform',
-    'ui',
-    'service',
-    'state',
-    'navigation',
-    'screens',
-    'app',
-    'time',
-  ],
-  time: [
-    'theme',
-    'config',
-    'platform',
-    'ui',
-    'service',
-    'state',
-    'navigation',
-    'screens',
-    'app',
-    'money',
-  ],
+  money: pure('money'),
+  time: pure('time'),
   theme: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app', 'config'],
   config: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app'],
   platform: ['ui', 'service', 'state', 'navigation', 'screens', 'app'],
