@@ -7,22 +7,9 @@
  * E2E_WEB_BUILD   an existing `expo export -p web` folder to use instead of building
  * E2E_WORKERS     journeys at once (default 2), each worker with its own service and browser
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { defineConfig, type ReporterDescription } from '@playwright/test';
 import { SHOW_MS } from './helpers';
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+import { findChromium } from '../scripts/chromium';
 
 const A11Y = process.env.E2E_A11Y === '1';
 

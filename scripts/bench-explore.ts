@@ -8,11 +8,11 @@
  * CHROMIUM_PATH     the browser (default: chromium on PATH)
  * BENCH_VERBOSE     also print each keystroke's filter text and time
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { buildEnv, cleanUp, onCleanUp, ROOT, run, tempDir } from '../e2e/processes';
 import { startDemoService } from '../e2e/service';
+import { findChromium } from './chromium';
 
 const PRODUCTS = 2000;
 const KEYSTROKES = 50;
@@ -20,16 +20,6 @@ const VIEWPORT = { width: 390, height: 844 };
 /** A hard fling: 30,000 px a second, held until the end of the grid. */
 const FLING_PX_PER_MS = 30;
 const FRAME_MS = 1000 / 60;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 async function webBuild(): Promise<string> {
   const given = process.env.BENCH_WEB_BUILD;

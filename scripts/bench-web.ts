@@ -41,6 +41,7 @@ import { buildServer } from '../server/app';
 import { urlFor } from '../server/run';
 import { precompressWebBuild } from '../server/webApp';
 import { prepareWebBuild, ROOT } from './buildWeb';
+import { findChromium } from './chromium';
 
 const VIEWPORT = { width: 390, height: 844 };
 /** The splash stays 5 s; the routed screen then loads its own data and pictures (at 4x CPU). */
@@ -58,18 +59,6 @@ const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split
 const ANCHOR_SOURCES = path.resolve(
   process.env.ANCHOR_DIR ?? path.join(ROOT, '..', '..', 'shared', 'bench', 'anchor-skeleton'),
 );
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
