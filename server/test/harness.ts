@@ -1,4 +1,4 @@
-import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -30,17 +30,23 @@ export interface Clinic {
   close(): Promise<void>;
 }
 
-let template: string | null = null;
+let template: Buffer | null = null;
 
-/** A database seeded at START, made once per test file and copied for each clinic. */
-async function seededTemplate(): Promise<string> {
+/**
+ * A database seeded at START, made once per test file and written out for each clinic. Kept in
+ * memory: a folder left for process exit outlived every worker jest replaced or killed.
+ */
+async function seededTemplate(): Promise<Buffer> {
   if (template) return template;
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-template-'));
-  const app = await buildServer({ dataDir: dir, now: () => START, print: () => undefined });
-  await app.close();
-  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-  template = dir;
-  return dir;
+  try {
+    const app = await buildServer({ dataDir: dir, now: () => START, print: () => undefined });
+    await app.close();
+    template = readFileSync(path.join(dir, DATABASE_FILE));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return template;
 }
 
 export async function startClinic(
@@ -48,7 +54,7 @@ export async function startClinic(
 ): Promise<Clinic> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-service-'));
   if (options.now === undefined) {
-    copyFileSync(path.join(await seededTemplate(), DATABASE_FILE), path.join(dir, DATABASE_FILE));
+    writeFileSync(path.join(dir, DATABASE_FILE), await seededTemplate());
   }
   return openClinic(dir, { now: options.now ?? START }, options);
 }
