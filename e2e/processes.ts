@@ -94,15 +94,4 @@ export function run(command: string, args: string[], options: RunOptions): Promi
   });
 }
 
-/** The environment without the service host setting: the web app then uses the page's origin. */
-export function buildEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    ...extra,
-  };
-  delete env.EXPO_PUBLIC_SERVICE_HOST;
-  return env;
-}
+export { webExportEnv as buildEnv } from '../scripts/webExportEnv';

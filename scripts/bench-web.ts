@@ -56,8 +56,13 @@ const SIGNED_IN: Record<string, string> = {
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(`--${name}`);
 const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 1));
+// The shared folder sits beside the checkout, or beside the folder holding a worktree.
 const ANCHOR_SOURCES = path.resolve(
-  process.env.ANCHOR_DIR ?? path.join(ROOT, '..', '..', 'shared', 'bench', 'anchor-skeleton'),
+  process.env.ANCHOR_DIR ??
+    [path.join(ROOT, '..'), path.join(ROOT, '..', '..')]
+      .map((up) => path.join(up, 'shared', 'bench', 'anchor-skeleton'))
+      .find((dir) => existsSync(dir)) ??
+    path.join(ROOT, '..', 'shared', 'bench', 'anchor-skeleton'),
 );
 
 function filesUnder(dir: string): string[] {

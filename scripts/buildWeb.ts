@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { webExportEnv } from './webExportEnv';
 import { precompressWebBuild } from '../server/webApp';
 import { WEB_BUILD_DIR, webBuildIsStale } from '../server/webBuild';
 
@@ -10,14 +11,7 @@ export const ROOT = path.resolve(__dirname, '..');
 /** `expo export -p web` into dist/. */
 export function buildWebApp(root: string = ROOT): void {
   console.log('Building the web app (expo export -p web); this takes a minute the first time...');
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-  // Without a fixed host the app calls the origin it was loaded from, so one build serves any port.
-  delete env.EXPO_PUBLIC_SERVICE_HOST;
+  const env = webExportEnv();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_BUILD_DIR], {
     cwd: root,
     env,
