@@ -292,6 +292,24 @@ export const clinicApi = createApi({
   },
 });
 
+/**
+ * Home first shows 5 s after the logo, and the splash has read its sections meanwhile: a read at
+ * most this old is what Home shows, rather than the same read again a moment later.
+ */
+export const SPLASH_READS_FRESH_S = 10;
+
+/** Whether the cached record of this customer arrived at most `seconds` ago. */
+export function userRecordIsFresh(
+  state: { [clinicApi.reducerPath]: ReturnType<typeof clinicApi.reducer> },
+  email: string,
+  seconds: number,
+  now: number = Date.now(),
+): boolean {
+  const cached = clinicApi.endpoints.userDetails.select(email)(state);
+  const arrivedAt = cached.fulfilledTimeStamp;
+  return cached.data !== undefined && arrivedAt !== undefined && now - arrivedAt <= seconds * 1000;
+}
+
 /** A trigger's outcome as the client's Result; a throw inside the slice counts as a bad reply. */
 export function writeResult<T>(
   outcome:

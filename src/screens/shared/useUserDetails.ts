@@ -4,7 +4,9 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { asText, type Amount, type UserDetailsReply } from '@/service/api';
-import { useLazyUserDetailsQuery } from '@/state/clinicApi';
+import { useStore } from 'react-redux';
+import { useLazyUserDetailsQuery, userRecordIsFresh } from '@/state/clinicApi';
+import type { RootState } from '@/state/store';
 import { readUserEmail } from '@/state/storedKeys';
 
 import { useMounted } from './useMounted';
@@ -118,6 +120,8 @@ export function userFromReply<V extends UserVariant>(
 export interface UserLoaderOptions<V extends UserVariant> {
   /** Called with each record as it arrives (the checkout screen's loaded flag). */
   onLoaded?: (user: UserDetails<V>) => void;
+  /** On mount, a cached record at most this many seconds old is taken instead of read again. */
+  takeCachedWithinS?: number;
 }
 
 export interface UserLoader<V extends UserVariant> {
@@ -148,7 +152,10 @@ export function useUserDetails<V extends UserVariant>(
 ): UserLoader<V> {
   const navigation = useAppNavigation();
   const mounted = useMounted();
+  const store = useStore<RootState>();
   const [trigger, result] = useLazyUserDetailsQuery();
+  // Only the first mount's load may take the cache, so a later value changes nothing.
+  const [takeCachedWithinS] = useState(options.takeCachedWithinS);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ navigation, onLoaded: options.onLoaded });
   useEffect(() => {
@@ -184,16 +191,23 @@ export function useUserDetails<V extends UserVariant>(
     [mounted, variant],
   );
 
-  const getData = useCallback(async (): Promise<void> => {
-    const email = await signedInEmail();
-    if (email === null) return;
-    const reply = await trigger(email, false);
-    arrived(reply.isError ? undefined : reply.data);
-  }, [arrived, signedInEmail, trigger]);
+  const load = useCallback(
+    async (takeCachedWithin?: number): Promise<void> => {
+      const email = await signedInEmail();
+      if (email === null) return;
+      const takeCached =
+        takeCachedWithin !== undefined &&
+        userRecordIsFresh(store.getState(), email, takeCachedWithin);
+      const reply = await trigger(email, takeCached);
+      arrived(reply.isError ? undefined : reply.data);
+    },
+    [arrived, signedInEmail, store, trigger],
+  );
+  const getData = useCallback(() => load(), [load]);
 
   useEffect(() => {
-    void getData();
-  }, [getData]);
+    void load(takeCachedWithinS);
+  }, [load, takeCachedWithinS]);
 
   const pull = useCallback(() => {
     void getData();

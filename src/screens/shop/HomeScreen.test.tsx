@@ -8,8 +8,27 @@ import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { CartItem } from '@/state/storedKeys';
 import { initialCartState } from '@/state/cart';
+import { clinicApi, SPLASH_READS_FRESH_S } from '@/state/clinicApi';
+import { makeStore } from '@/state/store';
 import { DIRECTIONS } from './Branches';
 import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from '@test/shopTestKit';
+
+const REAL_TIMERS = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+] as const;
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
 jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
@@ -204,6 +223,54 @@ describe('the branches', () => {
     expect(expanded()).toEqual(['Abuja Branch']);
     expect(screen.getAllByText(DIRECTIONS)).toHaveLength(1);
     expect(screen.getByText(/Wuse II, Abuja/)).toBeTruthy();
+  });
+});
+
+describe("the splash's reads", () => {
+  const HOME_READS = [
+    PATHS.user,
+    PATHS.randomPicks,
+    PATHS.categories,
+    PATHS.banners,
+    PATHS.testimonials,
+  ];
+
+  /** A store holding what the splash reads for Home, read `ageS` seconds before Home shows. */
+  async function readDuringSplash(ageS: number) {
+    const store = makeStore();
+    const email = SIGNED_IN.vlmuseremail;
+    store.dispatch(clinicApi.util.prefetch('userDetails', email, {}));
+    for (const endpoint of ['randomPicks', 'serviceCategories', 'banners', 'testimonials'] as const)
+      store.dispatch(clinicApi.util.prefetch(endpoint, undefined, {}));
+    await service.flush();
+    // Only the clock moves: the fake service still answers on real timers.
+    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    jest.setSystemTime(Date.now() + ageS * 1000);
+    return store;
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { when: 'just read', ageS: 4, reads: 1 },
+    { when: 'older than the splash', ageS: SPLASH_READS_FRESH_S + 1, reads: 2 },
+  ])("$when: each of Home's reads is sent $reads time(s) in all", async ({ ageS, reads }) => {
+    const store = await readDuringSplash(ageS);
+    renderScreen('Root', { store });
+    // Filled from the first frame either way.
+    expect(screen.queryAllByLabelText('Loading product')).toHaveLength(0);
+    await service.flush();
+    expect(screen.getByText('Adaeze')).toBeTruthy();
+    for (const path of HOME_READS) expect(service.requestsTo(path)).toHaveLength(reads);
+  });
+
+  it('a pull still reads the customer again', async () => {
+    const store = await readDuringSplash(1);
+    await renderHome({ store });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await service.flush();
+    expect(service.requestsTo(PATHS.user)).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { SPLASH_READS_FRESH_S } from '@/state/clinicApi';
 import { colors } from '@/theme';
 import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { Icon } from '@/ui/Icon';
@@ -20,7 +21,10 @@ import { Testimonials } from './Testimonials';
 export function HomeScreen() {
   const navigation = useAppNavigation();
   // Pull-to-refresh reloads the customer only; each section keeps what it first loaded.
-  const { user, loaded, refreshing, refresh } = useUserDetails('HomeScreen');
+  // What the splash read for Home is shown as it is, not read again.
+  const { user, loaded, refreshing, refresh } = useUserDetails('HomeScreen', {
+    takeCachedWithinS: SPLASH_READS_FRESH_S,
+  });
   const [searchPhrase, setSearchPhrase] = useState('');
   const [clicked, setClicked] = useState(false);
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTestimonialsQuery } from '@/state/clinicApi';
+import { SPLASH_READS_FRESH_S, useTestimonialsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 
 import { stepBack, stepForward } from './carousel';
@@ -10,7 +10,9 @@ import { Text } from '@/ui/Text';
 /** One client testimonial at a time, stepped with chevrons. */
 export function Testimonials() {
   const palette = usePalette();
-  const { data } = useTestimonialsQuery(undefined);
+  const { data } = useTestimonialsQuery(undefined, {
+    refetchOnMountOrArgChange: SPLASH_READS_FRESH_S,
+  });
   // A testimonial without words has nothing to say.
   const list = useMemo(() => (data ?? []).filter((entry) => entry.text !== ''), [data]);
   const [index, setIndex] = useState(0);
