@@ -64,10 +64,13 @@ export function preloadArea(area: Area): Promise<ScreenMap> {
   return pending;
 }
 
-/** Fetches the areas of the given routes ahead, so their screens show at once; failures wait for use. */
-export function preloadScreensOf(names: readonly RouteName[]): void {
-  for (const name of names) {
-    if (name === 'Home' || name === 'splashcontrol') continue;
-    preloadArea(AREA_OF[name]).catch(() => undefined);
-  }
+/**
+ * Fetches the areas of the given routes ahead, so their screens show at once; resolves once all
+ * have arrived or failed (a failure waits for the screen's use).
+ */
+export async function preloadScreensOf(names: readonly RouteName[]): Promise<void> {
+  const areas = names.flatMap((name) =>
+    name === 'Home' || name === 'splashcontrol' ? [] : [AREA_OF[name]],
+  );
+  await Promise.all(areas.map((area) => preloadArea(area).catch(() => undefined)));
 }

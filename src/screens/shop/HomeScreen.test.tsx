@@ -244,7 +244,7 @@ describe("the splash's reads", () => {
       store.dispatch(clinicApi.util.prefetch(endpoint, undefined, {}));
     await service.flush();
     // Only the clock moves: the fake service still answers on real timers.
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
     jest.setSystemTime(Date.now() + ageS * 1000);
     return store;
   }

@@ -1,0 +1,56 @@
+import { installFakeService, type FakeService } from '@test/fakeService';
+import { resetKit, setUpKit } from '@test/kit';
+import { failingBackend } from '@test/storageTesting';
+import { homeRoutes, PATHS, SIGNED_IN } from '@test/shopTestKit';
+import { makeStore } from '@/state/store';
+import { preloadScreensOf } from './areaLoading';
+import { prepareStart, TABS_AHEAD } from './prepareStart';
+
+jest.mock('./areaLoading', () => ({ preloadScreensOf: jest.fn(async () => undefined) }));
+const preloaded = () => jest.mocked(preloadScreensOf).mock.calls.map(([names]) => names);
+
+const HOME_READS = [
+  PATHS.user,
+  PATHS.randomPicks,
+  PATHS.categories,
+  PATHS.banners,
+  PATHS.testimonials,
+];
+
+let service: FakeService;
+beforeEach(() => {
+  jest.mocked(preloadScreensOf).mockClear();
+  service = installFakeService(homeRoutes());
+});
+afterEach(() => {
+  service.uninstall();
+  resetKit();
+});
+
+describe('what the splash prepares', () => {
+  it('signed out: the first-run screens, and no reads', async () => {
+    setUpKit({});
+    await prepareStart(makeStore().dispatch);
+    await service.flush();
+    expect(preloaded()).toEqual([['Onboarding']]);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it("signed in: Home's five reads once each, Home's screens, then the other tabs'", async () => {
+    setUpKit(SIGNED_IN);
+    const store = makeStore();
+    await prepareStart(store.dispatch);
+    await service.flush();
+    expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
+    expect(TABS_AHEAD).toEqual(['Appointments', 'Explore', 'Profile']);
+    for (const path of HOME_READS) expect(service.requestsTo(path)).toHaveLength(1);
+    expect(JSON.stringify(service.requestsTo(PATHS.user)[0])).toContain(SIGNED_IN.vlmuseremail);
+  });
+
+  it('a stored e-mail that cannot be read: nothing ahead, the splash decides', async () => {
+    setUpKit({}, failingBackend(['getItem']));
+    await prepareStart(makeStore().dispatch);
+    expect(preloaded()).toEqual([]);
+    expect(service.requests).toHaveLength(0);
+  });
+});
