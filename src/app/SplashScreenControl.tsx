@@ -31,7 +31,8 @@ export function SplashScreenControl() {
 
   useEffect(() => {
     let active = true;
-    // The customer's wait counts from when the logo first showed (the page's own copy on the web).
+    // The customer's wait counts from when the logo first showed: the page's own copy on the web,
+    // the system's launch splash on a phone.
     const delay = Math.max(0, SPLASH_DELAY_MS - splashShownForMs());
     const timer = setTimeout(() => {
       void startRoute().then((route) => {
