@@ -60,12 +60,13 @@ export function HomeScreen() {
           <Icon name="Entypo/chevron-right" size={18} color={colors.accent} />
         </Pressable>
       </View>
-      <Catalog />
+      {/* The rest is drawn after Home's first paint, the catalogue first. */}
+      <AfterFirstPaint>
+        <Catalog />
 
-      <View style={styles.gap} />
-      <Banners />
-
-      {/* Below the first screenful: drawn after Home's first paint. */}
+        <View style={styles.gap} />
+        <Banners />
+      </AfterFirstPaint>
       <AfterFirstPaint>
         <Heading text="Visit Our Beauty Clinic" />
         <Branches />
