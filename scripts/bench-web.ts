@@ -6,7 +6,8 @@
  * missing (cached under node_modules/.cache/anchor-skeleton/, keyed by the skeleton's files),
  * serves each from a fresh demo service on a free loopback port (the same serving code: brotli
  * copies, cache headers, CSP) and, run after run, one then the other, measures
- *   - the script the first page and the first signed-in screen load (brotli, as served);
+ *   - the script the first page and the first signed-in screen load (brotli, as served), and how
+ *     much of the latter is the other tabs' screens, fetched ahead (from the app's timeline mark);
  *   - the sum of long tasks on both at 4x CPU (Chromium at 390x844);
  *   - Lighthouse mobile with applied throttling (slow 4G, 4x CPU): TBT and Speed Index for both;
  *   - the JS heap once signed in, after a forced garbage collection;
@@ -41,6 +42,7 @@ import { buildServer } from '../server/app';
 import { urlFor } from '../server/run';
 import { precompressWebBuild } from '../server/webApp';
 import { prepareWebBuild, ROOT } from './buildWeb';
+import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 import { findChromium } from './chromium';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -163,6 +165,8 @@ async function serve(build: Build): Promise<Served> {
 interface PageFigures {
   /** Brotli bytes of the scripts the page loaded. */
   js: number;
+  /** Of those, the bytes fetched after the app's mark that the other tabs' screens come next. */
+  jsAhead: number;
   longTasks: number;
   /** Bytes of JS heap in use after a forced GC (signed-in page only). */
   heap: number;
@@ -224,13 +228,26 @@ async function pageFigures(
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     }
+    const ahead = new Set(
+      await page.evaluate((markName) => {
+        const mark = performance.getEntriesByName(markName)[0];
+        if (!mark) return [];
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= mark.startTime && /\.js$/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname);
+      }, TIMELINE_MARKS.tabsAhead),
+    );
     const root = path.resolve(served.build.webRoot);
     let js = 0;
+    let jsAhead = 0;
     for (const urlPath of scripts) {
       const file = path.join(root, decodeURIComponent(urlPath));
-      if (file.startsWith(root) && existsSync(file)) js += servedSize(root, file);
+      if (!file.startsWith(root) || !existsSync(file)) continue;
+      js += servedSize(root, file);
+      if (ahead.has(urlPath)) jsAhead += servedSize(root, file);
     }
-    return { js, longTasks, heap };
+    return { js, jsAhead, longTasks, heap };
   } finally {
     await context.close();
   }
@@ -339,6 +356,7 @@ async function main(): Promise<void> {
     bundle: figure('web JS, whole build (brotli)', 'B'),
     jsFirst: figure('JS loaded, first page (brotli)', 'B'),
     jsHome: figure('JS loaded, signed-in Home (brotli)', 'B'),
+    jsAhead: figure('  of which the other tabs, fetched ahead', 'B'),
     ltFirst: figure('long tasks, first page (4x CPU)', 'ms'),
     ltHome: figure('long tasks, signed-in Home (4x CPU)', 'ms'),
     tbtFirst: figure('Lighthouse TBT, first page', 'ms'),
@@ -369,6 +387,7 @@ async function main(): Promise<void> {
           add(F.ltFirst, name, first.longTasks);
           const home = await pageFigures(browser, target, SIGNED_IN);
           add(F.jsHome, name, home.js);
+          add(F.jsAhead, name, home.jsAhead);
           add(F.ltHome, name, home.longTasks);
           add(F.heap, name, home.heap);
         } finally {

@@ -2,6 +2,7 @@ import { installFakeService, type FakeService } from '@test/fakeService';
 import { resetKit, setUpKit } from '@test/kit';
 import { failingBackend } from '@test/storageTesting';
 import { homeRoutes, PATHS, SIGNED_IN } from '@test/shopTestKit';
+import { TIMELINE_MARKS } from '@/platform/timelineMark';
 import { makeStore } from '@/state/store';
 import { preloadScreensOf } from './areaLoading';
 import { prepareStart, TABS_AHEAD } from './prepareStart';
@@ -17,12 +18,19 @@ const HOME_READS = [
   PATHS.testimonials,
 ];
 
+// Jest's runtime keeps no timeline; the benchmark reads the mark in a browser.
+const realMark = performance.mark;
+const mark = jest.fn() as unknown as jest.Mock & typeof performance.mark;
+
 let service: FakeService;
 beforeEach(() => {
   jest.mocked(preloadScreensOf).mockClear();
+  performance.mark = mark;
+  mark.mockClear();
   service = installFakeService(homeRoutes());
 });
 afterEach(() => {
+  performance.mark = realMark;
   service.uninstall();
   resetKit();
 });
@@ -34,6 +42,7 @@ describe('what the splash prepares', () => {
     await service.flush();
     expect(preloaded()).toEqual([['Onboarding']]);
     expect(service.requests).toHaveLength(0);
+    expect(mark).not.toHaveBeenCalled();
   });
 
   it("signed in: Home's five reads once each, Home's screens, then the other tabs'", async () => {
@@ -42,6 +51,11 @@ describe('what the splash prepares', () => {
     await prepareStart(store.dispatch);
     await service.flush();
     expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
+    // The benchmark tells the tabs' scripts from Home's by this mark, made between the two.
+    expect(mark.mock.calls).toEqual([[TIMELINE_MARKS.tabsAhead]]);
+    const [home, tabs] = jest.mocked(preloadScreensOf).mock.invocationCallOrder;
+    expect(mark.mock.invocationCallOrder[0]).toBeGreaterThan(home);
+    expect(mark.mock.invocationCallOrder[0]).toBeLessThan(tabs);
     expect(TABS_AHEAD).toEqual(['Appointments', 'Explore', 'Profile']);
     for (const path of HOME_READS) expect(service.requestsTo(path)).toHaveLength(1);
     expect(JSON.stringify(service.requestsTo(PATHS.user)[0])).toContain(SIGNED_IN.vlmuseremail);

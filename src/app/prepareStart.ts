@@ -1,3 +1,4 @@
+import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
 import { clinicApi } from '@/state/clinicApi';
 import { readUserEmail } from '@/state/storedKeys';
 import type { AppDispatch } from '@/state/store';
@@ -7,6 +8,8 @@ import { preloadScreensOf } from './areaLoading';
 
 /** The tabs besides Home, fetched ahead once Home's screens are there. */
 export const TABS_AHEAD = TAB_ROUTES.filter((tab) => tab !== 'Root');
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Home's reads, started while the logo shows, so Home opens with its first screenful filled. */
 function prefetchHome(dispatch: AppDispatch, email: string): void {
@@ -24,6 +27,8 @@ function prefetchHome(dispatch: AppDispatch, email: string): void {
  */
 export async function prepareStart(dispatch: AppDispatch): Promise<void> {
   loadIconFonts();
+  // Each step in a task of its own: together they made one long task on a slow phone.
+  await nextTask();
   let email: string | null;
   try {
     email = await readUserEmail();
@@ -36,7 +41,9 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
     return;
   }
   prefetchHome(dispatch, email);
+  await nextTask();
   await preloadScreensOf(['Root']);
   // The other tabs after Home's own screens, so a first tap on one shows it at once.
+  markTimeline(TIMELINE_MARKS.tabsAhead);
   await preloadScreensOf(TABS_AHEAD);
 }

@@ -1,0 +1,14 @@
+/** Marks the benchmarks look for on the page's performance timeline. */
+export const TIMELINE_MARKS = {
+  /** From here on the scripts fetched are the other tabs' screens, fetched ahead. */
+  tabsAhead: 'velmora:tabs-ahead',
+} as const;
+
+/** Puts a named moment on the performance timeline; nothing where the runtime keeps none. */
+export function markTimeline(name: (typeof TIMELINE_MARKS)[keyof typeof TIMELINE_MARKS]): void {
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // A runtime whose performance object has no marks: nothing to note.
+  }
+}
