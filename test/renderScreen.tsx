@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StartAddressSource, type StartAddress } from '@/app/linking';
-import { ScreenChooser, type ChooseScreen } from '@/app/screenChooser';
+import { ScreenChooser, type ChooseScreen } from '@/navigation/screenChooser';
 import { screenFor as ownScreenFor } from '@/app/screenTable';
 import {
   STACK_ROUTES,

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePalette } from '@/theme';
 import { STACK_ROUTES, type RootStackParamList } from '@/navigation/routes';
-import { ScreenChooser } from './screenChooser';
+import { ScreenChooser } from '@/navigation/screenChooser';
 import { screenFor } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

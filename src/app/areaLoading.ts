@@ -1,8 +1,8 @@
 import type { RouteName, ScreenMap } from '@/navigation/routes';
 import { AREA_LOADERS, AREAS_AT_START, type Area } from './screenAreas';
 
-/** The routes and tabs whose screens the areas register (the shell draws Home and the splash). */
-export type AreaRoute = Exclude<RouteName, 'Home' | 'splashcontrol'>;
+/** The routes and tabs whose screens the areas register (the shell draws the splash). */
+export type AreaRoute = Exclude<RouteName, 'splashcontrol'>;
 
 // Which area registers the screen of each route and tab; the areas' modules load on first use.
 export const AREA_OF: Record<AreaRoute, Area> = {
@@ -12,6 +12,7 @@ export const AREA_OF: Record<AreaRoute, Area> = {
   Onboarding: 'account',
   welcome: 'account',
   EmailVerification: 'account',
+  Home: 'home',
   Root: 'home',
   Explore: 'shop',
   productdetails: 'shop',
@@ -69,8 +70,6 @@ export function preloadArea(area: Area): Promise<ScreenMap> {
  * have arrived or failed (a failure waits for the screen's use).
  */
 export async function preloadScreensOf(names: readonly RouteName[]): Promise<void> {
-  const areas = names.flatMap((name) =>
-    name === 'Home' || name === 'splashcontrol' ? [] : [AREA_OF[name]],
-  );
+  const areas = names.flatMap((name) => (name === 'splashcontrol' ? [] : [AREA_OF[name]]));
   await Promise.all(areas.map((area) => preloadArea(area).catch(() => undefined)));
 }

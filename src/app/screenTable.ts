@@ -2,7 +2,6 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteName, ScreenMap } from '@/navigation/routes';
 import { usePalette } from '@/theme';
-import { RootHome } from './RootHome';
 import { AREA_OF, areaIfLoaded, preloadArea, type AreaRoute } from './areaLoading';
 import type { Area } from './screenAreas';
 import { SplashScreenControl } from './SplashScreenControl';
@@ -50,9 +49,8 @@ function areaScreen(area: Area, name: AreaRoute): ComponentType {
 
 const areaScreens = new Map<RouteName, ComponentType>();
 
-/** The app's own screen of a route or tab: the shell's two, or one of an area's. */
+/** The app's own screen of a route or tab: the splash, or one of an area's. */
 export function screenFor(name: RouteName): ComponentType {
-  if (name === 'Home') return RootHome;
   if (name === 'splashcontrol') return SplashScreenControl;
   const known = areaScreens.get(name);
   if (known) return known;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, usePalette, useThemeMode } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { TabName, TabParamList } from '@/navigation/routes';
-import { useScreenChooser } from './screenChooser';
+import { useScreenChooser } from '@/navigation/screenChooser';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
