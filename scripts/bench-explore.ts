@@ -72,8 +72,10 @@ async function armPaintWatch(page: Page, expected: string[]): Promise<void> {
               box.left + box.width / 2,
               box.top + box.height / 2,
             );
-            // The card itself: an unavailable one is covered by its overlay.
-            return hit !== null && (el.parentElement ?? el).contains(hit);
+            // Anywhere on the card: its picture, its name, or the overlay of an unavailable one.
+            let card = el.parentElement;
+            while (card && !card.querySelector('img')) card = card.parentElement;
+            return hit !== null && (card ?? el).contains(hit);
           })
           .map((el) => el.getAttribute('aria-label') ?? '');
       const matches = () => {
