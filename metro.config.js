@@ -3,9 +3,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHintSerializer } = require('./scripts/compileHints');
 const { prepareValibotSubset } = require('./scripts/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
+config.serializer.customSerializer = withCompileHintSerializer(config.serializer.customSerializer);
 
 // Built before Metro crawls the project, so the file is known to it from the start.
 const valibot = prepareValibotSubset(__dirname);
