@@ -13,23 +13,6 @@ import { makeStore } from '@/state/store';
 import { DIRECTIONS } from './Branches';
 import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from '@test/shopTestKit';
 
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 const mockOpenUrl = jest.fn(async (_url: string) => {});
 jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
 
@@ -227,6 +210,23 @@ describe('the branches', () => {
 });
 
 describe("the splash's reads", () => {
+  // Only the clock is faked: the fake service answers on real timers.
+  const REAL_TIMERS = [
+    'nextTick',
+    'setImmediate',
+    'clearImmediate',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'hrtime',
+    'performance',
+  ] as const;
   const HOME_READS = [
     PATHS.user,
     PATHS.randomPicks,
@@ -243,7 +243,6 @@ describe("the splash's reads", () => {
     for (const endpoint of ['randomPicks', 'serviceCategories', 'banners', 'testimonials'] as const)
       store.dispatch(clinicApi.util.prefetch(endpoint, undefined, {}));
     await service.flush();
-    // Only the clock moves: the fake service still answers on real timers.
     jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
     jest.setSystemTime(Date.now() + ageS * 1000);
     return store;
