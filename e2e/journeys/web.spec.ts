@@ -70,3 +70,21 @@ test.describe(() => {
     },
   );
 });
+
+/** The page as served: its entry script asks Chromium to compile it while it downloads. */
+test('The entry script carries the compile hint, and the chunks do not', async ({
+  page,
+  service,
+}) => {
+  const html = await (await page.request.get(`${service.url}/`)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  check(scripts.length === 3, `three scripts in the page: ${scripts.join(', ')}`);
+  const firstLine = async (src: string) =>
+    (await (await page.request.get(`${service.url}${src}`)).text()).split('\n', 1)[0];
+  // The runtime, then the chunk shared by the screen areas, then the entry.
+  const [runtime, common, entry] = await Promise.all(scripts.map(firstLine));
+  check(entry === '//# allFunctionsCalledOnLoad', `the entry starts with ${entry.slice(0, 40)}`);
+  for (const other of [runtime, common]) {
+    check(!other.includes('allFunctionsCalledOnLoad'), `${other.slice(0, 40)} has no hint`);
+  }
+});
