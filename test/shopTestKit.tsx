@@ -13,6 +13,15 @@ export const PATHS = {
   categories: '/restapi/services-categories.php',
 } as const;
 
+/** What Home reads as it shows: the splash reads the same ahead of it. */
+export const HOME_READS = [
+  PATHS.user,
+  PATHS.randomPicks,
+  PATHS.categories,
+  PATHS.banners,
+  PATHS.testimonials,
+];
+
 export const DEMO_EMAIL = 'ada@velmora.ng';
 export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };
 

@@ -15,30 +15,7 @@ import {
   visible,
 } from '../helpers';
 import { expect, test } from '../fixtures';
-
-// -- a weekday still ahead on the clinic's calendar (the browser runs on Lagos time) ---------
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const LAGOS_OFFSET_MS = 60 * 60 * 1000;
-
-function nextWeekday(): Date {
-  const today = Math.floor((Date.now() + LAGOS_OFFSET_MS) / DAY_MS);
-  for (let offset = 2; ; offset++) {
-    const day = new Date((today + offset) * DAY_MS);
-    if (day.getUTCDay() !== 0) return day;
-  }
-}
-
-async function pick(page: Page, field: Locator, mode: 'date' | 'time', value: string) {
-  await field.click();
-  const dialog = page.getByRole('dialog', {
-    name: mode === 'date' ? 'Select Date' : 'Select Time',
-  });
-  await visible(dialog, `the ${mode} picker`);
-  await dialog.getByLabel(mode === 'date' ? 'Date' : 'Time', { exact: true }).fill(value);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await hidden(dialog, `the ${mode} picker`);
-}
+import { inputDate, nextWeekday, pick } from '../clinicDays';
 
 // -- the downloaded calendar file ---------------------------------------------------------------
 
@@ -102,8 +79,8 @@ test.describe(() => {
     }
     await list.getByRole('button', { name: 'Done Selecting' }).click();
     await hidden(list, 'the services list');
-    const day = nextWeekday();
-    const iso = day.toISOString().slice(0, 10);
+    const day = nextWeekday(2);
+    const iso = inputDate(day);
     await pick(page, form.getByRole('button', { name: 'Select Date' }), 'date', iso);
     await pick(page, form.getByRole('button', { name: 'Select Time' }), 'time', '14:15');
     await form.getByRole('checkbox', { name: 'Home Service' }).click();

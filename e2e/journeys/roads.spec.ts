@@ -19,6 +19,7 @@ import {
   visible,
 } from '../helpers';
 import { test } from '../fixtures';
+import { clinicInstant, formDate, inputDate, longDate, nextWeekday, pick } from '../clinicDays';
 import type { DemoService } from '../service';
 
 const LOAD_FAILED = "This page couldn't be loaded";
@@ -34,54 +35,6 @@ async function customerId(service: DemoService, email: string): Promise<string> 
     `${service.url}/restapi/userDetails.php?uid=${encodeURIComponent(email)}`,
   );
   return ((await reply.json()) as { id: string }).id;
-}
-
-// -- the clinic's clock: Lagos, UTC+1 all year ------------------------------------------------
-
-const LAGOS_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * LAGOS_MS;
-
-/** The instant of a "YYYY-MM-DD HH:MM:SS" the service wrote, read on the clinic's clock. */
-function clinicInstant(written: string): number {
-  const [day, time = '00:00:00'] = written.split(' ');
-  return Date.parse(`${day}T${time.slice(0, 8)}Z`) - LAGOS_MS;
-}
-
-/** The next Lagos day, Sundays skipped, as YYYY-MM-DD. */
-function nextClinicWeekday(): string {
-  for (let offset = 1; ; offset += 1) {
-    const day = new Date((Math.floor((Date.now() + LAGOS_MS) / DAY_MS) + offset) * DAY_MS);
-    if (day.getUTCDay() !== 0) return day.toISOString().slice(0, 10);
-  }
-}
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** "26th December 2026" of a YYYY-MM-DD. */
-function longDate(isoDay: string): string {
-  const [year, month, day] = isoDay.split('-').map(Number);
-  const suffix =
-    day % 10 === 1 && day !== 11
-      ? 'st'
-      : day % 10 === 2 && day !== 12
-        ? 'nd'
-        : day % 10 === 3 && day !== 13
-          ? 'rd'
-          : 'th';
-  return `${day}${suffix} ${MONTHS[month - 1]} ${year}`;
 }
 
 /** How the card words a future moment: minutes under an hour, hours up to 48, then days. */
@@ -107,16 +60,8 @@ async function topUpFrom(page: Page, sheet: Locator): Promise<void> {
   await input(page, 'Amount').fill('');
 }
 
-async function pickDay(page: Page, sheet: Locator, day: string): Promise<void> {
-  await sheet.getByRole('button', { name: 'Select Date' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select Date' });
-  await visible(dialog, 'the date picker');
-  await dialog.getByLabel('Date', { exact: true }).fill(day);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await hidden(dialog, 'the date picker');
-}
-
-const formDate = (isoDay: string) => isoDay.split('-').reverse().join('-');
+const pickDay = (page: Page, sheet: Locator, day: Date) =>
+  pick(page, sheet.getByRole('button', { name: 'Select Date' }), 'date', inputDate(day));
 
 const TOP_UP_EMAIL = `bisi.top+${Date.now().toString(36)}@velmora.ng`;
 
@@ -139,7 +84,7 @@ test.describe(() => {
         route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>WhatsApp' }),
       );
     await startApp(page, service.url, homeTab(page), 'Home');
-    const day = nextClinicWeekday();
+    const day = nextWeekday();
 
     // One service's sheet.
     await button(page, 'Lashes & Brows').click();
@@ -243,11 +188,11 @@ test.describe(() => {
     }[];
     const lash = services.find((entry) => entry.name === 'Lash Lift');
     check(lash !== undefined, 'Lash Lift is offered');
-    const day = nextClinicWeekday();
+    const day = nextWeekday();
     const booked = await postJson(service, '/restapi/book-appointment.php', {
       uid,
       sid: lash.id,
-      date: `${day} 08:30:00.000000`,
+      date: `${inputDate(day)} 08:30:00.000000`,
       paymentMethod: 'Pay on Site',
       selectedServices: lash.id,
       service: 'Office Service',
@@ -280,7 +225,7 @@ test.describe(() => {
     await homeTab(page, 'Appts').click();
     const card = page.getByRole('group', { name: `Appointment ${longDate(day)}` });
     await visible(card, `the appointment of ${longDate(day)}`);
-    const at = clinicInstant(`${day} 08:30:00`);
+    const at = clinicInstant(`${inputDate(day)} 08:30:00`);
     const times = [Date.now(), Date.now() - 60_000].map((now) => `8:30 am · ${ahead(at, now)}`);
     const timeRow = (
       await card

@@ -14,55 +14,24 @@ import {
   visible,
 } from '../helpers';
 import { test } from '../fixtures';
-import { formatDateTwo } from '../../src/ui/format';
+import {
+  firstDay,
+  formDate,
+  inputDate,
+  isSunday,
+  longDate,
+  nextWeekday,
+  pick,
+} from '../clinicDays';
 
 const SUNDAY = 'Sundays are not available for appointments.';
 const PAST = 'Selected date has already passed.';
 const TOO_LATE = 'Please select a time earlier than 8pm.';
 
-// -- days on the clinic's calendar (the browser runs on Lagos time, UTC+1) --------------------
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const LAGOS_OFFSET_MS = 60 * 60 * 1000;
-
-/** Midnight UTC of the Lagos day `offset` days from today: read it with the UTC getters. */
-function lagosDay(offset: number): Date {
-  const today = Math.floor((Date.now() + LAGOS_OFFSET_MS) / DAY_MS);
-  return new Date((today + offset) * DAY_MS);
-}
-
-function firstDay(from: number, step: 1 | -1, wanted: (d: Date) => boolean): Date {
-  for (let offset = from; ; offset += step) {
-    const day = lagosDay(offset);
-    if (wanted(day)) return day;
-  }
-}
-
-const isSunday = (d: Date) => d.getUTCDay() === 0;
-const inputDate = (d: Date) => d.toISOString().slice(0, 10);
-const formDate = (d: Date) => inputDate(d).split('-').reverse().join('-');
-/** The card's long date: "24th December 2026". */
-const longDate = (d: Date) =>
-  formatDateTwo(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
-
 const nextSunday = () => firstDay(1, 1, isSunday);
 const pastWeekday = () => firstDay(-1, -1, (d) => !isSunday(d));
-const nextWeekday = () => firstDay(1, 1, (d) => !isSunday(d));
 
 // -- the booking forms ------------------------------------------------------------------------
-
-const pickerDialog = (page: Page, title: 'Select Date' | 'Select Time') =>
-  page.getByRole('dialog', { name: title });
-
-/** Opens a date or time field and confirms `value` in the picker. */
-async function pick(page: Page, field: Locator, mode: 'date' | 'time', value: string) {
-  await field.click();
-  const dialog = pickerDialog(page, mode === 'date' ? 'Select Date' : 'Select Time');
-  await visible(dialog, `the ${mode} picker`);
-  await dialog.getByLabel(mode === 'date' ? 'Date' : 'Time', { exact: true }).fill(value);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await hidden(dialog, `the ${mode} picker`);
-}
 
 /** Sunday, then a past day, then 20:00 are refused; `day` and 10:30 are accepted. */
 async function pickAllowedSlot(

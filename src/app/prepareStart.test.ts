@@ -1,7 +1,7 @@
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { resetKit, setUpKit } from '@test/kit';
 import { failingBackend } from '@test/storageTesting';
-import { homeRoutes, PATHS, SIGNED_IN } from '@test/shopTestKit';
+import { HOME_READS, homeRoutes, PATHS, SIGNED_IN } from '@test/shopTestKit';
 import { TIMELINE_MARKS } from '@/platform/timelineMark';
 import { makeStore } from '@/state/store';
 import { preloadScreensOf } from './areaLoading';
@@ -9,14 +9,6 @@ import { prepareStart, TABS_AHEAD } from './prepareStart';
 
 jest.mock('./areaLoading', () => ({ preloadScreensOf: jest.fn(async () => undefined) }));
 const preloaded = () => jest.mocked(preloadScreensOf).mock.calls.map(([names]) => names);
-
-const HOME_READS = [
-  PATHS.user,
-  PATHS.randomPicks,
-  PATHS.categories,
-  PATHS.banners,
-  PATHS.testimonials,
-];
 
 // Jest's runtime keeps no timeline; the benchmark reads the mark in a browser.
 const realMark = performance.mark;

@@ -11,7 +11,16 @@ import { initialCartState } from '@/state/cart';
 import { clinicApi, SPLASH_READS_FRESH_S } from '@/state/clinicApi';
 import { makeStore } from '@/state/store';
 import { DIRECTIONS } from './Branches';
-import { homeRoutes, PATHS, RETINOL, SHEA, SIGNED_IN, SPONGE, USER_REPLY } from '@test/shopTestKit';
+import {
+  HOME_READS,
+  homeRoutes,
+  PATHS,
+  RETINOL,
+  SHEA,
+  SIGNED_IN,
+  SPONGE,
+  USER_REPLY,
+} from '@test/shopTestKit';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
 jest.mock('@/platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
@@ -227,13 +236,6 @@ describe("the splash's reads", () => {
     'hrtime',
     'performance',
   ] as const;
-  const HOME_READS = [
-    PATHS.user,
-    PATHS.randomPicks,
-    PATHS.categories,
-    PATHS.banners,
-    PATHS.testimonials,
-  ];
 
   /** A store holding what the splash reads for Home, read `ageS` seconds before Home shows. */
   async function readDuringSplash(ageS: number) {
