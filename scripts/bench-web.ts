@@ -22,25 +22,19 @@
  * CHROMIUM_PATH / CHROME_PATH  the browser (default: chromium on PATH)
  */
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildServer } from '../server/app';
-import { urlFor } from '../server/run';
-import { precompressWebBuild } from '../server/webApp';
+import {
+  anchorBuild,
+  filesUnder,
+  serve,
+  servedSize,
+  type Build,
+  type Served,
+} from './benchReference';
 import { prepareWebBuild, ROOT } from './buildWeb';
 import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 import { findChromium } from './chromium';
@@ -58,61 +52,6 @@ const SIGNED_IN: Record<string, string> = {
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(`--${name}`);
 const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 1));
-// The shared folder sits beside the checkout, or beside the folder holding a worktree.
-const ANCHOR_SOURCES = path.resolve(
-  process.env.ANCHOR_DIR ??
-    [path.join(ROOT, '..'), path.join(ROOT, '..', '..')]
-      .map((up) => path.join(up, 'shared', 'bench', 'anchor-skeleton'))
-      .find((dir) => existsSync(dir)) ??
-    path.join(ROOT, '..', 'shared', 'bench', 'anchor-skeleton'),
-);
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-interface Build {
-  name: string;
-  webRoot: string;
-  /** Bytecode of the Android export; NaN when not measured. */
-  androidHbc: number;
-}
-
-/** The skeleton's build, made again only when one of its files changed. */
-function anchorBuild(): Build {
-  const sources = filesUnder(ANCHOR_SOURCES).sort();
-  if (sources.length === 0) throw new Error(`No reference skeleton in ${ANCHOR_SOURCES}`);
-  const hash = createHash('sha256');
-  for (const file of sources)
-    hash.update(path.relative(ANCHOR_SOURCES, file)).update(readFileSync(file));
-  const key = hash.digest('hex').slice(0, 16);
-  const dir = path.join(ROOT, 'node_modules', '.cache', 'anchor-skeleton', key);
-  const stamp = path.join(dir, 'built.txt');
-  if (!existsSync(stamp)) {
-    console.log(
-      `Building the reference skeleton into ${path.relative(ROOT, dir)} (npm install, two exports)...`,
-    );
-    mkdirSync(dir, { recursive: true });
-    const result = spawnSync('bash', [path.join(ANCHOR_SOURCES, 'build.sh'), dir], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    if (result.status !== 0) throw new Error('The reference skeleton could not be built.');
-    const line = result.stdout.split('\n').find((l) => l.startsWith('anchor '));
-    if (!line) throw new Error(`build.sh printed no result:\n${result.stdout}`);
-    writeFileSync(stamp, line + '\n');
-  }
-  const line = readFileSync(stamp, 'utf8');
-  const field = (name: string) => /\S+/.exec(line.split(`${name}=`)[1] ?? '')?.[0] ?? '';
-  const webRoot = field('web_dir');
-  precompressWebBuild(webRoot);
-  return { name: 'reference', webRoot, androidHbc: Number(field('android_hbc')) };
-}
-
 function appAndroidBytecode(): number {
   console.log('Exporting the Android bundle (expo export -p android)...');
   const result = spawnSync(
@@ -129,37 +68,10 @@ function appAndroidBytecode(): number {
   return hbc.reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
-/** Every script of a build, brotli as served (the raw file where no copy was worth making). */
-function servedSize(webRoot: string, file: string): number {
-  return existsSync(`${file}.br`) ? statSync(`${file}.br`).size : statSync(file).size;
-}
-
 function wholeBundleBrotli(webRoot: string): number {
   return filesUnder(webRoot)
     .filter((f) => f.endsWith('.js'))
     .reduce((sum, f) => sum + servedSize(webRoot, f), 0);
-}
-
-interface Served {
-  build: Build;
-  base: string;
-  close: () => Promise<void>;
-}
-
-async function serve(build: Build): Promise<Served> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
-  const app = await buildServer({ dataDir, webRoot: build.webRoot, print: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    build,
-    base: urlFor('127.0.0.1', port),
-    close: async () => {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 interface PageFigures {
