@@ -22,6 +22,7 @@ import { anchorBuild, filesUnder, serve, type Served } from './benchReference';
 import { ROOT } from './buildWeb';
 import { findChromium } from './chromium';
 import { splitScript } from './scriptOrigins';
+import { webExportEnv } from './webExportEnv';
 
 const args = process.argv.slice(2);
 const top = Number(args.find((a) => a.startsWith('--top='))?.split('=')[1] ?? 15);
@@ -60,14 +61,21 @@ function figuresOf(files: string[]): Figures {
   return figures;
 }
 
-function exportWithMaps(projectDir: string, platform: 'web' | 'android', outDir: string): string {
+const PLAIN_EXPORT_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function exportWithMaps(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+): string {
   const extra = platform === 'android' ? ['--no-bytecode'] : [];
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', platform, '--source-maps', ...extra, '--output-dir', outDir],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env,
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -141,12 +149,24 @@ async function main(): Promise<void> {
     console.log('Exporting the app and the reference with source maps (web and Android)...');
     const referenceProject = path.dirname(reference.webRoot);
     const webRoots = {
-      app: exportWithMaps(ROOT, 'web', path.join(work, 'app-web')),
-      reference: exportWithMaps(referenceProject, 'web', path.join(work, 'reference-web')),
+      // The app's web as it is served; the reference, and both Android bundles, as bench:web
+      // measures them.
+      app: exportWithMaps(ROOT, 'web', path.join(work, 'app-web'), webExportEnv()),
+      reference: exportWithMaps(
+        referenceProject,
+        'web',
+        path.join(work, 'reference-web'),
+        PLAIN_EXPORT_ENV,
+      ),
     };
     const androidRoots = {
-      app: exportWithMaps(ROOT, 'android', path.join(work, 'app-android')),
-      reference: exportWithMaps(referenceProject, 'android', path.join(work, 'reference-android')),
+      app: exportWithMaps(ROOT, 'android', path.join(work, 'app-android'), PLAIN_EXPORT_ENV),
+      reference: exportWithMaps(
+        referenceProject,
+        'android',
+        path.join(work, 'reference-android'),
+        PLAIN_EXPORT_ENV,
+      ),
     };
 
     const referenceWhole = figuresOf(

@@ -1,7 +1,9 @@
 /**
  * The environment of every `expo export -p web` the scripts run (npm start, the journeys, the
- * benchmarks). Expo's unstable tree shaking stays off: it took ~14 KB brotli off the first page,
- * but it also dropped an unused export's initialiser that had a side effect (the cart restore).
+ * benchmarks). It turns on Expo's tree shaking, about 13 KB brotli off the first page; the Babel
+ * rewrite in keepExportSideEffects.js keeps the initialisers with effects that the shaker would
+ * drop with an unused export (the store's restore of the cart was one). The Android export is
+ * not shaken: no test here can run its bundle.
  */
 export function webExportEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
@@ -9,6 +11,8 @@ export function webExportEnv(extra: Record<string, string> = {}): NodeJS.Process
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...extra,
   };
   // Without a fixed host the app calls the origin it was loaded from, so one build serves any port.

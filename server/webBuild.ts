@@ -9,7 +9,11 @@ export const WEB_SOURCES = [
   'index.ts',
   'app.json',
   'metro.config.js',
+  'babel.config.js',
   'scripts/valibotSubset.js',
+  'scripts/compileHints.js',
+  'scripts/keepExportSideEffects.js',
+  'scripts/webExportEnv.ts',
 ];
 export const WEB_BUILD_DIR = 'dist';
 
