@@ -35,3 +35,6 @@ export function prepareWebBuild(root: string = ROOT, rebuild = false): string {
     console.log(`Wrote ${written.length} compressed copies of web build files.`);
   return dir;
 }
+
+// npm run bundle:web: the same export `npm start` serves.
+if (require.main === module) buildWebApp();
