@@ -2,8 +2,8 @@
  * npm run bench:size: what the scripts are made of, the app beside the reference skeleton.
  *
  * Exports both with source maps (web, and Android before bytecode) into a temporary folder, loads
- * the first page and signed-in Home of each in Chromium to learn which scripts they load, and
- * gives every minified byte to the package or app folder it came from. It prints
+ * the app's first page and signed-in Home in Chromium to learn which scripts they load, and gives
+ * every minified byte to the package or app folder it came from. It prints
  *   - for each page: the libraries' code and the app's own code, each brotli-compressed on its
  *     own, beside the reference's whole bundle: the floor that library choices set for a page;
  *   - the packages and folders that differ most from the reference (minified bytes);
@@ -18,7 +18,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { anchorBuild, filesUnder, serve, type Served } from './benchReference';
+import { anchorBuild, filesUnder, serve, SIGNED_IN, type Served } from './benchReference';
 import { ROOT } from './buildWeb';
 import { findChromium } from './chromium';
 import { splitScript } from './scriptOrigins';
@@ -29,10 +29,6 @@ const top = Number(args.find((a) => a.startsWith('--top='))?.split('=')[1] ?? 15
 const VIEWPORT = { width: 390, height: 844 };
 /** Past the 5 s splash, with Home's data and the tabs fetched ahead (unthrottled). */
 const SETTLE_MS = 8000;
-const SIGNED_IN: Record<string, string> = {
-  vlmuseremail: 'demo@velmora.ng',
-  vlmftimer: 'firstimeruserdone',
-};
 
 const brotli = (text: string) =>
   text.length === 0

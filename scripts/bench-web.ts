@@ -32,6 +32,7 @@ import {
   filesUnder,
   serve,
   servedSize,
+  SIGNED_IN,
   type Build,
   type Served,
 } from './benchReference';
@@ -44,10 +45,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const SETTLE_AFTER_LOAD_MS = 9000;
 /** Lighthouse would stop during the splash's quiet seconds: it waits on until Home is up. */
 const LIGHTHOUSE_PAUSE_AFTER_LOAD_MS = 7000;
-const SIGNED_IN: Record<string, string> = {
-  vlmuseremail: 'demo@velmora.ng',
-  vlmftimer: 'firstimeruserdone',
-};
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(`--${name}`);

@@ -23,6 +23,12 @@ import { urlFor } from '../server/run';
 import { precompressWebBuild } from '../server/webApp';
 import { ROOT } from './buildWeb';
 
+/** The demo customer, signed in and past the first-timer pages, as the app keeps it. */
+export const SIGNED_IN: Record<string, string> = {
+  vlmuseremail: 'demo@velmora.ng',
+  vlmftimer: 'firstimeruserdone',
+};
+
 // The shared folder sits beside the checkout, or beside the folder holding a worktree.
 export const ANCHOR_SOURCES = path.resolve(
   process.env.ANCHOR_DIR ??
