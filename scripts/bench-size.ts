@@ -18,7 +18,14 @@ import { brotliCompressSync, constants } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { anchorBuild, filesUnder, serve, SIGNED_IN, type Served } from './benchReference';
+import {
+  anchorBuild,
+  filesUnder,
+  phoneContext,
+  serve,
+  SIGNED_IN,
+  type Served,
+} from './benchReference';
 import { ROOT } from './buildWeb';
 import { findChromium } from './chromium';
 import { splitScript } from './scriptOrigins';
@@ -26,7 +33,6 @@ import { webExportEnv } from './webExportEnv';
 
 const args = process.argv.slice(2);
 const top = Number(args.find((a) => a.startsWith('--top='))?.split('=')[1] ?? 15);
-const VIEWPORT = { width: 390, height: 844 };
 /** Past the 5 s splash, with Home's data and the tabs fetched ahead (unthrottled). */
 const SETTLE_MS = 8000;
 
@@ -85,21 +91,7 @@ async function scriptsOf(
   served: Served,
   storage: Record<string, string> | null,
 ): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    storageState: storage
-      ? {
-          cookies: [],
-          origins: [
-            {
-              origin: served.base,
-              localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
-            },
-          ],
-        }
-      : undefined,
-  });
+  const context = await phoneContext(browser, served, storage);
   try {
     const page = await context.newPage();
     const scripts = new Set<string>();

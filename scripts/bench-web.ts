@@ -29,6 +29,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import {
   anchorBuild,
+  phoneContext,
   filesUnder,
   serve,
   servedSize,
@@ -40,7 +41,6 @@ import { prepareWebBuild, ROOT } from './buildWeb';
 import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 import { findChromium } from './chromium';
 
-const VIEWPORT = { width: 390, height: 844 };
 /** The splash stays 5 s; the routed screen then loads its own data and pictures (at 4x CPU). */
 const SETTLE_AFTER_LOAD_MS = 9000;
 /** Lighthouse would stop during the splash's quiet seconds: it waits on until Home is up. */
@@ -93,21 +93,7 @@ async function pageFigures(
   served: Served,
   storage: Record<string, string> | null,
 ): Promise<PageFigures> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    storageState: storage
-      ? {
-          cookies: [],
-          origins: [
-            {
-              origin: served.base,
-              localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
-            },
-          ],
-        }
-      : undefined,
-  });
+  const context = await phoneContext(browser, served, storage);
   try {
     await context.addInitScript(() => {
       window.__longTaskMs = 0;

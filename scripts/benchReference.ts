@@ -18,10 +18,14 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Browser, BrowserContext } from 'playwright-core';
+
 import { buildServer } from '../server/app';
 import { urlFor } from '../server/run';
 import { precompressWebBuild } from '../server/webApp';
 import { ROOT } from './buildWeb';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The demo customer, signed in and past the first-timer pages, as the app keeps it. */
 export const SIGNED_IN: Record<string, string> = {
@@ -109,4 +113,27 @@ export async function serve(build: Build): Promise<Served> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A fresh phone-sized browser context, with the app's stored keys when given. */
+export function phoneContext(
+  browser: Browser,
+  served: Served,
+  storage: Record<string, string> | null,
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    storageState: storage
+      ? {
+          cookies: [],
+          origins: [
+            {
+              origin: served.base,
+              localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+            },
+          ],
+        }
+      : undefined,
+  });
 }

@@ -68,8 +68,7 @@ function fakeBrowser(asyncClipboard: { writeText: jest.Mock } | undefined, execC
   };
 }
 
-const refused = () =>
-  Object.assign(new Error('Write permission denied.'), { name: 'NotAllowedError' });
+const refused = () => new DOMException('Write permission denied.', 'NotAllowedError');
 
 describe('web copyText', () => {
   let browser: ReturnType<typeof fakeBrowser> | undefined;

@@ -12,7 +12,8 @@ async function writeText(text: string): Promise<void> {
       return;
     } catch (error) {
       // A refusal the user gave stands; anything else may still copy the old way.
-      if (error instanceof Error && error.name === 'NotAllowedError') throw error;
+      // (A DOMException, which not every engine makes an Error.)
+      if ((error as { name?: unknown } | null)?.name === 'NotAllowedError') throw error;
     }
   }
   const field = document.createElement('textarea');
