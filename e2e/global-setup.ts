@@ -4,7 +4,8 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildEnv, cleanUp, ROOT, run, tempDir } from './processes';
+import { cleanUp, ROOT, run, tempDir } from './processes';
+import { webExportEnv } from '../scripts/webExportEnv';
 
 async function buildWebApp(): Promise<string> {
   const given = process.env.E2E_WEB_BUILD;
@@ -23,7 +24,7 @@ async function buildWebApp(): Promise<string> {
     await run(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', out],
-      { env: buildEnv(), logFile },
+      { env: webExportEnv(), logFile },
     );
   } catch (error) {
     console.error(readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n'));

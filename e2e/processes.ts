@@ -93,5 +93,3 @@ export function run(command: string, args: string[], options: RunOptions): Promi
     });
   });
 }
-
-export { webExportEnv as buildEnv } from '../scripts/webExportEnv';

@@ -10,7 +10,8 @@
  */
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { buildEnv, cleanUp, onCleanUp, ROOT, run, tempDir } from '../e2e/processes';
+import { cleanUp, onCleanUp, ROOT, run, tempDir } from '../e2e/processes';
+import { webExportEnv } from './webExportEnv';
 import { startDemoService } from '../e2e/service';
 import { findChromium } from './chromium';
 
@@ -29,7 +30,7 @@ async function webBuild(): Promise<string> {
   await run(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', out],
-    { env: buildEnv(), logFile: `${out}.log` },
+    { env: webExportEnv(), logFile: `${out}.log` },
   );
   return out;
 }

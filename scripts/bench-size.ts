@@ -22,14 +22,15 @@ import {
   anchorBuild,
   filesUnder,
   phoneContext,
+  printMarkdownTable,
   serve,
   SIGNED_IN,
   type Served,
-} from './benchReference';
+} from './benchShared';
 import { ROOT } from './buildWeb';
 import { findChromium } from './chromium';
 import { splitScript } from './scriptOrigins';
-import { webExportEnv } from './webExportEnv';
+import { exportEnv, webExportEnv } from './webExportEnv';
 
 const args = process.argv.slice(2);
 const top = Number(args.find((a) => a.startsWith('--top='))?.split('=')[1] ?? 15);
@@ -62,8 +63,6 @@ function figuresOf(files: string[]): Figures {
   }
   return figures;
 }
-
-const PLAIN_EXPORT_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportWithMaps(
   projectDir: string,
@@ -111,16 +110,6 @@ async function scriptsOf(
 const num = (n: number) => Math.round(n).toLocaleString('en-US');
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '—');
 
-function table(header: string[], rows: string[][]): void {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((w, i) => '-'.repeat(w + 1) + (i === 0 ? '-' : ':')).join('|')}|`);
-  for (const row of rows) console.log(line(row));
-  console.log('');
-}
-
 function differences(app: Map<string, number>, reference: Map<string, number>): string[][] {
   const keys = new Set([...app.keys(), ...reference.keys()]);
   return [...keys]
@@ -144,16 +133,16 @@ async function main(): Promise<void> {
         referenceProject,
         'web',
         path.join(work, 'reference-web'),
-        PLAIN_EXPORT_ENV,
+        exportEnv(),
       ),
     };
     const androidRoots = {
-      app: exportWithMaps(ROOT, 'android', path.join(work, 'app-android'), PLAIN_EXPORT_ENV),
+      app: exportWithMaps(ROOT, 'android', path.join(work, 'app-android'), exportEnv()),
       reference: exportWithMaps(
         referenceProject,
         'android',
         path.join(work, 'reference-android'),
-        PLAIN_EXPORT_ENV,
+        exportEnv(),
       ),
     };
 
@@ -180,7 +169,7 @@ async function main(): Promise<void> {
         `(${num(referenceWhole.whole)} B: ${num(referenceWhole.library)} B of libraries, ` +
         `${num(referenceWhole.own)} B of its own).\n`,
     );
-    table(
+    printMarkdownTable(
       ['page', 'libraries', 'ratio', "app's own", 'whole', 'ratio'],
       pages.map(({ name, app }) => [
         name,
@@ -193,7 +182,7 @@ async function main(): Promise<void> {
     );
     for (const { name, app } of pages) {
       console.log(`Web, ${name}, against the reference's whole bundle (minified bytes):\n`);
-      table(
+      printMarkdownTable(
         ['origin', 'app', 'reference', 'difference'],
         differences(app.bytes, referenceWhole.bytes),
       );
@@ -206,7 +195,7 @@ async function main(): Promise<void> {
     const total = (f: Figures) => [...f.bytes.values()].reduce((a, b) => a + b, 0);
     const refTotal = total(android.reference);
     console.log('Android JS before bytecode (minified bytes; share of the reference):\n');
-    table(
+    printMarkdownTable(
       ['origin', 'app', 'reference', 'difference', 'share'],
       differences(android.app.bytes, android.reference.bytes).map((row) => [
         ...row,

@@ -30,14 +30,16 @@ import { chromium, type Browser } from 'playwright-core';
 import {
   anchorBuild,
   phoneContext,
+  printMarkdownTable,
   filesUnder,
   serve,
   servedSize,
   SIGNED_IN,
   type Build,
   type Served,
-} from './benchReference';
+} from './benchShared';
 import { prepareWebBuild, ROOT } from './buildWeb';
+import { exportEnv } from './webExportEnv';
 import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 import { findChromium } from './chromium';
 
@@ -56,7 +58,7 @@ function appAndroidBytecode(): number {
     ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
     {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: exportEnv(),
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -222,16 +224,9 @@ function printTable(figures: Figure[], names: string[]): void {
     const ratio = Number.isFinite(a / r) ? (a / r).toFixed(2) : '—';
     return [f.label, fmt(a, f.unit), reference ? fmt(r, f.unit) : '—', ratio];
   });
-  const header = ['figure', 'app', 'reference', 'ratio'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
-  console.log(`\n${line(header)}`);
-  console.log(
-    `|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : '-'.repeat(w + 1) + ':')).join('|')}|`,
-  );
-  for (const row of rows) console.log(line(row));
-  console.log(`\n(median of ${runs} run${runs > 1 ? 's' : ''}, interleaved)`);
+  console.log('');
+  printMarkdownTable(['figure', 'app', 'reference', 'ratio'], rows);
+  console.log(`(median of ${runs} run${runs > 1 ? 's' : ''}, interleaved)`);
 }
 
 async function main(): Promise<void> {

@@ -7,10 +7,7 @@
  */
 export function webExportEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
+    ...exportEnv(),
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...extra,
@@ -18,4 +15,9 @@ export function webExportEnv(extra: Record<string, string> = {}): NodeJS.Process
   // Without a fixed host the app calls the origin it was loaded from, so one build serves any port.
   delete env.EXPO_PUBLIC_SERVICE_HOST;
   return env;
+}
+
+/** Any `expo export` the scripts run: offline, quiet, without questions. */
+export function exportEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 }

@@ -298,6 +298,9 @@ export const clinicApi = createApi({
  */
 export const SPLASH_READS_FRESH_S = 10;
 
+/** The query options of Home's sections: a read the splash made for them is taken as it is. */
+export const TAKE_SPLASH_READS = { refetchOnMountOrArgChange: SPLASH_READS_FRESH_S } as const;
+
 /** Whether the cached record of this customer arrived at most `seconds` ago. */
 export function userRecordIsFresh(
   state: { [clinicApi.reducerPath]: ReturnType<typeof clinicApi.reducer> },

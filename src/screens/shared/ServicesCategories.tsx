@@ -1,5 +1,5 @@
 import { useAppNavigation } from '@/navigation/navigation';
-import { SPLASH_READS_FRESH_S, useServiceCategoriesQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS, useServiceCategoriesQuery } from '@/state/clinicApi';
 
 import { ServiceGrid, type GridTile } from './ServiceGrid';
 import { categoryPictureUrl, tileRecords } from './serviceList';
@@ -7,9 +7,7 @@ import { categoryPictureUrl, tileRecords } from './serviceList';
 /** The home screen's grid of service categories; each opens its services. */
 export function ServicesCategories() {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useServiceCategoriesQuery(undefined, {
-    refetchOnMountOrArgChange: SPLASH_READS_FRESH_S,
-  });
+  const { data, isLoading } = useServiceCategoriesQuery(undefined, TAKE_SPLASH_READS);
   const tiles: GridTile[] = tileRecords(data ?? []).map((category, index) => ({
     key: `${index}-${category.id}`,
     name: category.name,

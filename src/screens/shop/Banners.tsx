@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { focusableScroll } from '@/platform/webA11y';
 import { imageUrl } from '@/service/host';
-import { SPLASH_READS_FRESH_S, useBannersQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS, useBannersQuery } from '@/state/clinicApi';
 import { colors } from '@/theme';
 import { windowWidth } from '@/ui/layout';
 import { nextPage, pageAtOffset, previousPage } from './carousel';
@@ -21,9 +21,7 @@ const PAGE_HEIGHT = 200;
 
 /** The promotional pictures: a pager turning every 5 seconds, with dots and chevrons. */
 export function Banners() {
-  const { data, isLoading } = useBannersQuery(undefined, {
-    refetchOnMountOrArgChange: SPLASH_READS_FRESH_S,
-  });
+  const { data, isLoading } = useBannersQuery(undefined, TAKE_SPLASH_READS);
   const banners = useMemo(() => (data ?? []).filter((banner) => banner.image_url !== ''), [data]);
   const count = banners.length;
   const [index, setIndex] = useState(0);

@@ -1,12 +1,10 @@
-import { SPLASH_READS_FRESH_S, useRandomPicksQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS, useRandomPicksQuery } from '@/state/clinicApi';
 import { CatalogProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 
 /** The home screen's row of random picks under "Our Catalog". */
 export function Catalog() {
-  const { data, isLoading } = useRandomPicksQuery(undefined, {
-    refetchOnMountOrArgChange: SPLASH_READS_FRESH_S,
-  });
+  const { data, isLoading } = useRandomPicksQuery(undefined, TAKE_SPLASH_READS);
   return (
     <ProductRow
       products={data}

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SPLASH_READS_FRESH_S, useTestimonialsQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS, useTestimonialsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 
 import { stepBack, stepForward } from './carousel';
@@ -10,9 +10,7 @@ import { Text } from '@/ui/Text';
 /** One client testimonial at a time, stepped with chevrons. */
 export function Testimonials() {
   const palette = usePalette();
-  const { data } = useTestimonialsQuery(undefined, {
-    refetchOnMountOrArgChange: SPLASH_READS_FRESH_S,
-  });
+  const { data } = useTestimonialsQuery(undefined, TAKE_SPLASH_READS);
   // A testimonial without words has nothing to say.
   const list = useMemo(() => (data ?? []).filter((entry) => entry.text !== ''), [data]);
   const [index, setIndex] = useState(0);

@@ -1,7 +1,7 @@
 /**
  * What the benchmarks share: the reference skeleton (../shared/bench/anchor-skeleton, built once
- * and cached by its files) and serving a web build from a fresh demo service, so the app and the
- * reference are measured through the same serving code.
+ * and cached by its files), serving a web build from a fresh demo service (the app and the
+ * reference through the same serving code), a phone-sized browser context and their tables.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -136,4 +136,15 @@ export function phoneContext(
         }
       : undefined,
   });
+}
+
+/** A table as Markdown, the first column to the left and the figures to the right; a blank line after. */
+export function printMarkdownTable(header: string[], rows: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w, i) => '-'.repeat(w + 1) + (i === 0 ? '-' : ':')).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  console.log('');
 }
