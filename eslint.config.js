@@ -14,7 +14,7 @@ const APP_FOLDERS = [
   'state',
   'navigation',
   'screens',
-  'app',
+  'shell',
   'money',
   'time',
 ];
@@ -24,14 +24,14 @@ const pure = (self) => APP_FOLDERS.filter((folder) => folder !== self);
 const ABOVE = {
   money: pure('money'),
   time: pure('time'),
-  theme: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app', 'config'],
-  config: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'app'],
-  platform: ['ui', 'service', 'state', 'navigation', 'screens', 'app'],
-  ui: ['service', 'state', 'navigation', 'screens', 'app'],
-  service: ['ui', 'state', 'navigation', 'screens', 'app'],
-  state: ['navigation', 'screens', 'app'],
-  navigation: ['ui', 'service', 'state', 'screens', 'app'],
-  screens: ['app'],
+  theme: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'shell', 'config'],
+  config: ['platform', 'ui', 'service', 'state', 'navigation', 'screens', 'shell'],
+  platform: ['ui', 'service', 'state', 'navigation', 'screens', 'shell'],
+  ui: ['service', 'state', 'navigation', 'screens', 'shell'],
+  service: ['ui', 'state', 'navigation', 'screens', 'shell'],
+  state: ['navigation', 'screens', 'shell'],
+  navigation: ['ui', 'service', 'state', 'screens', 'shell'],
+  screens: ['shell'],
 };
 
 const layerZones = Object.entries(ABOVE).map(([layer, above]) => ({

@@ -2,7 +2,7 @@ import '@expo/metro-runtime';
 // Installs the loader of the screen areas' chunks on the web.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { App } from './src/app/App';
+import { App } from './src/shell/App';
 
 export const APP_NAME = 'velmora';
 

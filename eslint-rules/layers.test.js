@@ -28,7 +28,7 @@ describe('layers point down', () => {
     ['src/service/thing.ts', '@/state/clinicApi'],
     ['src/state/thing.ts', '@/screens/shared/useUserDetails'],
     ['src/navigation/thing.ts', '@/state/store'],
-    ['src/screens/shop/Thing.ts', '@/app/screenTable'],
+    ['src/screens/shop/Thing.ts', '@/shell/screenTable'],
   ])('%s may not import %s', async (file, importPath) => {
     const reports = await layerReports(file, importPath);
     expect(reports).toHaveLength(1);
@@ -41,7 +41,7 @@ describe('layers point down', () => {
     ['src/state/thing.ts', '@/service/api'],
     ['src/screens/shop/Thing.ts', '@/state/clinicApi'],
     ['src/screens/shop/Thing.ts', '@/navigation/navigation'],
-    ['src/app/Thing.ts', '@/screens/account'],
+    ['src/shell/Thing.ts', '@/screens/account'],
   ])('%s may import %s', async (file, importPath) => {
     expect(await layerReports(file, importPath)).toEqual([]);
   });

@@ -11,9 +11,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { StartAddressSource, type StartAddress } from '@/app/linking';
+import { StartAddressSource, type StartAddress } from '@/shell/linking';
 import { ScreenChooser, type ChooseScreen } from '@/navigation/screenChooser';
-import { screenFor as ownScreenFor } from '@/app/screenTable';
+import { screenFor as ownScreenFor } from '@/shell/screenTable';
 import {
   STACK_ROUTES,
   TAB_ROUTES,

@@ -160,11 +160,11 @@ describe('web build freshness', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   test.each([
-    ['there is no build', [['src/app/App.tsx', 100]], true],
+    ['there is no build', [['src/shell/App.tsx', 100]], true],
     [
       'the build is newer than every source',
       [
-        ['src/app/App.tsx', 100],
+        ['src/shell/App.tsx', 100],
         ['app.json', 90],
         ['dist/index.html', 10],
       ],
