@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { cleanUp, ROOT, run, tempDir } from './processes';
+import { finishWebBuild } from '../scripts/offlineShell';
 import { webExportEnv } from '../scripts/webExportEnv';
 
 async function buildWebApp(): Promise<string> {
@@ -30,6 +31,7 @@ async function buildWebApp(): Promise<string> {
     console.error(readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n'));
     throw error;
   }
+  await finishWebBuild(out);
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s`);
   return out;
 }

@@ -232,7 +232,7 @@ function printTable(figures: Figure[], names: string[]): void {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   const builds: Build[] = [
-    { name: 'app', webRoot: prepareWebBuild(ROOT, flag('rebuild')), androidHbc: NaN },
+    { name: 'app', webRoot: await prepareWebBuild(ROOT, flag('rebuild')), androidHbc: NaN },
   ];
   if (!flag('no-reference')) builds.push(anchorBuild());
   if (!flag('no-android')) builds[0].androidHbc = appAndroidBytecode();

@@ -7,7 +7,7 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv();
   await startService(
     settings,
-    prepareWebBuild(),
+    await prepareWebBuild(),
     (url) =>
       `Velmora is running: open ${url}/ in your browser (service at ${url}/restapi/, data in ${settings.dataDir}, dev outbox ${settings.outbox ? 'on' : 'off'}). Ctrl-C stops it.`,
   );

@@ -53,6 +53,8 @@ export function pageSecurityHeaders(html: string): Record<string, string> {
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -115,7 +117,7 @@ export function sendAppPage(req: FastifyRequest, reply: FastifyReply): FastifyRe
     .sendFile('index.html');
 }
 
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|ttf|otf|ico|txt|wasm)$/;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest|map|svg|ttf|otf|ico|txt|wasm)$/;
 /** Below this a compressed copy saves less than its own headers cost. */
 const MIN_BYTES = 512;
 

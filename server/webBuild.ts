@@ -14,6 +14,7 @@ export const WEB_SOURCES = [
   'scripts/compileHints.js',
   'scripts/keepExportSideEffects.js',
   'scripts/webExportEnv.ts',
+  'scripts/offlineShell.ts',
 ];
 export const WEB_BUILD_DIR = 'dist';
 

@@ -36,6 +36,8 @@ const FILES: Record<string, string | Buffer> = {
   ]),
   '/favicon.ico': Buffer.from('ico'),
   '/metadata.json': '{"version":0}',
+  '/sw.js': `self.addEventListener('fetch', () => {}); // ${'precache '.repeat(100)}`,
+  '/manifest.webmanifest': '{"name":"Velmora"}',
 };
 
 function writeBuild(dir: string): void {
@@ -69,6 +71,8 @@ describe('precompressing a web build', () => {
         `${FONT}.gz`,
         '/index.html.br',
         '/index.html.gz',
+        '/sw.js.br',
+        '/sw.js.gz',
       ].sort(),
     );
     expect(brotliDecompressSync(readFileSync(path.join(dir, `${BUNDLE}.br`))).toString()).toBe(
@@ -155,12 +159,24 @@ describe('serving the web build', () => {
     ['/productdetails?productId=3', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/metadata.json', 'no-cache'],
+    // A new build's worker must be seen on the next check, never held by the HTTP cache.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('%s is cached as %s, compressed or not', async (url, cacheControl) => {
     for (const accept of ['br', 'gzip', 'identity']) {
       const reply = await get(url, accept);
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['cache-control']).toBe(cacheControl);
     }
+  });
+
+  it.each([
+    ['/sw.js', /javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('%s is served as %s', async (url, type) => {
+    const reply = await get(url, 'br');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(type);
   });
 
   it('a compressed copy is revalidated by its own tag', async () => {
@@ -268,6 +284,8 @@ describe("the page's security headers", () => {
       'img-src': ["'self'", 'blob:', 'data:'].sort(),
       'font-src': ["'self'", 'data:'].sort(),
       'connect-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],

@@ -2,6 +2,8 @@
 // Screens import './x' and get the web file in a browser: both must offer the same API.
 import * as alert from './alert';
 import * as alertWeb from './alert.web';
+import * as appUpdates from './appUpdates';
+import * as appUpdatesWeb from './appUpdates.web';
 import * as clipboard from './clipboard';
 import * as clipboardWeb from './clipboard.web';
 import * as connectivity from './connectivity';
@@ -24,6 +26,7 @@ import * as webA11yWeb from './webA11y.web';
 // tsc fails here when a web file drops an export or changes its type.
 const typed: [
   typeof alert,
+  typeof appUpdates,
   typeof clipboard,
   typeof connectivity,
   typeof dateTimePicker,
@@ -35,6 +38,7 @@ const typed: [
   typeof webA11y,
 ] = [
   alertWeb,
+  appUpdatesWeb,
   clipboardWeb,
   connectivityWeb,
   dateTimePickerWeb,
@@ -48,6 +52,7 @@ const typed: [
 
 it.each([
   ['alert', alert, alertWeb],
+  ['appUpdates', appUpdates, appUpdatesWeb],
   ['clipboard', clipboard, clipboardWeb],
   ['connectivity', connectivity, connectivityWeb],
   ['dateTimePicker', dateTimePicker, dateTimePickerWeb],
@@ -58,7 +63,7 @@ it.each([
   ['ShortenedLink', shortenedLink, shortenedLinkWeb],
   ['webA11y', webA11y, webA11yWeb],
 ])('the web %s offers every export of the native one', (_, native, web) => {
-  expect(typed).toHaveLength(10);
+  expect(typed).toHaveLength(11);
   const missing = Object.keys(native).filter(
     (name) =>
       typeof (web as Record<string, unknown>)[name] !==

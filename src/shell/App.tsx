@@ -3,7 +3,7 @@ import {
   DarkTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -12,6 +12,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
+import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { useAppSelector } from '@/state/hooks';
 import { store as appStore, type AppStore } from '@/state/store';
@@ -21,7 +22,9 @@ import { linking } from './linking';
 import { NoInternetConnection } from './NoInternetConnection';
 import { prepareStart } from './prepareStart';
 import type { RootStackParamList } from '@/navigation/routes';
+import { ReconnectCount } from './screenTable';
 import { StackNavigator } from './StackNavigator';
+import { UpdateNotice } from './UpdateNotice';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -55,6 +58,17 @@ export function useConnected(): [boolean, (connected: boolean) => void] {
   return [connected, setConnected];
 }
 
+/** How often the connection has come back (from the monitor or the offline panel's Refresh). */
+function useReconnects(connected: boolean): number {
+  const [count, setCount] = useState(0);
+  const was = useRef(connected);
+  useEffect(() => {
+    if (connected && !was.current) setCount((n) => n + 1);
+    was.current = connected;
+  }, [connected]);
+  return count;
+}
+
 /** The store's theme mode, handed to everything below through the theme context. */
 function StoreTheme({ children }: { children: ReactNode }) {
   const mode = useAppSelector((state) => state.theme.mode);
@@ -74,9 +88,13 @@ export function App({ store = appStore }: { store?: AppStore }) {
 
 function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
+  const reconnects = useReconnects(connected);
   useEffect(() => {
     void prepareStart(store.dispatch);
   }, [store]);
+  useEffect(() => {
+    void startAppUpdates();
+  }, []);
   return (
     <Provider store={store}>
       <StoreTheme>
@@ -88,7 +106,9 @@ function AppRoot({ store }: { store: AppStore }) {
               linking={webLinking}
               documentTitle={{ formatter: () => 'Velmora' }}
             >
-              <StackNavigator />
+              <ReconnectCount.Provider value={reconnects}>
+                <StackNavigator />
+              </ReconnectCount.Provider>
               <StatusBar
                 animated
                 backgroundColor={colors.nearBlack}
@@ -99,6 +119,7 @@ function AppRoot({ store }: { store: AppStore }) {
             {!connected && (
               <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />
             )}
+            <UpdateNotice />
             <AlertHost />
           </View>
         </SafeAreaProvider>

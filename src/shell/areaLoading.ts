@@ -56,7 +56,7 @@ export function preloadArea(area: Area): Promise<ScreenMap> {
     AREA_LOADERS[area]().then(
       (screens) => (loaded[area] = screens),
       (error: unknown) => {
-        // A failed fetch (offline) may be tried again on the next visit to the screen.
+        // A failed fetch (offline) may be tried again: the chunk loader forgets it too.
         delete loading[area];
         throw error;
       },
@@ -72,4 +72,43 @@ export function preloadArea(area: Area): Promise<ScreenMap> {
 export async function preloadScreensOf(names: readonly RouteName[]): Promise<void> {
   const areas = names.flatMap((name) => (name === 'splashcontrol' ? [] : [AREA_OF[name]]));
   await Promise.all(areas.map((area) => preloadArea(area).catch(() => undefined)));
+}
+
+export interface RetryPlan {
+  /** The pauses before the second, third… attempt. */
+  pausesMs: readonly number[];
+  /** An attempt still unsettled after this long counts as failed (a script request can hang). */
+  attemptMs: number;
+}
+
+/** About 2 s of retrying on a dropped connection before the screen says so. */
+export const AREA_RETRY: RetryPlan = { pausesMs: [400, 1600], attemptMs: 20_000 };
+
+export type Pause = (ms: number) => Promise<void>;
+
+const pauseFor: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function withinTime<T>(attempt: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([attempt, late]).finally(() => clearTimeout(timer));
+}
+
+/** Tries `load` once and again after each pause; rejects with the last failure. */
+export async function retrying<T>(
+  load: () => Promise<T>,
+  plan: RetryPlan = AREA_RETRY,
+  pause: Pause = pauseFor,
+): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await withinTime(load(), plan.attemptMs);
+    } catch (error) {
+      const next = plan.pausesMs[attempt];
+      if (next === undefined) throw error;
+      await pause(next);
+    }
+  }
 }

@@ -1,23 +1,29 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteName, ScreenMap } from '@/navigation/routes';
+import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 import { usePalette } from '@/theme';
-import { AREA_OF, areaIfLoaded, preloadArea, type AreaRoute } from './areaLoading';
+import {
+  AREA_OF,
+  areaIfLoaded,
+  preloadArea,
+  retrying,
+  type AreaRoute,
+  type Pause,
+  type RetryPlan,
+} from './areaLoading';
 import type { Area } from './screenAreas';
 import { SplashScreenControl } from './SplashScreenControl';
 
-type Loaded = { default: ComponentType };
-
-/** Resolves in the same call when the area is already there, so React renders without suspending. */
-function settled(value: Loaded): Promise<Loaded> {
-  const thenable = {
-    then(onLoaded: (value: Loaded) => unknown) {
-      onLoaded(value);
-      return thenable;
-    },
-  };
-  return thenable as unknown as Promise<Loaded>;
-}
+/** Counts the returns of the connection, so a screen whose code could not come tries again. */
+export const ReconnectCount = createContext(0);
 
 /** Until an area's chunk has arrived its screens show the app's background, not a spinner. */
 function Background() {
@@ -25,23 +31,70 @@ function Background() {
   return createElement(View, { style: [styles.fill, { backgroundColor: palette.background }] });
 }
 
-function areaScreen(area: Area, name: AreaRoute): ComponentType {
-  const pick = (screens: ScreenMap): Loaded => {
-    const screen = screens[name];
-    // Every route's area registers its screen (a test holds them to it).
-    if (!screen) throw new Error(`The ${area} screens have none for ${name}`);
-    return { default: screen };
-  };
-  const Lazy = lazy(() => {
-    const done = areaIfLoaded(area);
-    return done ? settled(pick(done)) : preloadArea(area).then(pick);
-  });
+interface Fetching {
+  phase: 'first' | 'failed' | 'retrying';
+  attempt: number;
+}
+
+/** A retry starts only from a failure: presses while one runs start nothing more. */
+function retried(now: Fetching): Fetching {
+  return now.phase === 'failed' ? { phase: 'retrying', attempt: now.attempt + 1 } : now;
+}
+
+interface AreaSource {
+  area: Area;
+  /** The area's screens when they are already there. */
+  loaded: () => ScreenMap | undefined;
+  /** Fetches the area's screens (once at a time). */
+  load: () => Promise<ScreenMap>;
+  plan?: RetryPlan;
+  pause?: Pause;
+}
+
+/**
+ * One route's screen, drawn straight from its area once that is there. Until then the screen
+ * fetches it, retrying a dropped connection a few times; what still fails shows the failure page
+ * in the screen's place (the tabs and Back stay), and "Try again" or the connection's return
+ * fetches it again.
+ */
+export function makeAreaScreen(
+  name: AreaRoute,
+  { area, loaded, load, plan, pause }: AreaSource,
+): ComponentType {
   function AreaScreen(props: object) {
-    return createElement(
-      Suspense,
-      { fallback: createElement(Background) },
-      createElement(Lazy, props),
-    );
+    const [screens, setScreens] = useState(loaded);
+    // 'first' draws the background; 'failed' and 'retrying' the failure page.
+    const [fetch, setFetch] = useState<Fetching>({ phase: 'first', attempt: 0 });
+    const retry = () => setFetch(retried);
+    const reconnects = useContext(ReconnectCount);
+    const [seenReconnects, setSeenReconnects] = useState(reconnects);
+    if (reconnects !== seenReconnects) {
+      setSeenReconnects(reconnects);
+      retry();
+    }
+
+    useEffect(() => {
+      if (screens) return;
+      let live = true;
+      retrying(load, plan, pause).then(
+        (arrived) => live && setScreens(arrived),
+        () => live && setFetch((now) => ({ ...now, phase: 'failed' })),
+      );
+      return () => {
+        live = false;
+      };
+      // One fetch per attempt; the screens arriving ends them.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [fetch.attempt]);
+
+    if (screens) {
+      const Screen = screens[name];
+      // Every route's area registers its screen (a test holds them to it).
+      if (!Screen) throw new Error(`The ${area} screens have none for ${name}`);
+      return createElement(Screen, props);
+    }
+    if (fetch.phase === 'first') return createElement(Background);
+    return createElement(LoadFailedPage, { onRetry: retry });
   }
   AreaScreen.displayName = `AreaScreen(${name})`;
   return AreaScreen;
@@ -54,7 +107,12 @@ export function screenFor(name: RouteName): ComponentType {
   if (name === 'splashcontrol') return SplashScreenControl;
   const known = areaScreens.get(name);
   if (known) return known;
-  const made = areaScreen(AREA_OF[name], name);
+  const area = AREA_OF[name];
+  const made = makeAreaScreen(name, {
+    area,
+    loaded: () => areaIfLoaded(area),
+    load: () => preloadArea(area),
+  });
   areaScreens.set(name, made);
   return made;
 }

@@ -313,6 +313,26 @@ export function userRecordIsFresh(
   return cached.data !== undefined && arrivedAt !== undefined && now - arrivedAt <= seconds * 1000;
 }
 
+/** The writes that charge or pay out: nothing may reload the page while one is on its way. */
+const MONEY_WRITES: ReadonlySet<string> = new Set([
+  'placeOrder',
+  'bookAppointment',
+  'bookAppointmentMultiple',
+  'topUp',
+  'withdraw',
+]);
+
+export function moneyWriteInFlight(state: {
+  [clinicApi.reducerPath]: ReturnType<typeof clinicApi.reducer>;
+}): boolean {
+  return Object.values(state[clinicApi.reducerPath].mutations).some(
+    (write) =>
+      write?.status === 'pending' &&
+      write.endpointName !== undefined &&
+      MONEY_WRITES.has(write.endpointName),
+  );
+}
+
 /** A trigger's outcome as the client's Result; a throw inside the slice counts as a bad reply. */
 export function writeResult<T>(
   outcome:
