@@ -44,6 +44,9 @@ export default defineConfig({
     timezoneId: 'Africa/Lagos',
     actionTimeout: SHOW_MS,
     navigationTimeout: SHOW_MS,
+    // The journeys that are about the installed app's worker allow it; elsewhere a worker's
+    // cache would stand between a journey and the host it stops or routes.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

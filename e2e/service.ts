@@ -25,6 +25,10 @@ export interface DemoService {
    * database through a connection of its own, as the staff command does. Throws on a refusal.
    */
   staff(...args: string[]): string[];
+  /** The host goes away: its port refuses every connection until `restart`. */
+  stop(): Promise<void>;
+  /** The host comes back on the same port, with the same data. */
+  restart(): Promise<void>;
 }
 
 function isOutboxEntry(value: unknown): value is OutboxEntry {
@@ -36,21 +40,36 @@ function isOutboxEntry(value: unknown): value is OutboxEntry {
 export async function startDemoService(webRoot: string): Promise<DemoService> {
   const dataDir = tempDir('velmora-e2e-data-');
   const lines: string[] = [];
-  const app: FastifyInstance = await buildServer({
-    dataDir,
-    outbox: true,
-    webRoot,
-    print: (line) => lines.push(line),
-  });
-  onCleanUp(() => app.close());
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  const open = async (port: number): Promise<FastifyInstance> => {
+    const server = await buildServer({
+      dataDir,
+      outbox: true,
+      webRoot,
+      print: (line) => lines.push(line),
+    });
+    await server.listen({ port, host: '127.0.0.1' });
+    return server;
+  };
+  let app: FastifyInstance | null = await open(0);
+  onCleanUp(() => app?.close());
   const address = app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('service has no address');
-  const url = `http://127.0.0.1:${address.port}`;
+  const { port } = address;
+  const url = `http://127.0.0.1:${port}`;
 
   return {
     url,
     lines,
+    stop: async () => {
+      const running = app;
+      app = null;
+      // Open keep-alive connections are cut too, as when a host goes away.
+      running?.server.closeAllConnections();
+      await running?.close();
+    },
+    restart: async () => {
+      app ??= await open(port);
+    },
     staff: (...args) => {
       const db = openDatabase(path.join(dataDir, DATABASE_FILE));
       try {

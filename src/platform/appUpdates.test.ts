@@ -1,6 +1,7 @@
 import type { UpdateSetting } from './appUpdates.web';
 
-type Listener = (event: { isUpdate?: boolean }) => void;
+type WorkerEvent = { isUpdate?: boolean; isExternal?: boolean };
+type Listener = (event: WorkerEvent) => void;
 
 /** Stands in for workbox-window: the test fires the worker's events itself. */
 class FakeWorkbox {
@@ -16,7 +17,7 @@ class FakeWorkbox {
   addEventListener(type: string, listener: Listener) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
-  fire(type: string, event: { isUpdate?: boolean } = {}) {
+  fire(type: string, event: WorkerEvent = {}) {
     for (const listener of this.listeners.get(type) ?? []) listener(event);
   }
   register() {
@@ -92,7 +93,10 @@ describe('a new version', () => {
     return { updates, browser, box, heard };
   }
 
-  it('is offered when its worker waits, and takes over only on "Reload"', async () => {
+  it.each([
+    ['a page that opened with a worker in charge', { isUpdate: true, isExternal: true }],
+    ['the page of a first visit', { isUpdate: false, isExternal: true }],
+  ])('is offered when its worker waits, and takes over only on "Reload" (%s)', async (_, took) => {
     const { updates, browser, box, heard } = await started();
     expect(updates.appUpdateReady()).toBe(false);
     box.fire('waiting');
@@ -104,13 +108,13 @@ describe('a new version', () => {
     expect(box.skipWaitingAsked).toBe(1);
     // The page reloads only once the new worker is in charge, so it loads the new files.
     expect(browser.reloads).toBe(0);
-    box.fire('controlling', { isUpdate: true });
+    box.fire('controlling', took);
     expect(browser.reloads).toBe(1);
   });
 
   it('let in by another tab is offered here too, and "Reload" just reloads', async () => {
     const { updates, browser, box, heard } = await started();
-    box.fire('controlling', { isUpdate: true });
+    box.fire('controlling', { isUpdate: true, isExternal: true });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(browser.reloads).toBe(0);
     updates.applyAppUpdate();
@@ -120,7 +124,7 @@ describe('a new version', () => {
 
   it('the first worker taking charge of a first visit is no update', async () => {
     const { updates, browser, box, heard } = await started();
-    box.fire('controlling', { isUpdate: false });
+    box.fire('controlling', { isUpdate: false, isExternal: false });
     expect(heard).not.toHaveBeenCalled();
     expect(updates.appUpdateReady()).toBe(false);
     expect(browser.reloads).toBe(0);

@@ -49,7 +49,10 @@ export async function startAppUpdates(setting: UpdateSetting = browserSetting())
     box = worker;
     worker.addEventListener('waiting', () => setPending('waiting'));
     worker.addEventListener('controlling', (event) => {
-      if (!event.isUpdate) return;
+      // On a first visit the first worker takes charge of the page: no new version. A worker
+      // found later is "external" to the one registered, and the page a first visit opened
+      // hears of it without `isUpdate`.
+      if (!event.isUpdate && !event.isExternal) return;
       if (reloadOnTakeOver) reloadPage();
       // This page still runs the old version: it offers the reload too.
       else setPending('taken-over');

@@ -1,0 +1,258 @@
+/**
+ * The app on a bad network: a host that goes away mid-session, a reload with no network, the
+ * installed web app's shell and its updates.
+ */
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium } from '../../scripts/chromium';
+import { SIGNED_IN } from '../customers';
+import {
+  button,
+  check,
+  dontSee,
+  expectHome,
+  homeTab,
+  see,
+  startApp,
+  text,
+  visible,
+  waitUntil,
+} from '../helpers';
+import { expect, test } from '../fixtures';
+import { onCleanUp, tempDir } from '../processes';
+import { startDemoService } from '../service';
+import { finishWebBuild } from '../../scripts/offlineShell';
+
+const FAILED = "This page couldn't be loaded";
+const APP_WIDE = 'Something went wrong';
+
+/** The scripts the page itself names: everything else is an area fetched on first use. */
+function pageScripts(): Set<string> {
+  const page = readFileSync(path.join(process.env.E2E_WEB_ROOT!, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+}
+
+/** Until `restore`, every area's script fails as if the host were gone (Home's stays). */
+async function failAreaScripts(context: BrowserContext, keep: Set<string>) {
+  const pattern = '**/_expo/static/js/web/**';
+  await context.route(pattern, (route) => {
+    const file = new URL(route.request().url()).pathname;
+    if (keep.has(file) || /\/home-[0-9a-f]+\.js$/.test(file)) return route.continue();
+    return route.abort('connectionrefused');
+  });
+  return () => context.unroute(pattern);
+}
+
+/** Waits until no `value` is in view (other tabs may hold theirs out of view). */
+async function gone(page: Page, value: string): Promise<void> {
+  await expect(text(page, value).filter({ visible: true })).toHaveCount(0, { timeout: 20_000 });
+}
+
+async function serviceWorkerInCharge(page: Page): Promise<void> {
+  await waitUntil('the service worker controls the page', () =>
+    page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    }),
+  );
+}
+
+// The first visits below fetch each area from the host; no worker has kept them.
+test.describe(() => {
+  test.use({ stored: SIGNED_IN, serviceWorkers: 'block' });
+
+  test('A host gone mid-session shows each screen’s failure page in its place, never the app’s', async ({
+    page,
+    context,
+    service,
+    step,
+  }) => {
+    // The splash fetches the tabs ahead; here the host is gone for them from the start.
+    const restore = await failAreaScripts(context, pageScripts());
+    await page.goto(`${service.url}/`);
+    await expectHome(page, 20_000);
+
+    for (const tab of ['Appts', 'Shop', 'Account']) {
+      await homeTab(page, tab).click();
+      await see(page, FAILED, 20_000);
+      await expectHome(page);
+      await dontSee(page, APP_WIDE);
+    }
+    await step('tab-failure-page');
+    await restore();
+    for (const tab of ['Appts', 'Shop', 'Account']) {
+      await homeTab(page, tab).click();
+      // A retry of the same area (the connection's return, its other screens) may beat the press.
+      const tryAgain = button(page, 'Try again').filter({ visible: true });
+      if ((await tryAgain.count()) > 0) await tryAgain.click();
+      await gone(page, FAILED);
+    }
+    await visible(button(page, 'My Orders'), 'the Account tab, once its screens came');
+
+    // Now the host itself goes: stacked screens whose areas were never fetched.
+    await homeTab(page, 'Account').click();
+    await service.stop();
+    try {
+      await button(page, 'My Orders').click();
+      await see(page, FAILED, 20_000);
+      await visible(button(page, 'Back'), 'Back on the failure page');
+      await dontSee(page, APP_WIDE);
+      await step('stacked-failure-page');
+      await button(page, 'Back').click();
+      await visible(button(page, 'My Orders'), 'the Account tab again');
+      await button(page, 'My Wallet').click();
+      await see(page, FAILED, 20_000);
+    } finally {
+      await service.restart();
+    }
+    await button(page, 'Try again').filter({ visible: true }).click();
+    await see(page, 'My Wallet');
+    await gone(page, FAILED);
+  });
+});
+
+test.describe(() => {
+  test.use({ stored: SIGNED_IN, serviceWorkers: 'allow' });
+
+  test('Reloaded with no network, the app paints its splash and its offline panel', async ({
+    page,
+    context,
+    service,
+    step,
+  }) => {
+    await startApp(page, `${service.url}/`, homeTab(page, 'Shop'), 'the tabs');
+    await serviceWorkerInCharge(page);
+
+    await context.setOffline(true);
+    try {
+      // The panel stands over the splash as soon as the app knows it is offline.
+      await page.reload();
+      await visible(page.getByRole('img', { name: 'Velmora' }), 'the splash logo');
+      await see(page, 'No internet connection', 20_000);
+      await step('offline-reload');
+      // Another address of the app, opened offline: the same shell.
+      await page.goto(`${service.url}/wallet`);
+      await see(page, 'No internet connection', 20_000);
+    } finally {
+      await context.setOffline(false);
+    }
+    await button(page, 'Refresh').click();
+    await gone(page, 'No internet connection');
+  });
+
+  test('With the host stopped, a reload still opens the app, and no service reply comes from storage', async ({
+    page,
+    service,
+    step,
+  }) => {
+    await startApp(page, `${service.url}/`, homeTab(page, 'Shop'), 'the tabs');
+    await serviceWorkerInCharge(page);
+    const read = `${service.url}/restapi/banner-images.php`;
+    const before = await page.evaluate((url) => fetch(url).then((r) => r.status), read);
+    check(before === 200, `the read answered ${before} while the host was up`);
+
+    await service.stop();
+    try {
+      const after = await page.evaluate(
+        (url) =>
+          fetch(url).then(
+            (r) => `answered ${r.status}`,
+            () => 'failed',
+          ),
+        read,
+      );
+      check(after === 'failed', `the same read with the host stopped ${after}`);
+      await startApp(page, 'reload', homeTab(page, 'Shop'), 'the tabs, from the kept shell');
+      // The app's own word that the host is gone.
+      await see(page, "Sorry,couldn't connect to server");
+      await button(page, 'OK').click();
+      await homeTab(page, 'Account').click();
+      await see(page, "Sorry,couldn't connect to server");
+      await button(page, 'OK').click();
+      // The orders screen's code comes from the kept shell; its read fails as it should.
+      await button(page, 'My Orders').click();
+      await see(page, "Sorry,couldn't connect to server", 20_000);
+      await visible(page.getByRole('heading', { name: 'My Orders' }), 'the orders screen');
+      await dontSee(page, APP_WIDE);
+      await step('host-stopped-reload');
+    } finally {
+      await service.restart();
+    }
+  });
+
+  test('The installed app: a manifest Chromium accepts, with its icons', async ({ service }) => {
+    // Chromium never offers to install from a private window, which a test's context is.
+    const profile = await chromium.launchPersistentContext(tempDir('velmora-e2e-profile-'), {
+      executablePath: findChromium(),
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+      viewport: { width: 390, height: 844 },
+    });
+    onCleanUp(() => profile.close());
+    const page = profile.pages()[0] ?? (await profile.newPage());
+    await page.goto(`${service.url}/`);
+    await serviceWorkerInCharge(page);
+    const cdp = await profile.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    expect(manifest).toMatchObject({
+      name: 'Velmora',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#101010',
+      background_color: '#101010',
+    });
+    const icons = (manifest?.icons ?? []) as { src: string; sizes: string; purpose?: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual(
+      ['192x192 any', '512x512 any', '512x512 maskable'].sort(),
+    );
+    for (const icon of icons) {
+      const type = await page.evaluate(
+        (src) => fetch(src).then((r) => r.headers.get('content-type')),
+        icon.src,
+      );
+      check(type === 'image/png', `${icon.src} is ${type}`);
+    }
+  });
+});
+
+test.describe(() => {
+  test.use({ stored: SIGNED_IN, serviceWorkers: 'allow' });
+
+  test('A new build offers "A new version is ready", and "Reload" brings it', async ({
+    page,
+    step,
+  }) => {
+    // A host of its own, whose build this journey replaces.
+    const webRoot = path.join(tempDir('velmora-e2e-update-'), 'web');
+    cpSync(process.env.E2E_WEB_ROOT!, webRoot, { recursive: true });
+    const host = await startDemoService(webRoot);
+    onCleanUp(() => host.stop());
+
+    await startApp(page, `${host.url}/`, homeTab(page, 'Shop'), 'the tabs');
+    await serviceWorkerInCharge(page);
+    await dontSee(page, 'A new version is ready');
+
+    const index = path.join(webRoot, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- build 2 --></body>'));
+    await finishWebBuild(webRoot);
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+
+    await see(page, 'A new version is ready', 20_000);
+    await expectHome(page);
+    await step('update-notice');
+    check(!(await page.content()).includes('build 2'), 'the old build runs until "Reload"');
+    await button(page, 'Reload').click();
+    await waitUntil('the new build is the page', async () =>
+      (await page.content().catch(() => '')).includes('<!-- build 2 -->'),
+    );
+    await expectHome(page, 20_000);
+    await dontSee(page, 'A new version is ready');
+  });
+});
