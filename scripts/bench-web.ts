@@ -150,6 +150,42 @@ async function pageFigures(
   }
 }
 
+/**
+ * Script bytes a second visit fetches over the network, with the browser's HTTP cache off: what
+ * the app's service worker keeps comes from it; a build without one fetches everything again.
+ */
+async function repeatVisitScriptBytes(browser: Browser, served: Served): Promise<number> {
+  const context = await phoneContext(browser, served, SIGNED_IN);
+  try {
+    const page = await context.newPage();
+    await page.goto(served.base + '/', { waitUntil: 'load' });
+    await page.waitForTimeout(SETTLE_AFTER_LOAD_MS);
+    // A build with a worker has kept its shell once the worker is in charge.
+    if (existsSync(path.join(served.build.webRoot, 'sw.js'))) {
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const scripts = new Map<string, boolean>();
+    let bytes = 0;
+    cdp.on('Network.responseReceived', (event) => {
+      const script = event.type === 'Script' || /javascript/.test(event.response.mimeType);
+      scripts.set(event.requestId, script && !event.response.fromServiceWorker);
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      if (scripts.get(event.requestId)) bytes += event.encodedDataLength;
+    });
+    await page.goto(served.base + '/', { waitUntil: 'load' });
+    await page.waitForTimeout(SETTLE_AFTER_LOAD_MS);
+    await page.waitForLoadState('networkidle');
+    return bytes;
+  } finally {
+    await context.close();
+  }
+}
+
 interface LighthouseFigures {
   tbt: number;
   speedIndex: number;
@@ -254,6 +290,7 @@ async function main(): Promise<void> {
     siFirst: figure('Speed Index, first page', 'ms'),
     siHome: figure('Speed Index, signed-in Home', 'ms'),
     heap: figure('JS heap after sign-in (forced GC)', 'MiB'),
+    jsRepeat: figure('script over the network, repeat visit (HTTP cache off)', 'B'),
     hbc: figure('Android bytecode', 'B'),
   };
   const add = (f: Figure, name: string, value: number) => {
@@ -280,6 +317,7 @@ async function main(): Promise<void> {
           add(F.jsAhead, name, home.jsAhead);
           add(F.ltHome, name, home.longTasks);
           add(F.heap, name, home.heap);
+          add(F.jsRepeat, name, await repeatVisitScriptBytes(browser, target));
         } finally {
           await browser.close();
         }
