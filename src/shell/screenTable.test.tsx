@@ -97,6 +97,7 @@ describe('a screen whose code must be fetched', () => {
   }
 
   async function failTwice(loader: ReturnType<typeof heldLoader>) {
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await loader.answer('fail');
     expect(screen.queryByText(LOAD_FAILED_TITLE)).toBeNull();
     await waitFor(() => expect(loader.calls()).toBe(2));

@@ -6,7 +6,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteName, ScreenMap } from '@/navigation/routes';
 import { LoadFailedPage } from '@/screens/shared/LoadFailed';
 import { usePalette } from '@/theme';
@@ -25,10 +25,18 @@ import { SplashScreenControl } from './SplashScreenControl';
 /** Counts the returns of the connection, so a screen whose code could not come tries again. */
 export const ReconnectCount = createContext(0);
 
-/** Until an area's chunk has arrived its screens show the app's background, not a spinner. */
-function Background() {
+/** Until an area's chunk has arrived (a slow network takes a while) its screens say they load. */
+function AreaLoading() {
   const palette = usePalette();
-  return createElement(View, { style: [styles.fill, { backgroundColor: palette.background }] });
+  return createElement(
+    View,
+    { style: [styles.fill, { backgroundColor: palette.background }] },
+    createElement(ActivityIndicator, {
+      size: 'large',
+      color: palette.accent,
+      accessibilityLabel: 'Loading',
+    }),
+  );
 }
 
 interface Fetching {
@@ -63,7 +71,7 @@ export function makeAreaScreen(
 ): ComponentType {
   function AreaScreen(props: object) {
     const [screens, setScreens] = useState(loaded);
-    // 'first' draws the background; 'failed' and 'retrying' the failure page.
+    // 'first' shows the area loading; 'failed' and 'retrying' the failure page.
     const [fetch, setFetch] = useState<Fetching>({ phase: 'first', attempt: 0 });
     const retry = () => setFetch(retried);
     const reconnects = useContext(ReconnectCount);
@@ -93,7 +101,7 @@ export function makeAreaScreen(
       if (!Screen) throw new Error(`The ${area} screens have none for ${name}`);
       return createElement(Screen, props);
     }
-    if (fetch.phase === 'first') return createElement(Background);
+    if (fetch.phase === 'first') return createElement(AreaLoading);
     return createElement(LoadFailedPage, { onRetry: retry });
   }
   AreaScreen.displayName = `AreaScreen(${name})`;
@@ -118,5 +126,5 @@ export function screenFor(name: RouteName): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
