@@ -183,7 +183,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type, Accept')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Accept, Idempotency-Key')
       .header('Access-Control-Max-Age', '600')
       .send();
   });

@@ -68,4 +68,7 @@ export const MSG = {
   tooManyServices: 'You can book at most 10 services at once.',
   serviceGone: 'A selected service is no longer offered.',
   bookingTotalMismatch: 'The appointment total does not match our prices. Please try again.',
+  // any money write
+  intentKeyInvalid: 'The Idempotency-Key header must be 1 to 255 visible ASCII characters.',
+  intentKeyReused: 'The Idempotency-Key of this request was already used for a different request.',
 } as const;

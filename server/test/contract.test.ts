@@ -434,6 +434,7 @@ describe('cross-origin calls', () => {
       expect(typeof pre.json()).toBe('string');
       expect(pre.headers['access-control-allow-origin']).toBeUndefined();
       expect(pre.headers['access-control-allow-methods']).toBeUndefined();
+      expect(pre.headers['access-control-allow-headers']).toBeUndefined();
     },
   );
 
@@ -442,9 +443,10 @@ describe('cross-origin calls', () => {
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
-    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain(
-      'content-type',
-    );
+    const allowed = String(reply.headers['access-control-allow-headers']).toLowerCase();
+    expect(allowed).toContain('content-type');
+    // The money writes' intent key, which the app sends only to pages it may call.
+    expect(allowed).toContain('idempotency-key');
   });
 
   test('the allowed origins are a setting', async () => {
