@@ -17,7 +17,7 @@ import {
   sendJson,
   statusSentence,
 } from './http';
-import { LoginGuard } from './loginGuard';
+import { LoginGuard, type LoginDelay } from './loginGuard';
 import { Outbox } from './outbox';
 import { RepeatGuard } from './repeats';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/account';
@@ -52,6 +52,8 @@ export interface ServerOptions {
   artworkDir?: string;
   /** Web pages, besides the service's own origin, that may read replies. */
   corsOrigins?: string[];
+  /** How a slowed login waits; a real timer by default. */
+  loginDelay?: LoginDelay;
 }
 
 /** The Expo web dev server (npm run web) on this machine. */
@@ -129,7 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: ClinicContext = {
     db,
     outbox: new Outbox(options.outbox !== false, print),
-    logins: new LoginGuard(db, now),
+    logins: new LoginGuard(db, now, options.loginDelay),
     catalogue: new CatalogueCache(db),
     repeats: new RepeatGuard(db, now),
     now,

@@ -21,6 +21,7 @@ export const MSG = {
   modelUnreadable:
     'Please sign in from a device whose name has no control or invisible characters.',
   loginLocked: 'Too many failed login attempts. Please try again in 15 minutes.',
+  loginPaused: 'Sign-in is paused for 15 minutes after 5 failed attempts.',
   noAccount: 'We could not find an account with this email.',
   alreadyVerified: 'Your email address is already verified.',
   codeSent: 'A new verification code has been sent to your email.',

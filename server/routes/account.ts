@@ -158,8 +158,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
       else triesLeft = attempt.failed();
     }
     if (!user || !matched) {
-      // Warned before the pause, not only after it.
-      return sendJson(reply, triesLeft === 1 ? MSG.lastTryBeforePause : MSG.badCredentials);
+      // Warned before the pause, and told when this refusal starts it.
+      const refusal =
+        triesLeft === 0
+          ? MSG.loginPaused
+          : triesLeft === 1
+            ? MSG.lastTryBeforePause
+            : MSG.badCredentials;
+      return sendJson(reply, refusal);
     }
     db.prepare('UPDATE users SET last_device = ? WHERE id = ?').run(model, user.id);
     return sendJson(reply, DATA_MATCHED);
