@@ -3,12 +3,16 @@
 export const SUCCESSFUL = 'Successful';
 export const DATA_MATCHED = 'Data Matched';
 
+/** The one refusal of a stored text holding control or invisible characters. */
+const withoutUnreadable = (what: string) =>
+  `Please enter ${what} without control or invisible characters.`;
+
 export const MSG = {
   // accounts
   firstNameMissing: 'Please enter your first name.',
   lastNameMissing: 'Please enter your last name.',
   nameTooLong: 'Names can be at most 50 characters long.',
-  nameUnreadable: 'Please enter your name without control or invisible characters.',
+  nameUnreadable: withoutUnreadable('your name'),
   emailInvalid: 'Please enter a valid email address.',
   phoneInvalid: 'Please enter a valid phone number.',
   weakPassword:
@@ -31,6 +35,7 @@ export const MSG = {
   codeExpired: 'This code has expired. Please request a new code.',
   codeNone: 'Please request a verification code first.',
   bankMissing: 'Please enter your withdrawal bank name.',
+  bankUnreadable: withoutUnreadable('your bank name'),
   accountNameMissing: 'Please enter your account holder name.',
   accountNumberInvalid: 'Please enter a valid 10-digit account number.',
   // shop
@@ -42,7 +47,8 @@ export const MSG = {
   totalMismatch: 'Your order total does not match our prices. Please review your cart.',
   quantityInvalid: 'Please choose a quantity between 1 and 99 for each product.',
   addressMissing: 'Please enter a delivery address.',
-  addressUnreadable: 'Please enter a delivery address without control or invisible characters.',
+  addressUnreadable: withoutUnreadable('a delivery address'),
+  infoUnreadable: withoutUnreadable('the additional information'),
   paymentMethodInvalid: 'Please choose a valid payment method.',
   balanceShort: 'Insufficient wallet balance. Please top up your wallet.',
   // wallet

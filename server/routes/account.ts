@@ -38,7 +38,9 @@ export function isEmail(text: string): boolean {
 }
 
 export function isPhone(text: string): boolean {
-  return PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text;
+  return (
+    PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text && !hasUnreadable(text)
+  );
 }
 
 // Something that shows: not a space, a combining mark or another invisible format character.
@@ -224,6 +226,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
       nameProblem(lastname, MSG.lastNameMissing) ??
       (isPhone(phone) ? null : MSG.phoneInvalid) ??
       (bank.trim() === '' || bank.length > 80 ? MSG.bankMissing : null) ??
+      (hasUnreadable(bank) ? MSG.bankUnreadable : null) ??
       (aname.length > 100
         ? MSG.accountNameMissing
         : nameProblem(aname, MSG.accountNameMissing, 100)) ??

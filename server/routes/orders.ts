@@ -83,6 +83,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     if (lines.length === 0) return MSG.cartEmpty;
     if (address.trim() === '') return MSG.addressMissing;
     if (hasUnreadable(address)) return MSG.addressUnreadable;
+    if (hasUnreadable(info)) return MSG.infoUnreadable;
     if (!(ORDER_PAYMENT_METHODS as readonly string[]).includes(paymentMethod)) {
       return MSG.paymentMethodInvalid;
     }
