@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { DATABASE_FILE, buildServer } from '../app';
+import { DATABASE_FILE, buildServer, type ServerOptions } from '../app';
 import type { DB } from '../db';
 import type { LoginDelay } from '../loginGuard';
 
@@ -39,6 +39,7 @@ interface ClinicOptions {
   corsOrigins?: string[];
   /** Called after a slowed login's wait is recorded; by default the wait ends at once. */
   loginDelay?: LoginDelay;
+  timeouts?: ServerOptions['timeouts'];
 }
 
 let template: Buffer | null = null;
@@ -80,6 +81,7 @@ async function openClinic(
     outbox: options.outbox,
     webRoot: options.webRoot,
     corsOrigins: options.corsOrigins,
+    timeouts: options.timeouts,
     now: () => clock.now,
     print: (line) => printed.push(line),
     loginDelay: async (ms) => {
