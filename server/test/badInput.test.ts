@@ -230,6 +230,7 @@ const FREE_TEXTS: [label: string, send: Send, readBack: ReadBack][] = [
   ],
   ['place-order info', post('/restapi/place-order.php', order, 'info'), lastOrderColumn('info')],
 ];
+const NAME_FIELDS = FREE_TEXTS.filter(([label]) => /(firstname|lastname|aname)$/.test(label));
 
 describe('SQL meta-characters in free text are kept as plain text', () => {
   test.each(
@@ -249,33 +250,6 @@ describe('SQL meta-characters in free text are kept as plain text', () => {
 });
 
 describe('names', () => {
-  const nameFields: [label: string, send: Send, readBack: ReadBack][] = [
-    [
-      'register firstname',
-      post('/restapi/register.php', newUser, 'firstname'),
-      userColumn('first_name', newUser.email),
-    ],
-    [
-      'register lastname',
-      post('/restapi/register.php', newUser, 'lastname'),
-      userColumn('last_name', newUser.email),
-    ],
-    [
-      'edit-profile firstname',
-      post('/restapi/edit-profile.php', profile, 'firstname'),
-      userColumn('first_name'),
-    ],
-    [
-      'edit-profile lastname',
-      post('/restapi/edit-profile.php', profile, 'lastname'),
-      userColumn('last_name'),
-    ],
-    [
-      'edit-profile aname',
-      post('/restapi/edit-profile.php', profile, 'aname'),
-      userColumn('account_name'),
-    ],
-  ];
   const unreadable = [
     ['zero-width spaces only', '\u200b\u200b\u200b'],
     ['zero-width joiners and a byte-order mark only', '\u200c\u200d\ufeff\u2060'],
@@ -302,7 +276,7 @@ describe('names', () => {
   ];
 
   test.each(
-    nameFields.flatMap(([label, send]) =>
+    NAME_FIELDS.flatMap(([label, send]) =>
       unreadable.map(([what, name]) => [label, what, name, send] as const),
     ),
   )('%s with %s is refused with a sentence', async (_label, _what, name, send) => {
@@ -314,7 +288,7 @@ describe('names', () => {
   });
 
   test.each(
-    nameFields.flatMap(([label, send, readBack]) =>
+    NAME_FIELDS.flatMap(([label, send, readBack]) =>
       realNames.map((name) => [label, name, send, readBack] as const),
     ),
   )('%s keeps %s', async (_label, name, send, readBack) => {
@@ -477,17 +451,9 @@ describe('control characters in stored texts', () => {
         }),
       'Please sign in from a device whose name has no control or invisible characters.',
     ],
-    ...(
-      [
-        ['register firstname', '/restapi/register.php', newUser, 'firstname'],
-        ['register lastname', '/restapi/register.php', newUser, 'lastname'],
-        ['edit-profile firstname', '/restapi/edit-profile.php', profile, 'firstname'],
-        ['edit-profile lastname', '/restapi/edit-profile.php', profile, 'lastname'],
-        ['edit-profile aname', '/restapi/edit-profile.php', profile, 'aname'],
-      ] as const
-    ).map(([label, url, base, field]): [string, Send, string] => [
+    ...NAME_FIELDS.map(([label, send]): [string, Send, string] => [
       label,
-      (c, p) => post(url, base, field)(c, `Ada ${p}`),
+      send,
       'Please enter your name without control or invisible characters.',
     ]),
     [
