@@ -57,7 +57,12 @@ export class RepeatGuard {
    * Runs `work` (which charges and records) at most once per customer and intent key, or, with
    * no key, once per customer and request within the window.
    */
-  run(customerId: number, requestHash: string, intentKey: string | null, work: () => string) {
+  run(
+    customerId: number,
+    requestHash: string,
+    intentKey: string | null,
+    work: () => string,
+  ): string {
     return writeTransaction(this.db, () =>
       intentKey === null
         ? this.byContents(customerId, requestHash, work)
