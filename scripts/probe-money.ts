@@ -3,10 +3,13 @@
  * process (free loopback port, temporary DATA_DIR), sends identical and mixed money writes for a
  * few customers, kills the service with SIGKILL in the middle of the load a few times, restarts
  * it and sends the same writes again, then prints the requests sent, the duplicate charges (must
- * be 0), the ledger check and PRAGMA integrity_check. Last it runs the staff command 50 times
+ * be 0), the ledger check and PRAGMA integrity_check. One customer's writes carry an
+ * Idempotency-Key; they are sent once more after the 30-second repeat window, as an app retrying
+ * an unconfirmed payment would, and must not charge again. Last it runs the staff command 50 times
  * while the service takes writes and prints its failures (must be 0). Bounded in count and time.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,6 +18,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DATABASE_FILE } from '../server/app';
+import { REPEAT_WINDOW_MS } from '../server/repeats';
 
 const ROOT = path.resolve(__dirname, '..');
 // Node itself loads TypeScript through tsx, so the process killed is the service itself (the tsx
@@ -31,7 +35,7 @@ const DEADLINE = Date.now() + 4 * 60 * 1000;
 const CUSTOMERS = [
   { uid: '1', email: 'demo@velmora.ng' },
   { uid: '2', email: 'chiamaka.eze@example.ng' },
-  { uid: '3', email: 'tunde.bakare@example.ng' },
+  { uid: '3', email: 'tunde.bakare@example.ng', keyed: true },
 ];
 
 let sent = 0;
@@ -111,12 +115,21 @@ class Service {
   }
 }
 
-async function post(service: Service, endpoint: string, body: unknown): Promise<string | null> {
+async function post(
+  service: Service,
+  endpoint: string,
+  body: unknown,
+  key?: string,
+): Promise<string | null> {
   sent += 1;
   try {
     const reply = await fetch(`${service.url}/restapi/${endpoint}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...(key ? { 'Idempotency-Key': key } : {}),
+      },
       body: JSON.stringify(body),
       signal: AbortSignal.timeout(20_000),
     });
@@ -163,16 +176,20 @@ function slot(n: number): string {
 interface Write {
   endpoint: string;
   body: Record<string, unknown>;
+  /** The intent key every send of this write carries, for the keyed customer. */
+  key?: string;
 }
+
+const send = (service: Service, w: Write) => post(service, w.endpoint, w.body, w.key);
 
 let writeNumber = 0;
 
 /** One round's writes: every kind, for every customer, each different from all others. */
 function roundWrites(round: number): Write[] {
-  return CUSTOMERS.flatMap(({ uid, email }) => {
+  return CUSTOMERS.flatMap(({ uid, email, keyed }) => {
     writeNumber += 1;
     const n = writeNumber;
-    return [
+    const writes: Write[] = [
       {
         endpoint: 'place-order.php',
         body: {
@@ -219,6 +236,7 @@ function roundWrites(round: number): Write[] {
         },
       },
     ];
+    return keyed ? writes.map((w) => ({ ...w, key: randomUUID() })) : writes;
   });
 }
 
@@ -274,12 +292,14 @@ async function main(): Promise<void> {
     })();
 
     let kills = 0;
+    const keyedWrites: Write[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       checkDeadline();
       const writes = roundWrites(round);
+      keyedWrites.push(...writes.filter((w) => w.key));
       // Each write several times, all kinds mixed, all at once.
       const load = shuffled(writes.flatMap((w) => Array.from({ length: COPIES }, () => w)));
-      const replies = Promise.all(load.map((w) => post(service, w.endpoint, w.body)));
+      const replies = Promise.all(load.map((w) => send(service, w)));
       if (KILLED_ROUNDS.has(round)) {
         await new Promise((resolve) => setTimeout(resolve, 5 + Math.random() * 40));
         await service.kill();
@@ -290,11 +310,14 @@ async function main(): Promise<void> {
         await replies;
       }
       // The same writes again, as a customer would after a lost reply: once, then twice at once.
-      for (const w of writes) await post(service, w.endpoint, w.body);
-      await Promise.all(
-        shuffled([...writes, ...writes]).map((w) => post(service, w.endpoint, w.body)),
-      );
+      for (const w of writes) await send(service, w);
+      await Promise.all(shuffled([...writes, ...writes]).map((w) => send(service, w)));
     }
+
+    // The keyed writes once more, after the window in which identical contents are a repeat.
+    await new Promise((resolve) => setTimeout(resolve, REPEAT_WINDOW_MS + 1000));
+    const lateAnswers = await Promise.all(keyedWrites.map((w) => send(service, w)));
+    const lateRefused = lateAnswers.filter((a) => a !== 'Successful').length;
 
     // Staff at work while the service takes writes.
     const pendingRefs: string[] = [];
@@ -411,6 +434,9 @@ async function main(): Promise<void> {
       );
       console.log(`SIGKILLs mid-load: ${kills}, restarts: ${kills}`);
       console.log(
+        `retries with their Idempotency-Key after ${(REPEAT_WINDOW_MS + 1000) / 1000} s: ${keyedWrites.length} (answered other than "Successful": ${lateRefused})`,
+      );
+      console.log(
         `recorded: ${recorded.orders} orders, ${recorded.appointments} appointments, ${recorded.withdrawals} withdrawals, ${roundTopUps.n} top-ups (of ${ROUNDS * CUSTOMERS.length} each)`,
       );
       console.log(
@@ -423,6 +449,7 @@ async function main(): Promise<void> {
       );
       if (
         duplicates.length > 0 ||
+        lateRefused > 0 ||
         ledgerMismatches > 0 ||
         integrity !== 'ok' ||
         staffFailures.length > 0

@@ -17,7 +17,7 @@ import {
   sendJson,
   statusSentence,
 } from './http';
-import { LoginGuard } from './loginGuard';
+import { LoginGuard, type LoginDelay } from './loginGuard';
 import { Outbox } from './outbox';
 import { RepeatGuard } from './repeats';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './routes/account';
@@ -52,14 +52,22 @@ export interface ServerOptions {
   artworkDir?: string;
   /** Web pages, besides the service's own origin, that may read replies. */
   corsOrigins?: string[];
+  /** How a slowed login waits; a real timer by default. */
+  loginDelay?: LoginDelay;
+  /** How long a client may take to send a request's headers, and the whole request. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 /** The Expo web dev server (npm run web) on this machine. */
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 export const DATABASE_FILE = 'clinic.sqlite';
 export const JSON_BODY_LIMIT = 64 * 1024;
+/** A request still arriving after these is answered 408 and its connection closed. */
+export const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 const API_PATHS = /^\/(restapi|docs|dev)(\/|$)/;
 const CROSS_ORIGIN_PATHS = /^\/(restapi|docs|dev)\//;
+/** Replies that carry a customer's details, money or codes: no browser or proxy may keep them. */
+const NO_STORE_PATHS = /^\/(restapi|dev)(\/|\?|$)/;
 
 const CLIENT_ERROR_SENTENCES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
@@ -129,7 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: ClinicContext = {
     db,
     outbox: new Outbox(options.outbox !== false, print),
-    logins: new LoginGuard(db, now),
+    logins: new LoginGuard(db, now, options.loginDelay),
     catalogue: new CatalogueCache(db),
     repeats: new RepeatGuard(db, now),
     now,
@@ -138,9 +146,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   const allowedOrigins = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
+    // Half-sent requests would otherwise hold their connections for as long as the client likes.
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // Node looks for late requests this often; its default (30 s) outlasts the limits.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(timeouts.headersMs / 2)),
+    },
     clientErrorHandler: answerUnreadableRequest,
     // A broken escape or an overlong path segment: the router's own answers would echo the path.
     frameworkErrors: (error, _req, reply) => {
@@ -168,6 +184,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    if (NO_STORE_PATHS.test(req.url)) reply.header('Cache-Control', 'no-store');
     if (CROSS_ORIGIN_PATHS.test(req.url)) {
       // Only our own pages and the configured ones may read replies; the phone app sends no
       // Origin and needs none of this. No credentials either way.
@@ -183,7 +200,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type, Accept')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Accept, Idempotency-Key')
       .header('Access-Control-Max-Age', '600')
       .send();
   });

@@ -216,6 +216,19 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX accepted_writes_at ON accepted_writes(accepted_at);
   `,
+  // Intent keys the app sends with a money write (Idempotency-Key): each binds one request, and
+  // its charge answers every retry of it for a day.
+  `
+  CREATE TABLE intent_keys (
+    user_id INTEGER NOT NULL,
+    intent_key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    accepted_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, intent_key)
+  );
+  CREATE INDEX intent_keys_at ON intent_keys(accepted_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -2,23 +2,32 @@ import { writeTransaction, type DB } from './db';
 
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_LOCK_MS = 15 * 60 * 1000;
-/** Failures from one client that lock the address for that client. */
+/** Failures from one client that pause sign-in to the address for that client. */
 export const MAX_LOGIN_FAILURES = 5;
-/** Failures from all clients together that lock the address for everyone. */
-export const MAX_ADDRESS_FAILURES = 20;
+/** Failures from all clients together that every attempt on the address may make undelayed. */
+export const UNDELAYED_FAILURES = 10;
+export const DELAY_PER_FAILURE_MS = 1000;
+export const MAX_LOGIN_DELAY_MS = 30 * 1000;
 /** The client column of the row that counts every client's failures. */
 const ALL_CLIENTS = '*';
+
+/** Waits before an attempt is checked; tests pass one that does not sleep. */
+export type LoginDelay = (ms: number) => Promise<void>;
+
+export const realDelay: LoginDelay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The wait before an attempt on an address with this many recent failures from all clients. */
+export function loginDelayMs(failures: number): number {
+  return Math.min(
+    MAX_LOGIN_DELAY_MS,
+    Math.max(0, failures - UNDELAYED_FAILURES) * DELAY_PER_FAILURE_MS,
+  );
+}
 
 interface GuardRow {
   failures: number;
   window_start: number;
   locked_until: number;
-}
-
-interface Scope {
-  key: string;
-  client: string;
-  max: number;
 }
 
 /** One admitted login attempt; exactly one of its two ends is called. */
@@ -29,10 +38,13 @@ export interface LoginAttempt {
 }
 
 /**
- * Counts failed logins per address and client, and per address over all clients. An attempt
- * takes its place in both counts before its password is hashed: once failures plus attempts
- * still running reach a limit, further attempts wait for those to end, so a burst of guesses is
- * checked only as far as the lock allows.
+ * Counts failed logins per address and client: five pause that client's sign-in to the address,
+ * never anyone else's, so strangers cannot lock the owner out. Failures from all clients together
+ * only slow every attempt on the address down (a second per failure past ten, at most 30 s).
+ *
+ * An attempt takes its place in its client's count before its password is hashed: once failures
+ * plus attempts still running reach the limit, further attempts from that client wait for those
+ * to end, so a burst of guesses is checked only as far as the pause allows.
  */
 export class LoginGuard {
   private readonly running = new Map<string, number>();
@@ -41,34 +53,30 @@ export class LoginGuard {
   constructor(
     private readonly db: DB,
     private readonly now: () => number,
+    private readonly delay: LoginDelay = realDelay,
   ) {}
 
-  /** Null when the address is locked for this client. */
+  /** Null while sign-in to the address is paused for this client. */
   async admit(email: string, client: string): Promise<LoginAttempt | null> {
-    const address = email.toLowerCase();
-    const scopes: Scope[] = [
-      { key: `${address}\n${client}`, client, max: MAX_LOGIN_FAILURES },
-      { key: `${address}\n${ALL_CLIENTS}`, client: ALL_CLIENTS, max: MAX_ADDRESS_FAILURES },
-    ];
+    const key = `${email.toLowerCase()}\n${client}`;
+    const paused = (now: number) => (this.row(email, client)?.locked_until ?? 0) > now;
+    if (paused(this.now())) return null;
+    // Before this client's place is taken: a slowed guess holds up no one else's attempt.
+    const wait = loginDelayMs(this.recentFailures(this.row(email, ALL_CLIENTS), this.now()));
+    if (wait > 0) await this.delay(wait);
     for (;;) {
       const now = this.now();
-      let full: Scope | null = null;
-      for (const scope of scopes) {
-        const row = this.row(email, scope.client);
-        if (row && row.locked_until > now) return null;
-        const failures = row && now - row.window_start < LOGIN_WINDOW_MS ? row.failures : 0;
-        if (failures + (this.running.get(scope.key) ?? 0) >= scope.max) {
-          full = scope;
-          break;
-        }
-      }
-      if (!full) break;
-      const key = full.key;
+      if (paused(now)) return null;
+      if (
+        this.recentFailures(this.row(email, client), now) + (this.running.get(key) ?? 0) <
+        MAX_LOGIN_FAILURES
+      )
+        break;
       await new Promise<void>((resolve) => {
         this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
       });
     }
-    for (const scope of scopes) this.running.set(scope.key, (this.running.get(scope.key) ?? 0) + 1);
+    this.running.set(key, (this.running.get(key) ?? 0) + 1);
 
     let ended = false;
     const end = <T>(record: () => T, already: T): T => {
@@ -77,21 +85,22 @@ export class LoginGuard {
       try {
         return record();
       } finally {
-        for (const scope of scopes) {
-          const left = (this.running.get(scope.key) ?? 1) - 1;
-          if (left > 0) this.running.set(scope.key, left);
-          else this.running.delete(scope.key);
-          const wake = this.waiting.get(scope.key) ?? [];
-          this.waiting.delete(scope.key);
-          for (const resume of wake) resume();
-        }
+        const left = (this.running.get(key) ?? 1) - 1;
+        if (left > 0) this.running.set(key, left);
+        else this.running.delete(key);
+        const wake = this.waiting.get(key) ?? [];
+        this.waiting.delete(key);
+        for (const resume of wake) resume();
       }
     };
     return {
       failed: () =>
         end(
           () =>
-            writeTransaction(this.db, () => Math.min(...scopes.map((s) => this.fail(email, s)))),
+            writeTransaction(this.db, () => {
+              this.fail(email, ALL_CLIENTS, null);
+              return this.fail(email, client, MAX_LOGIN_FAILURES);
+            }),
           MAX_LOGIN_FAILURES,
         ),
       // The owner got in from this client; what other clients tried still counts.
@@ -104,7 +113,7 @@ export class LoginGuard {
     };
   }
 
-  /** After a password reset, every count and lock on the address goes. */
+  /** After a password reset, every count and pause on the address goes. */
   clear(email: string): void {
     this.db.prepare('DELETE FROM login_guard WHERE email = ?').run(email);
   }
@@ -117,14 +126,21 @@ export class LoginGuard {
       .get(email, client) as GuardRow | undefined;
   }
 
-  /** Counts one failure in the scope; answers how many more pause sign-in there (0: paused). */
-  private fail(email: string, scope: Scope): number {
+  private recentFailures(row: GuardRow | undefined, now: number): number {
+    return row && now - row.window_start < LOGIN_WINDOW_MS ? row.failures : 0;
+  }
+
+  /**
+   * Counts one failure for the client; answers how many more pause sign-in there (0: paused
+   * now). With no limit the failure is only counted.
+   */
+  private fail(email: string, client: string, max: number | null): number {
     const now = this.now();
-    // Forget old, unlocked entries so guessing many addresses does not grow the table for ever.
+    // Forget old, unpaused entries so guessing many addresses does not grow the table for ever.
     this.db
       .prepare('DELETE FROM login_guard WHERE window_start < ? AND locked_until < ?')
       .run(now - LOGIN_WINDOW_MS, now);
-    const row = this.row(email, scope.client);
+    const row = this.row(email, client);
     let failures = 1;
     let windowStart = now;
     if (row && now - row.window_start < LOGIN_WINDOW_MS) {
@@ -132,7 +148,7 @@ export class LoginGuard {
       windowStart = row.window_start;
     }
     let lockedUntil = row?.locked_until ?? 0;
-    const left = Math.max(0, scope.max - failures);
+    const left = max === null ? Infinity : Math.max(0, max - failures);
     if (left === 0) {
       lockedUntil = now + LOGIN_LOCK_MS;
       failures = 0;
@@ -145,7 +161,7 @@ export class LoginGuard {
          ON CONFLICT(email, client) DO UPDATE SET failures = excluded.failures,
            window_start = excluded.window_start, locked_until = excluded.locked_until`,
       )
-      .run(email, scope.client, failures, windowStart, lockedUntil);
+      .run(email, client, failures, windowStart, lockedUntil);
     return left;
   }
 }

@@ -3,12 +3,16 @@
 export const SUCCESSFUL = 'Successful';
 export const DATA_MATCHED = 'Data Matched';
 
+/** The one refusal of a stored text holding control or invisible characters. */
+const withoutUnreadable = (what: string) =>
+  `Please enter ${what} without control or invisible characters.`;
+
 export const MSG = {
   // accounts
   firstNameMissing: 'Please enter your first name.',
   lastNameMissing: 'Please enter your last name.',
   nameTooLong: 'Names can be at most 50 characters long.',
-  nameUnreadable: 'Please enter your name without control or invisible characters.',
+  nameUnreadable: withoutUnreadable('your name'),
   emailInvalid: 'Please enter a valid email address.',
   phoneInvalid: 'Please enter a valid phone number.',
   weakPassword:
@@ -21,6 +25,7 @@ export const MSG = {
   modelUnreadable:
     'Please sign in from a device whose name has no control or invisible characters.',
   loginLocked: 'Too many failed login attempts. Please try again in 15 minutes.',
+  loginPaused: 'Sign-in is paused for 15 minutes after 5 failed attempts.',
   noAccount: 'We could not find an account with this email.',
   alreadyVerified: 'Your email address is already verified.',
   codeSent: 'A new verification code has been sent to your email.',
@@ -30,6 +35,7 @@ export const MSG = {
   codeExpired: 'This code has expired. Please request a new code.',
   codeNone: 'Please request a verification code first.',
   bankMissing: 'Please enter your withdrawal bank name.',
+  bankUnreadable: withoutUnreadable('your bank name'),
   accountNameMissing: 'Please enter your account holder name.',
   accountNumberInvalid: 'Please enter a valid 10-digit account number.',
   // shop
@@ -41,7 +47,8 @@ export const MSG = {
   totalMismatch: 'Your order total does not match our prices. Please review your cart.',
   quantityInvalid: 'Please choose a quantity between 1 and 99 for each product.',
   addressMissing: 'Please enter a delivery address.',
-  addressUnreadable: 'Please enter a delivery address without control or invisible characters.',
+  addressUnreadable: withoutUnreadable('a delivery address'),
+  infoUnreadable: withoutUnreadable('the additional information'),
   paymentMethodInvalid: 'Please choose a valid payment method.',
   balanceShort: 'Insufficient wallet balance. Please top up your wallet.',
   // wallet
@@ -68,4 +75,7 @@ export const MSG = {
   tooManyServices: 'You can book at most 10 services at once.',
   serviceGone: 'A selected service is no longer offered.',
   bookingTotalMismatch: 'The appointment total does not match our prices. Please try again.',
+  // any money write
+  intentKeyInvalid: 'The Idempotency-Key header must be 1 to 255 visible ASCII characters.',
+  intentKeyReused: 'The Idempotency-Key of this request was already used for a different request.',
 } as const;

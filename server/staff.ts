@@ -8,7 +8,7 @@ import {
   type NotificationKind,
 } from './ledger';
 import { nairaDisplay } from './money';
-import { escapeUnreadable } from './text';
+import { escapeUnreadable, hasUnreadable } from './text';
 import { formatClinicTime } from './time';
 import { findUserByEmail } from './users';
 
@@ -383,6 +383,9 @@ const notify: Run = (db, args, now) => {
   const text = args.slice(2).join(' ').trim();
   if (text === '') throw new Refusal('Please give the notification text.');
   if (text.length > 500) throw new Refusal('The notification text can be at most 500 characters.');
+  if (hasUnreadable(text)) {
+    throw new Refusal('The notification text must not hold control or invisible characters.');
+  }
   const u = findUserByEmail(db, email);
   if (!u) throw new Refusal(`No customer has the e-mail ${email}.`);
   const id = addNotification(db, u.id, kind, text, now);

@@ -1,9 +1,10 @@
 // Texts customers send that the service stores and staff read back on a terminal.
 
-// Control characters, text-direction overrides and isolates, zero-width spaces, word joiners,
-// the byte-order mark and lone surrogates: they hide or reorder what a text shows.
+// Control characters, line and paragraph separators, text-direction overrides and isolates,
+// zero-width spaces, word joiners, the byte-order mark and lone surrogates: they hide, reorder or
+// break what a text shows.
 const UNREADABLE =
-  /[\p{Cc}\p{Cs}\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/u;
+  /[\p{Cc}\p{Cs}\u061c\u200b\u200e\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/u;
 const UNREADABLE_ALL = new RegExp(UNREADABLE.source, 'gu');
 
 /** True when the text holds a character that hides or reorders what it shows. */

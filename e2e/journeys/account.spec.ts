@@ -16,6 +16,7 @@ import {
   visible,
   hidden,
 } from '../helpers';
+import { registerCustomer } from '../customers';
 import { test } from '../fixtures';
 import type { Page } from '@playwright/test';
 
@@ -189,6 +190,39 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('Five wrong passwords pause sign-in, and the fifth refusal says so', async ({
+    page,
+    service,
+    step,
+  }) => {
+    // A customer of this journey's own: the pause must not reach the others on this service.
+    const email = await registerCustomer(service, { first: 'Ifeoma', last: 'Nwosu' });
+    await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
+    const loginButton = button(page, 'Login');
+    await input(page, 'Email').fill(email);
+    await input(page, 'Password').fill('Wrong#2024');
+    const refusals = [
+      MSG.badCredentials,
+      MSG.badCredentials,
+      MSG.badCredentials,
+      MSG.lastTryBeforePause,
+      MSG.loginPaused,
+    ];
+    for (const [i, refusal] of refusals.entries()) {
+      await loginButton.click();
+      await visible(page.getByRole('alert', { name: refusal }), `refusal ${i + 1}`);
+      if (refusal !== MSG.badCredentials) await step(`refusal ${i + 1}`);
+    }
+    // Paused means paused, even for the right password, until the clinic lifts it.
+    await input(page, 'Password').fill(DEMO_PASSWORD);
+    await loginButton.click();
+    await visible(page.getByRole('alert', { name: MSG.loginLocked }), 'still paused');
+    await step('paused');
+    service.staff('unlock', email);
+    await loginButton.click();
+    await expectHome(page);
+  });
+
   test('A start with the first-run flag but no e-mail goes to Login', async ({ page, service }) => {
     await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
     await visible(input(page, 'Email'), 'the e-mail input');

@@ -38,7 +38,9 @@ export function isEmail(text: string): boolean {
 }
 
 export function isPhone(text: string): boolean {
-  return PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text;
+  return (
+    PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text && !hasUnreadable(text)
+  );
 }
 
 // Something that shows: not a space, a combining mark or another invisible format character.
@@ -158,8 +160,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
       else triesLeft = attempt.failed();
     }
     if (!user || !matched) {
-      // Warned before the pause, not only after it.
-      return sendJson(reply, triesLeft === 1 ? MSG.lastTryBeforePause : MSG.badCredentials);
+      // Warned before the pause, and told when this refusal starts it.
+      const refusal =
+        triesLeft === 0
+          ? MSG.loginPaused
+          : triesLeft === 1
+            ? MSG.lastTryBeforePause
+            : MSG.badCredentials;
+      return sendJson(reply, refusal);
     }
     db.prepare('UPDATE users SET last_device = ? WHERE id = ?').run(model, user.id);
     return sendJson(reply, DATA_MATCHED);
@@ -218,6 +226,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ClinicContext):
       nameProblem(lastname, MSG.lastNameMissing) ??
       (isPhone(phone) ? null : MSG.phoneInvalid) ??
       (bank.trim() === '' || bank.length > 80 ? MSG.bankMissing : null) ??
+      (hasUnreadable(bank) ? MSG.bankUnreadable : null) ??
       (aname.length > 100
         ? MSG.accountNameMissing
         : nameProblem(aname, MSG.accountNameMissing, 100)) ??

@@ -15,7 +15,7 @@ import {
 import { addNotification, addTransaction, debitWallet } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromValue, nairaDisplay, nairaText } from '../money';
-import { RepeatGuard } from '../repeats';
+import { RepeatGuard, intentKeyOf } from '../repeats';
 import { hasUnreadable } from '../text';
 import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
@@ -83,6 +83,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     if (lines.length === 0) return MSG.cartEmpty;
     if (address.trim() === '') return MSG.addressMissing;
     if (hasUnreadable(address)) return MSG.addressUnreadable;
+    if (hasUnreadable(info)) return MSG.infoUnreadable;
     if (!(ORDER_PAYMENT_METHODS as readonly string[]).includes(paymentMethod)) {
       return MSG.paymentMethodInvalid;
     }
@@ -180,7 +181,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ClinicContext): v
     ]);
     return sendJson(
       reply,
-      ctx.repeats.run(order.userId, key, () => placeOrder(order)),
+      ctx.repeats.run(order.userId, key, intentKeyOf(req.headers), () => placeOrder(order)),
     );
   });
 

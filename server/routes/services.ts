@@ -19,7 +19,7 @@ import {
 import { addTransaction, debitWallet } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromValue, nairaText } from '../money';
-import { RepeatGuard } from '../repeats';
+import { RepeatGuard, intentKeyOf } from '../repeats';
 import { findUserById } from '../users';
 
 export const SERVICE_TYPES = ['Office Service', 'Home Service'] as const;
@@ -131,7 +131,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     })();
   }
 
-  function guardedBooking(endpoint: string, r: BookingRequest): string {
+  function guardedBooking(endpoint: string, intentKey: string | null, r: BookingRequest): string {
     const totalKobo = koboFromValue(r.total);
     const key = RepeatGuard.key(endpoint, [
       r.serviceIds,
@@ -140,7 +140,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
       r.serviceType,
       totalKobo,
     ]);
-    return ctx.repeats.run(r.uid, key, () => book(r));
+    return ctx.repeats.run(r.uid, key, intentKey, () => book(r));
   }
 
   app.get('/restapi/services-categories.php', async (_req, reply) => {
@@ -211,7 +211,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     const serviceType = textField(f, 'service', 50);
     return sendJson(
       reply,
-      guardedBooking('book-appointment', {
+      guardedBooking('book-appointment', intentKeyOf(req.headers), {
         uid,
         serviceIds: [sid],
         date,
@@ -234,7 +234,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ClinicContext):
     const serviceType = textField(f, 'service', 50);
     return sendJson(
       reply,
-      guardedBooking('book-appointment-multiple', {
+      guardedBooking('book-appointment-multiple', intentKeyOf(req.headers), {
         uid,
         serviceIds,
         date,

@@ -10,7 +10,7 @@ import {
 } from '../ledger';
 import { MSG, SUCCESSFUL } from '../messages';
 import { koboFromText, nairaText } from '../money';
-import { RepeatGuard } from '../repeats';
+import { RepeatGuard, intentKeyOf } from '../repeats';
 import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
 
@@ -115,7 +115,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ClinicContext): 
     const key = RepeatGuard.key('top-up', [email.toLowerCase(), amount, txRef]);
     return sendJson(
       reply,
-      ctx.repeats.run(uid, key, () => topUp(uid, email, amount, txRef)),
+      ctx.repeats.run(uid, key, intentKeyOf(req.headers), () => topUp(uid, email, amount, txRef)),
     );
   });
 
@@ -126,7 +126,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ClinicContext): 
     const key = RepeatGuard.key('withdraw', [amount]);
     return sendJson(
       reply,
-      ctx.repeats.run(uid, key, () => withdraw(uid, amount)),
+      ctx.repeats.run(uid, key, intentKeyOf(req.headers), () => withdraw(uid, amount)),
     );
   });
 }

@@ -182,57 +182,59 @@ describe('SQL meta-characters in fields that must not take them', () => {
   });
 });
 
-describe('SQL meta-characters in free text are kept as plain text', () => {
-  const kept: [label: string, send: Send, readBack: ReadBack][] = [
-    [
-      'login model',
-      post(
-        '/restapi/login.php',
-        { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password },
-        'model',
-      ),
-      userColumn('last_device'),
-    ],
-    [
-      'register firstname',
-      post('/restapi/register.php', newUser, 'firstname'),
-      userColumn('first_name', newUser.email),
-    ],
-    [
-      'register lastname',
-      post('/restapi/register.php', newUser, 'lastname'),
-      userColumn('last_name', newUser.email),
-    ],
-    [
-      'edit-profile firstname',
-      post('/restapi/edit-profile.php', profile, 'firstname'),
-      userColumn('first_name'),
-    ],
-    [
-      'edit-profile lastname',
-      post('/restapi/edit-profile.php', profile, 'lastname'),
-      userColumn('last_name'),
-    ],
-    [
-      'edit-profile bank',
-      post('/restapi/edit-profile.php', profile, 'bank'),
-      userColumn('bank_name'),
-    ],
-    [
-      'edit-profile aname',
-      post('/restapi/edit-profile.php', profile, 'aname'),
-      userColumn('account_name'),
-    ],
-    [
-      'place-order address',
-      post('/restapi/place-order.php', order, 'address'),
-      lastOrderColumn('address'),
-    ],
-    ['place-order info', post('/restapi/place-order.php', order, 'info'), lastOrderColumn('info')],
-  ];
+/** Every free-text field the service stores as sent. */
+const FREE_TEXTS: [label: string, send: Send, readBack: ReadBack][] = [
+  [
+    'login model',
+    post(
+      '/restapi/login.php',
+      { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password },
+      'model',
+    ),
+    userColumn('last_device'),
+  ],
+  [
+    'register firstname',
+    post('/restapi/register.php', newUser, 'firstname'),
+    userColumn('first_name', newUser.email),
+  ],
+  [
+    'register lastname',
+    post('/restapi/register.php', newUser, 'lastname'),
+    userColumn('last_name', newUser.email),
+  ],
+  [
+    'edit-profile firstname',
+    post('/restapi/edit-profile.php', profile, 'firstname'),
+    userColumn('first_name'),
+  ],
+  [
+    'edit-profile lastname',
+    post('/restapi/edit-profile.php', profile, 'lastname'),
+    userColumn('last_name'),
+  ],
+  [
+    'edit-profile bank',
+    post('/restapi/edit-profile.php', profile, 'bank'),
+    userColumn('bank_name'),
+  ],
+  [
+    'edit-profile aname',
+    post('/restapi/edit-profile.php', profile, 'aname'),
+    userColumn('account_name'),
+  ],
+  [
+    'place-order address',
+    post('/restapi/place-order.php', order, 'address'),
+    lastOrderColumn('address'),
+  ],
+  ['place-order info', post('/restapi/place-order.php', order, 'info'), lastOrderColumn('info')],
+];
+const NAME_FIELDS = FREE_TEXTS.filter(([label]) => /(firstname|lastname|aname)$/.test(label));
 
+describe('SQL meta-characters in free text are kept as plain text', () => {
   test.each(
-    kept.flatMap(([label, send, readBack]) =>
+    FREE_TEXTS.flatMap(([label, send, readBack]) =>
       SQL_PAYLOADS.map((p) => [label, p, send, readBack] as const),
     ),
   )('%s = %s', async (_label, payload, send, readBack) => {
@@ -248,33 +250,6 @@ describe('SQL meta-characters in free text are kept as plain text', () => {
 });
 
 describe('names', () => {
-  const nameFields: [label: string, send: Send, readBack: ReadBack][] = [
-    [
-      'register firstname',
-      post('/restapi/register.php', newUser, 'firstname'),
-      userColumn('first_name', newUser.email),
-    ],
-    [
-      'register lastname',
-      post('/restapi/register.php', newUser, 'lastname'),
-      userColumn('last_name', newUser.email),
-    ],
-    [
-      'edit-profile firstname',
-      post('/restapi/edit-profile.php', profile, 'firstname'),
-      userColumn('first_name'),
-    ],
-    [
-      'edit-profile lastname',
-      post('/restapi/edit-profile.php', profile, 'lastname'),
-      userColumn('last_name'),
-    ],
-    [
-      'edit-profile aname',
-      post('/restapi/edit-profile.php', profile, 'aname'),
-      userColumn('account_name'),
-    ],
-  ];
   const unreadable = [
     ['zero-width spaces only', '\u200b\u200b\u200b'],
     ['zero-width joiners and a byte-order mark only', '\u200c\u200d\ufeff\u2060'],
@@ -301,7 +276,7 @@ describe('names', () => {
   ];
 
   test.each(
-    nameFields.flatMap(([label, send]) =>
+    NAME_FIELDS.flatMap(([label, send]) =>
       unreadable.map(([what, name]) => [label, what, name, send] as const),
     ),
   )('%s with %s is refused with a sentence', async (_label, _what, name, send) => {
@@ -313,7 +288,7 @@ describe('names', () => {
   });
 
   test.each(
-    nameFields.flatMap(([label, send, readBack]) =>
+    NAME_FIELDS.flatMap(([label, send, readBack]) =>
       realNames.map((name) => [label, name, send, readBack] as const),
     ),
   )('%s keeps %s', async (_label, name, send, readBack) => {
@@ -447,12 +422,19 @@ describe('control characters in stored texts', () => {
     ['a bell', 'x\u0007'],
     ['an 8-bit control sequence introducer', 'x\u009b31m'],
     ['a right-to-left override', 'x\u202e'],
+    ['a first-strong isolate', 'x\u2068'],
+    ['a line separator', 'x\u2028line 2'],
   ];
-  const fields: [label: string, send: Send, refusal: string, ignore?: string[]][] = [
+  const fields: [label: string, send: Send, refusal: string][] = [
     [
-      'a delivery address',
+      'place-order address',
       (c, p) => c.post('/restapi/place-order.php', { ...order, address: `1 Marina Road ${p}` }),
       'Please enter a delivery address without control or invisible characters.',
+    ],
+    [
+      'place-order info',
+      (c, p) => c.post('/restapi/place-order.php', { ...order, info: `Ring twice ${p}` }),
+      'Please enter the additional information without control or invisible characters.',
     ],
     [
       'an e-mail address',
@@ -460,7 +442,7 @@ describe('control characters in stored texts', () => {
       'Please enter a valid email address.',
     ],
     [
-      "the phone's model at login",
+      'login model',
       (c, p) =>
         c.post('/restapi/login.php', {
           email: DEMO_CUSTOMER.email,
@@ -469,7 +451,22 @@ describe('control characters in stored texts', () => {
         }),
       'Please sign in from a device whose name has no control or invisible characters.',
     ],
+    ...NAME_FIELDS.map(([label, send]): [string, Send, string] => [
+      label,
+      send,
+      'Please enter your name without control or invisible characters.',
+    ]),
+    [
+      'edit-profile bank',
+      (c, p) => c.post('/restapi/edit-profile.php', { ...profile, bank: `Wema Bank ${p}` }),
+      'Please enter your bank name without control or invisible characters.',
+    ],
   ];
+
+  test('every free-text field is guarded', () => {
+    const guarded = fields.map(([label]) => label);
+    expect(guarded).toEqual(expect.arrayContaining(FREE_TEXTS.map(([label]) => label)));
+  });
 
   test.each(
     fields.flatMap(([label, send, refusal]) =>
@@ -480,6 +477,24 @@ describe('control characters in stored texts', () => {
     const reply = await send(clinic, text);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toBe(refusal);
+    expect(snapshot(clinic)).toEqual(before);
+  });
+
+  // The phone pattern allows spaces; tabs, line breaks and separators are not spaces.
+  test.each([
+    ['a tab', '0803\t5550142'],
+    ['a line break', '0803\n5550142'],
+    ['a line separator', '0803\u20285550142'],
+  ])('a phone number with %s is refused in both forms', async (_what, phone) => {
+    const before = snapshot(clinic);
+    for (const [url, base] of [
+      ['/restapi/register.php', newUser],
+      ['/restapi/edit-profile.php', profile],
+    ] as const) {
+      expect((await clinic.post(url, { ...base, phone })).json()).toBe(
+        'Please enter a valid phone number.',
+      );
+    }
     expect(snapshot(clinic)).toEqual(before);
   });
 });

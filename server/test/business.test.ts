@@ -392,13 +392,13 @@ describe('accounts', () => {
   test('five failed logins lock the address for 15 minutes, even for the right password', async () => {
     const answers = [];
     for (let i = 0; i < 5; i += 1) answers.push((await login('wrong')).json());
-    // The fourth refusal warns that the next one pauses sign-in.
+    // The fourth refusal warns that the next one pauses sign-in; the fifth says it has.
     expect(answers).toEqual([
       MSG.badCredentials,
       MSG.badCredentials,
       MSG.badCredentials,
       'Incorrect email or password. One more failed attempt pauses sign-in for 15 minutes.',
-      MSG.badCredentials,
+      'Sign-in is paused for 15 minutes after 5 failed attempts.',
     ]);
     expect((await login(DEMO_CUSTOMER.password)).json()).toBe(MSG.loginLocked);
     clinic.clock.now += 14 * MINUTE;

@@ -3,6 +3,7 @@
 import { MSG } from '../messages';
 import { encodePng } from '../png';
 import { DEMO_CUSTOMER } from '../seed';
+import { runStaffCommand } from '../staff';
 import {
   balanceKobo,
   count,
@@ -43,8 +44,9 @@ describe('the login lock', () => {
   test('guesses sent all at once are checked only up to the lock', async () => {
     const replies = await answers(Array.from({ length: 40 }, () => login('Wrong#Guess1')));
     expect(tally(replies)).toEqual({
-      [MSG.badCredentials]: 4,
+      [MSG.badCredentials]: 3,
       [MSG.lastTryBeforePause]: 1,
+      [MSG.loginPaused]: 1,
       [MSG.loginLocked]: 35,
     });
     expect((await login(DEMO_CUSTOMER.password)).json()).toBe(MSG.loginLocked);
@@ -56,17 +58,63 @@ describe('the login lock', () => {
     expect((await login(DEMO_CUSTOMER.password, '192.168.1.23')).json()).toBe('Data Matched');
   });
 
-  test('guesses from many clients meet a higher ceiling for the address', async () => {
-    const clients = ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4', '10.0.0.5'];
-    // Four guesses each stay under every client's lock: 20 in all reach the address's ceiling.
-    const first = await answers(clients.flatMap((c) => [1, 2, 3].map(() => login('Wrong#1a', c))));
-    expect(first.every((a) => a === MSG.badCredentials)).toBe(true);
-    expect((await login(DEMO_CUSTOMER.password, '192.168.1.23')).json()).toBe('Data Matched');
-    // Each is its client's fourth failure, so each is warned that one more pauses sign-in; but
-    // the twentieth in all pauses it for the address at once.
-    const last = await answers(clients.map((c) => login('Wrong#1a', c)));
-    expect(tally(last)).toEqual({ [MSG.lastTryBeforePause]: 4, [MSG.badCredentials]: 1 });
-    expect((await login(DEMO_CUSTOMER.password, '192.168.1.23')).json()).toBe(MSG.loginLocked);
+  test('25 guesses from five other clients leave the owner able to sign in from her own', async () => {
+    const strangers = ['127.0.0.4', '127.0.0.5', '127.0.0.6', '127.0.0.7', '10.0.0.8'];
+    for (const stranger of strangers) {
+      const replies = [];
+      for (let i = 0; i < 5; i += 1) replies.push((await login('Wrong#1a', stranger)).json());
+      expect(replies.slice(3)).toEqual([MSG.lastTryBeforePause, MSG.loginPaused]);
+      expect((await login(DEMO_CUSTOMER.password, stranger)).json()).toBe(MSG.loginLocked);
+    }
+    expect((await login(DEMO_CUSTOMER.password)).json()).toBe('Data Matched');
+    // Only slowed: a second per failure past ten, asked of every attempt on the address; the
+    // paused clients were answered at once.
+    expect(clinic.loginDelays).toEqual(Array.from({ length: 15 }, (_, i) => (i + 1) * 1000));
+  });
+
+  test('the slowdown is capped at 30 s, and unlock lifts pauses and slowdown together', async () => {
+    // Twelve clients guessing at once: 60 failures on the address.
+    await Promise.all(
+      Array.from({ length: 12 }, async (_, c) => {
+        for (let i = 0; i < 5; i += 1) await login('Wrong#1a', `10.1.0.${c}`);
+      }),
+    );
+    clinic.loginDelays.length = 0;
+    expect((await login(DEMO_CUSTOMER.password)).json()).toBe('Data Matched');
+    expect(clinic.loginDelays).toEqual([30_000]);
+    runStaffCommand(clinic.db, ['unlock', DEMO_CUSTOMER.email], clinic.clock.now);
+    expect((await login(DEMO_CUSTOMER.password, '10.1.0.0')).json()).toBe('Data Matched');
+    expect(clinic.loginDelays).toEqual([30_000]);
+  });
+
+  test('a slowed login is answered only when its wait is over', async () => {
+    let waiting: (() => void) | null = null;
+    const held = await startClinic({
+      loginDelay: () => new Promise<void>((resolve) => (waiting = resolve)),
+    });
+    try {
+      held.db
+        .prepare(
+          "INSERT INTO login_guard (email, client, failures, window_start, locked_until) VALUES (?, '*', 11, ?, 0)",
+        )
+        .run(DEMO_CUSTOMER.email, held.clock.now);
+      let answered = false;
+      const guess = { email: DEMO_CUSTOMER.email, password: 'Wrong#1a', model: 'm' };
+      const reply = held.post('/restapi/login.php', guess).then((r) => {
+        answered = true;
+        return r;
+      });
+      while (!waiting) await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(held.loginDelays).toEqual([1000]);
+      // A login on another address, sent later and hashed as long, is answered first.
+      const other = { ...guess, email: 'chiamaka.eze@example.ng' };
+      expect((await held.post('/restapi/login.php', other)).json()).toBe(MSG.badCredentials);
+      expect(answered).toBe(false);
+      (waiting as () => void)();
+      expect((await reply).json()).toBe(MSG.badCredentials);
+    } finally {
+      await held.close();
+    }
   });
 
   test('many right logins at once all get in', async () => {

@@ -434,6 +434,7 @@ describe('cross-origin calls', () => {
       expect(typeof pre.json()).toBe('string');
       expect(pre.headers['access-control-allow-origin']).toBeUndefined();
       expect(pre.headers['access-control-allow-methods']).toBeUndefined();
+      expect(pre.headers['access-control-allow-headers']).toBeUndefined();
     },
   );
 
@@ -442,9 +443,10 @@ describe('cross-origin calls', () => {
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
-    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain(
-      'content-type',
-    );
+    const allowed = String(reply.headers['access-control-allow-headers']).toLowerCase();
+    expect(allowed).toContain('content-type');
+    // The money writes' intent key, which the app sends only to pages it may call.
+    expect(allowed).toContain('idempotency-key');
   });
 
   test('the allowed origins are a setting', async () => {
@@ -461,5 +463,33 @@ describe('cross-origin calls', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('replies that carry customers and money', () => {
+  const json = { 'content-type': 'application/json' };
+  test.each([
+    ["a customer's details", 'GET', '/restapi/userDetails.php?uid=demo%40velmora.ng', null],
+    ["a customer's transactions", 'GET', '/restapi/transactions.php?uid=1', null],
+    ['a catalogue list', 'GET', '/restapi/products.php', null],
+    ['a money write', 'POST', '/restapi/withdraw.php', { uid: '1', amount: '2000' }],
+    ['a refusal', 'POST', '/restapi/withdraw.php', { uid: '1' }],
+    ['an unknown address', 'GET', '/restapi/nothing.php', null],
+    ['a preflight', 'OPTIONS', '/restapi/withdraw.php', null],
+    ['the outbox of codes', 'GET', '/dev/outbox?email=demo%40velmora.ng', null],
+  ] as const)('%s is never kept by a browser or proxy', async (_label, method, url, body) => {
+    const reply = await clinic.app.inject({
+      method,
+      url,
+      headers: { origin: 'http://localhost:8081', ...(body ? json : {}) },
+      ...(body ? { payload: JSON.stringify(body) } : {}),
+    });
+    expect(reply.statusCode).toBeLessThan(500);
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
+  test('pictures keep their own caching', async () => {
+    const reply = await clinic.get('/docs/products/bath-sponge.png');
+    expect(reply.headers['cache-control']).toBe('public, max-age=3600');
   });
 });

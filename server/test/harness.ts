@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { DATABASE_FILE, buildServer } from '../app';
+import { DATABASE_FILE, buildServer, type ServerOptions } from '../app';
 import type { DB } from '../db';
+import type { LoginDelay } from '../loginGuard';
 
 /** Wednesday 5 March 2025, 10:00 in Lagos. */
 export const START = Date.UTC(2025, 2, 5, 9, 0, 0);
@@ -19,6 +20,8 @@ export interface Clinic {
   dir: string;
   printed: string[];
   clock: { now: number };
+  /** Every wait a slowed login asked for, in ms; none of them sleeps. */
+  loginDelays: number[];
   post(
     url: string,
     body: unknown,
@@ -28,6 +31,15 @@ export interface Clinic {
   /** Stops the service, closing its database, and starts a new one on the same data. */
   restart(): Promise<Clinic>;
   close(): Promise<void>;
+}
+
+interface ClinicOptions {
+  outbox?: boolean;
+  webRoot?: string;
+  corsOrigins?: string[];
+  /** Called after a slowed login's wait is recorded; by default the wait ends at once. */
+  loginDelay?: LoginDelay;
+  timeouts?: ServerOptions['timeouts'];
 }
 
 let template: Buffer | null = null;
@@ -49,9 +61,7 @@ async function seededTemplate(): Promise<Buffer> {
   return template;
 }
 
-export async function startClinic(
-  options: { outbox?: boolean; webRoot?: string; now?: number; corsOrigins?: string[] } = {},
-): Promise<Clinic> {
+export async function startClinic(options: ClinicOptions & { now?: number } = {}): Promise<Clinic> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-service-'));
   if (options.now === undefined) {
     writeFileSync(path.join(dir, DATABASE_FILE), await seededTemplate());
@@ -62,16 +72,22 @@ export async function startClinic(
 async function openClinic(
   dir: string,
   clock: { now: number },
-  options: { outbox?: boolean; webRoot?: string; corsOrigins?: string[] },
+  options: ClinicOptions,
 ): Promise<Clinic> {
   const printed: string[] = [];
+  const loginDelays: number[] = [];
   const app = await buildServer({
     dataDir: dir,
     outbox: options.outbox,
     webRoot: options.webRoot,
     corsOrigins: options.corsOrigins,
+    timeouts: options.timeouts,
     now: () => clock.now,
     print: (line) => printed.push(line),
+    loginDelay: async (ms) => {
+      loginDelays.push(ms);
+      await options.loginDelay?.(ms);
+    },
   });
   return {
     app,
@@ -79,6 +95,7 @@ async function openClinic(
     dir,
     printed,
     clock,
+    loginDelays,
     post: (url, body, headers = {}) =>
       app.inject({
         method: 'POST',

@@ -191,6 +191,8 @@ test.each([
   [['notify', 'demo@velmora.ng', '6', 'text'], 1],
   [['notify', 'nobody@velmora.ng', '1', 'text'], 1],
   [['notify', 'demo@velmora.ng', '1'], 1],
+  [['notify', 'demo@velmora.ng', '3', 'Glow\u001b[2J', 'week'], 1],
+  [['notify', 'demo@velmora.ng', '3', 'Glow\u2028week'], 1],
   [['ship-order', 'abc'], 1],
   [['cancel-appointment'], 1],
   [['pay-withdrawal', '999'], 1],
@@ -232,16 +234,21 @@ test('npm run clinic runs on the DATA_DIR database and prints what it changed', 
 }, 20000);
 
 describe('what customers typed, on the staff terminal', () => {
-  const typed = 'x\u001b[2J\u001b[H\rfake line\u202e\u0007';
-  const shown = 'x\\x1b[2J\\x1b[H\\x0dfake line\\u202e\\x07';
+  // Stored before the service refused such texts, or written by another program.
+  const typed = 'x\u001b[2J\u001b[H\rfake line\u202e\u0007\u2028line 2\u2029';
+  const shown = 'x\\x1b[2J\\x1b[H\\x0dfake line\\u202e\\x07\\u2028line 2\\u2029';
   test.each([
     ['an order address', ['orders'], 'UPDATE orders SET address = ?'],
     ['an e-mail', ['topups'], "UPDATE users SET email = 'demo' || ? WHERE id = 1"],
     ['a name', ['customer', 'demo@velmora.ng'], 'UPDATE users SET first_name = ? WHERE id = 1'],
+    ['a bank name', ['withdrawals'], 'UPDATE users SET bank_name = ? WHERE id = 1'],
+    ['an account holder', ['withdrawals'], 'UPDATE users SET account_name = ? WHERE id = 1'],
   ])('%s is shown with its control characters escaped', (_label, argv, update) => {
     db.prepare(update).run(typed);
     const { lines } = staff(...argv);
-    for (const line of lines) expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
+    for (const line of lines) {
+      expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e\u2028\u2029]/);
+    }
     expect(lines.join('\n')).toContain(shown);
   });
 });
