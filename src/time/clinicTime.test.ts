@@ -16,9 +16,14 @@ const HOUR = 60 * MIN;
 (zone ? describe : describe.skip)(`as a phone in ${zone}`, () => {
   it('really runs on that zone', () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    // In January London is on UTC, Lagos an hour ahead.
+    // In January London is on UTC, Lagos an hour ahead, New York five hours behind.
     const januaryOffset = new Date(Date.UTC(2025, 0, 15, 12)).getTimezoneOffset();
-    expect(januaryOffset).toBe(zone === 'Europe/London' ? 0 : -60);
+    const expected: Record<string, number> = {
+      'Europe/London': 0,
+      'Africa/Lagos': -60,
+      'America/New_York': 300,
+    };
+    expect(januaryOffset).toBe(expected[zone ?? '']);
   });
 });
 

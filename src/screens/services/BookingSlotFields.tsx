@@ -4,14 +4,20 @@ import { usePalette } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
-import { atTime, dateFromText, formatTimeOfDay, timeOf } from './bookingRules';
+import {
+  atTime,
+  clinicPickerDate,
+  clinicTimeOfDay,
+  dateFromText,
+  formatTimeOfDay,
+} from './bookingRules';
 import type { BookingSlot } from './useBookingSlot';
 
 /** The date and time fields of a booking form, with their pickers. */
 export function BookingSlotFields({ slot }: { slot: BookingSlot }) {
   const now = new Date();
-  const time = slot.time ?? timeOf(now);
-  const pickerDay = dateFromText(slot.dateText, time) ?? now;
+  const time = slot.time ?? clinicTimeOfDay(now);
+  const pickerDay = dateFromText(slot.dateText, time) ?? clinicPickerDate(now);
   return (
     <View style={styles.fields}>
       <PickerField

@@ -14,8 +14,8 @@ jest.mock('@/platform/dateTimePicker', () => ({
   DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
 }));
 
-// Wednesday 5 March 2025, 09:07 local time
-const NOW = new Date(2025, 2, 5, 9, 7, 30);
+// Wednesday 5 March 2025, 09:07 in Lagos (the clinic's clock, whatever the machine's zone)
+const NOW = new Date(Date.UTC(2025, 2, 5, 8, 7, 30));
 const DETAILS = { amount: '15000', service_image: 'facial.png', description: 'A deep cleanse.' };
 
 let service: FakeService;

@@ -18,9 +18,9 @@ import { singleBookingBody, type PaymentChoice } from './bookingRequests';
 import {
   bookingDateTime,
   bookingTotal,
+  clinicTimeOfDay,
   MESSAGES,
   plainAmount,
-  timeOf,
   walletCovers,
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
@@ -43,8 +43,8 @@ export function ServiceDetails() {
   const details = usableDetails(query.data);
   const failed = !details && (query.isError || query.data !== undefined);
   const [formOpen, setFormOpen] = useState(false);
-  // Until a time is picked, the booking is for the time of day the screen opened at.
-  const slot = useBookingSlot(() => timeOf(new Date()));
+  // Until a time is picked, the booking is for the clinic's time of day the screen opened at.
+  const slot = useBookingSlot(() => clinicTimeOfDay(new Date()));
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
   const { busy, book } = useBooking(slot, useBookAppointmentMutation);
