@@ -78,6 +78,17 @@ describe('the service', () => {
     },
   );
 
+  it('a service the service does not know (404) is "no longer available", with no retry', async () => {
+    service.setRoute(PATHS.details, { status: 404, json: 'No service has this id.' });
+    await open();
+    expect(screen.getByText('This service is no longer available')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch data')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    press('Back');
+    expect(stackNames()).toEqual(['Home', 'Services']);
+    expectLogged('Error fetching service details:');
+  });
+
   it('shows a spinner until the details come', async () => {
     service.setRoute(PATHS.details, { json: DETAILS });
     const held = service.hold(PATHS.details);

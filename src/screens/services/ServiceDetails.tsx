@@ -11,7 +11,8 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
-import { LoadFailedPage } from '@/screens/shared/LoadFailed';
+import { LoadFailedPage, NOT_FOUND, NotFoundPage } from '@/screens/shared/LoadFailed';
+import { saysNotFound } from '@/service/http';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { singleBookingBody, type PaymentChoice } from './bookingRequests';
@@ -117,6 +118,9 @@ export function ServiceDetails() {
 
   const picture = details ? servicePictureUrl(details.service_image) : null;
 
+  if (failed && saysNotFound(query.error)) {
+    return <NotFoundPage screenTitle={serviceName} text={NOT_FOUND.service} />;
+  }
   if (failed) {
     return (
       <LoadFailedPage

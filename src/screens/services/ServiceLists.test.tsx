@@ -154,6 +154,17 @@ describe('the services of a category', () => {
     },
   );
 
+  it('a category the service does not know (404) is "no longer available", with no retry', async () => {
+    fake.setRoute(PATHS.services, { status: 404, json: 'No service category has this id.' });
+    openServices();
+    await advance(10);
+    expect(screen.getByText('This category is no longer available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(stackNames()).toEqual(['Home']);
+    expectLogged('Error fetching services:');
+  });
+
   it('logs a failed request', async () => {
     fake.setRoute(PATHS.services, { networkError: true });
     openServices();
