@@ -67,7 +67,7 @@ export function OrdersList({ userId, onToast }: ListProps) {
   if (isError && data === undefined) {
     return (
       <View style={styles.centre}>
-        <LoadFailedPanel text={EMPTY_TITLE} onRetry={() => void refetch()} />
+        <LoadFailedPanel onRetry={() => void refetch()} />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 import { images } from '@/ui/images';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
@@ -128,12 +128,14 @@ describe('the list', () => {
 });
 
 describe('hostile replies', () => {
-  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'shows the empty state after %s',
-    async (_, reply) => {
-      service.setRoute(NOTIFICATIONS, reply);
+  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry] as const))(
+    'shows the empty state or the failure after %s',
+    async (_, entry) => {
+      service.setRoute(NOTIFICATIONS, entry.reply);
       renderNotifications();
-      expect(await screen.findByText(EMPTY)).toBeTruthy();
+      const [shown, absent] = entry.emptyList ? [EMPTY, LOAD_FAILED] : [LOAD_FAILED, EMPTY];
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
       expect(screen.queryAllByTestId('notification')).toHaveLength(0);
     },
   );
@@ -149,7 +151,7 @@ describe('hostile replies', () => {
   it('logs a failed load', async () => {
     service.setRoute(NOTIFICATIONS, { networkError: true });
     renderNotifications();
-    expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expectLogged('Error fetching notifications:');
   });
 

@@ -156,8 +156,13 @@ describe('the list', () => {
       await open();
       if (entry.usable) {
         expect(screen.getAllByText('5th March 2025').length).toBeGreaterThan(0);
-      } else {
+      } else if (entry.emptyList) {
         expect(screen.getByText('No Previous Appointments')).toBeTruthy();
+        expect(screen.queryByText("This page couldn't be loaded")).toBeNull();
+      } else {
+        // A failed load is no empty list: it says it failed, never "no appointments".
+        expect(screen.getByText("This page couldn't be loaded")).toBeTruthy();
+        expect(screen.queryByText('No Previous Appointments')).toBeNull();
         expect(screen.queryByText('Total:₦')).toBeNull();
       }
     },
