@@ -105,6 +105,7 @@ export function EmailVerification() {
           onChangeText={setCode}
           cellCount={CODE_LENGTH}
           accessibilityLabel="Verification code"
+          onSubmit={submitData}
         />
       </View>
 

@@ -7,6 +7,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
+import { submitsForm } from '@/ui/FormInput';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors } from '@/theme';
@@ -135,6 +136,7 @@ export function SignupScreen() {
         onToggleHidden={togglePassword}
         autoComplete="new-password"
         message={messages.confirm}
+        {...submitsForm(submitForm)}
       />
 
       <View style={styles.agreeRow}>

@@ -7,6 +7,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
+import { submitsForm } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -141,7 +142,10 @@ export function EditProfileScreen() {
       <FieldMessage message={messages.bank} />
 
       {field('aname', 'Account Holder Name', { autoCapitalize: 'words' })}
-      {field('anumber', 'Account Number', { keyboardType: 'phone-pad' })}
+      {field('anumber', 'Account Number', {
+        keyboardType: 'phone-pad',
+        ...submitsForm(submitHandler),
+      })}
 
       <View style={styles.submit}>
         <PrimaryButton
