@@ -206,6 +206,25 @@ describe('the form', () => {
     await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'Home']));
   });
 
+  it('pressing the words beside the switch ticks it, and again unticks it; the link does not', () => {
+    renderSignup();
+    const ticked = () => screen.getByRole('switch').props.accessibilityState.checked as boolean;
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByText('I Agree to the'));
+    expect(ticked()).toBe(true);
+    fireEvent.press(screen.getByText('I Agree to the'));
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    expect(ticked()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Terms & Conditions' })).toBeTruthy();
+  });
+
+  it('Enter in the last field signs up, like the button', async () => {
+    renderSignup();
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(screen.getByText('Please enter your first name')).toBeTruthy();
+  });
+
   it('shows the terms over the form and leaves the values in place', () => {
     renderSignup();
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Ada');

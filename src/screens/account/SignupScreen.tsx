@@ -145,9 +145,8 @@ export function SignupScreen() {
           value={agree}
           onValueChange={() => setAgree((value) => !value)}
           label="I Agree to the Terms & Conditions"
-          hideLabel
+          shownLabel="I Agree to the"
         />
-        <Text style={styles.agreeText}>I Agree to the</Text>
         <TextLink label="Terms & Conditions" onPress={() => setTermsShown(true)} />
       </View>
       <FieldMessage message={messages.agree} />
@@ -175,7 +174,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28, marginTop: 8 },
   subheading: { marginTop: 6, marginBottom: 20, lineHeight: 21 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
-  agreeText: { fontSize: 14 },
   submit: { marginTop: 20 },
   closing: {
     flexDirection: 'row',
