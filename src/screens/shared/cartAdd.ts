@@ -36,3 +36,30 @@ export function detailsAddPlan(item: CartItem | undefined, chosen: number): Cart
       : { kind: 'success', message: 'Cart successfully updated' },
   };
 }
+
+/** The most one "Buy Again" puts in: an order line claiming more is taken as one. */
+export const BUY_AGAIN_MOST = 99;
+
+/** An order line's quantity as a whole number to buy again; 1 when it is not one we can believe. */
+export function orderedQuantity(quantity: unknown): number {
+  const text = typeof quantity === 'number' ? String(quantity) : quantity;
+  if (typeof text !== 'string' || !/^\s*\d{1,3}\s*$/.test(text)) return 1;
+  const count = Number(text);
+  return count >= 1 && count <= BUY_AGAIN_MOST ? count : 1;
+}
+
+/** "Buy Again" adds what the line ordered, to a new product or on top of what the cart holds. */
+export function buyAgainPlan(ordered: number) {
+  return (item: CartItem | undefined): CartAddPlan => {
+    if (ordered === 1) return cardAddPlan(item);
+    if (!item)
+      return {
+        quantity: ordered,
+        success: { kind: 'success', message: `${ordered} added to cart` },
+      };
+    return {
+      quantity: item.quantity + ordered,
+      success: { kind: 'info', message: `${ordered} more added to cart` },
+    };
+  };
+}
