@@ -216,7 +216,9 @@ test.describe(() => {
     await visible(row, 'the notification');
     const shown = (await row.getByText(/ ago$/).first().innerText()).trim();
     const age = Math.floor((Date.now() - clinicInstant(note.created_at)) / 60000);
-    const fair = [age - 1, age, age + 1].map((minutes) => `${minutes} mins ago`);
+    const fair = [age - 1, age, age + 1].map(
+      (minutes) => `${minutes} ${minutes === 1 ? 'min' : 'mins'} ago`,
+    );
     check(fair.includes(shown), `written ${note.created_at}: shown "${shown}", due ${fair[1]}`);
     await step('notification-age');
 

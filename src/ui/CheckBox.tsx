@@ -53,9 +53,7 @@ export function CheckBox({
           <View style={[styles.disc, value ? styles.discOn : styles.discOff]} />
         </View>
       )}
-      {drawn === null ? null : (
-        <Text style={[styles.label, { color: palette.text }]}>{drawn}</Text>
-      )}
+      {drawn === null ? null : <Text style={[styles.label, { color: palette.text }]}>{drawn}</Text>}
     </Pressable>
   );
 }

@@ -80,7 +80,7 @@ export function SignupScreen() {
         Create Your Account
       </Text>
       <Text tone="muted" style={styles.subheading}>
-        Unlock personalized treatments.Join our beauty community
+        Unlock personalized treatments. Join our beauty community
       </Text>
 
       <ErrorBanner message={errorText} />

@@ -131,7 +131,7 @@ describe('no orders', () => {
     service.setRoute(USER_DETAILS, { json: null });
     renderOrders();
     await service.flush();
-    expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
+    expect(alertTitles(kit)).toEqual(["Sorry, couldn't connect to the server"]);
     expect(service.requestsTo(MY_ORDERS)).toHaveLength(0);
     expect(screen.queryByText('No Order Placed')).toBeNull();
   });

@@ -90,7 +90,7 @@ export function EditProfileScreen() {
           ) : null}
           {saved ? (
             <DialogFrame
-              title="Profile details successfully!"
+              title="Profile details updated successfully!"
               showTitle={false}
               look="app"
               onRequestClose={() => navigation.replace('Profile')}
@@ -99,7 +99,7 @@ export function EditProfileScreen() {
               <View style={styles.doneIcon}>
                 <Icon name="MaterialCommunityIcons/check" size={30} color={colors.white} />
               </View>
-              <Text style={styles.doneText}>Profile details successfully!</Text>
+              <Text style={styles.doneText}>Profile details updated successfully!</Text>
               <PrimaryButton
                 title="Back"
                 onPress={() => navigation.replace('Profile')}

@@ -66,8 +66,8 @@ describe('the list', () => {
     expect(titles).toEqual([
       'Order Success',
       'Order Delivered',
-      '40% Discount on Samosa',
-      '40% Discount on Samosa',
+      'Special Offer',
+      'Special Offer',
       'Address Updated',
       'Referral Commission',
     ]);
@@ -97,7 +97,7 @@ describe('the list', () => {
   it.each([
     // A boundary a few seconds wide: the screen may take a moment to draw on a busy machine.
     [59 * MINUTE + 50_000, '59 mins ago'],
-    [60 * MINUTE, '1 hours ago'],
+    [60 * MINUTE, '1 hour ago'],
     [3 * 24 * 60 * MINUTE, '72 hours ago'],
   ])('a notification %i ms old reads %j', async (ago, text) => {
     service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed', ago)] });

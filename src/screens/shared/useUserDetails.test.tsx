@@ -38,7 +38,7 @@ function renderHook<T>(hook: () => T) {
 }
 
 const USER_DETAILS = '/restapi/userDetails.php';
-const FAILED = "Sorry,couldn't connect to server";
+const FAILED = "Sorry, couldn't connect to the server";
 
 const fullReply = {
   id: '12',

@@ -11,7 +11,7 @@ import { readUserEmail } from '@/state/storedKeys';
 
 import { useMounted } from './useMounted';
 
-export const CONNECT_FAILED = "Sorry,couldn't connect to server";
+export const CONNECT_FAILED = "Sorry, couldn't connect to the server";
 
 /** The fields every screen's record has. `id` "" means not loaded; `picture` "loading" shows the avatar. */
 export interface BaseUserDetails {

@@ -111,7 +111,7 @@ describe('balance', () => {
     renderWallet();
     await waitFor(() =>
       expect(kit.alert).toHaveBeenCalledWith(
-        "Sorry,couldn't connect to server",
+        "Sorry, couldn't connect to the server",
         undefined,
         undefined,
       ),
