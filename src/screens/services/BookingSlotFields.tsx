@@ -70,7 +70,10 @@ export function PickerField({ icon, text, filled, onOpen }: FieldProps) {
         { backgroundColor: palette.inputBackground, borderColor: palette.border },
       ]}
     >
-      <Text tone={filled ? 'text' : 'muted'}>{text}</Text>
+      {/* Several services' names wrap inside the field, clear of the icon. */}
+      <Text tone={filled ? 'text' : 'muted'} style={styles.fieldText}>
+        {text}
+      </Text>
       <Icon name={icon} size={20} color={palette.accent} />
     </Pressable>
   );
@@ -86,5 +89,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
   },
+  fieldText: { flex: 1, flexShrink: 1 },
 });
