@@ -76,6 +76,8 @@ describe('buying an order line again', () => {
       quantity: 6,
       success: { kind: 'info', message: '3 more added to cart' },
     });
+    // Never past what one order takes of a product.
+    expect(buyAgainPlan(3)(item('14', 98)).quantity).toBe(99);
     expect(buyAgainPlan(1)(findCartItem(cart, '14'))).toEqual(
       cardAddPlan(findCartItem(cart, '14')),
     );

@@ -37,15 +37,15 @@ export function detailsAddPlan(item: CartItem | undefined, chosen: number): Cart
   };
 }
 
-/** The most one "Buy Again" puts in: an order line claiming more is taken as one. */
-export const BUY_AGAIN_MOST = 99;
+/** The most of one product an order takes (the service refuses more). */
+export const MOST_OF_ONE_PRODUCT = 99;
 
 /** An order line's quantity as a whole number to buy again; 1 when it is not one we can believe. */
 export function orderedQuantity(quantity: unknown): number {
   const text = typeof quantity === 'number' ? String(quantity) : quantity;
   if (typeof text !== 'string' || !/^\s*\d{1,3}\s*$/.test(text)) return 1;
   const count = Number(text);
-  return count >= 1 && count <= BUY_AGAIN_MOST ? count : 1;
+  return count >= 1 && count <= MOST_OF_ONE_PRODUCT ? count : 1;
 }
 
 /** "Buy Again" adds what the line ordered, to a new product or on top of what the cart holds. */
@@ -58,7 +58,7 @@ export function buyAgainPlan(ordered: number) {
         success: { kind: 'success', message: `${ordered} added to cart` },
       };
     return {
-      quantity: item.quantity + ordered,
+      quantity: Math.min(item.quantity + ordered, Math.max(item.quantity, MOST_OF_ONE_PRODUCT)),
       success: { kind: 'info', message: `${ordered} more added to cart` },
     };
   };
