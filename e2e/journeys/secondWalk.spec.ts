@@ -119,21 +119,24 @@ test.describe(() => {
   });
 });
 
-test('Second walk: a product that does not exist is "no longer available" and leads Home', async ({
-  page,
-  service,
-  step,
-}) => {
-  await startApp(
+test.describe(() => {
+  test.use({ stored: SIGNED_IN });
+  test('Second walk: a product that does not exist is "no longer available" and leads Home', async ({
     page,
-    `${service.url}/product/9999`,
-    page.getByText('This product is no longer available', { exact: true }),
-    'the not-found page',
-  );
-  await expect(button(page, 'Try again')).toHaveCount(0);
-  await step('product-not-found');
-  await button(page, 'Back to Home').click();
-  await visible(homeTab(page, 'Home'), 'Home');
+    service,
+    step,
+  }) => {
+    await startApp(
+      page,
+      `${service.url}/product/9999`,
+      page.getByText('This product is no longer available', { exact: true }),
+      'the not-found page',
+    );
+    await expect(button(page, 'Try again')).toHaveCount(0);
+    await step('product-not-found');
+    await button(page, 'Back to Home').click();
+    await visible(homeTab(page, 'Home'), 'Home');
+  });
 });
 
 test.describe(() => {
@@ -158,7 +161,9 @@ test.describe(() => {
     page,
     service,
   }) => {
-    await startApp(page, `${service.url}/register`, button(page, 'Sign Up'), 'Sign up');
+    await startApp(page, `${service.url}/login`, button(page, 'Login'), 'Login');
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await visible(button(page, 'Sign Up'), 'Sign up');
     const terms = page.getByRole('switch', { name: 'I Agree to the Terms & Conditions' });
     await expect(terms).toHaveAttribute('aria-checked', 'false');
     await page.getByText('I Agree to the', { exact: true }).click();
@@ -168,9 +173,10 @@ test.describe(() => {
     await button(page, 'Close').click();
     await expect(terms).toHaveAttribute('aria-checked', 'true');
 
-    await page.goto(`${service.url}/login`);
-    await input(page, 'Email').fill(DEMO.email);
-    const password = input(page, 'Password');
+    await page.getByRole('link', { name: 'Login' }).filter({ visible: true }).last().click();
+    await visible(button(page, 'Login'), 'Login');
+    await input(page, 'Email').filter({ visible: true }).fill(DEMO.email);
+    const password = input(page, 'Password').filter({ visible: true });
     await password.fill(DEMO.password);
     await password.press('Enter');
     await visible(homeTab(page, 'Home'), 'Home after Enter');
