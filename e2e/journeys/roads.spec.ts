@@ -18,7 +18,7 @@ import {
   text,
   visible,
 } from '../helpers';
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { clinicInstant, formDate, inputDate, longDate, nextWeekday, pick } from '../clinicDays';
 import type { DemoService } from '../service';
 
@@ -244,7 +244,7 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: SIGNED_IN });
-  test('A product that is not there: the failure page, Try again, and Home', async ({
+  test('A product that is not there: "no longer available", no Try again, and Home', async ({
     page,
     service,
     step,
@@ -252,13 +252,14 @@ test.describe(() => {
     await startApp(
       page,
       `${service.url}/product/9999`,
-      text(page, LOAD_FAILED),
-      'the failure page',
+      text(page, 'This product is no longer available'),
+      'the not-found page',
     );
     check((await page.getByText(/status 404/).count()) === 0, 'no raw status sentence');
+    // The service said there is no such product: asking again cannot help.
+    await expect(button(page, 'Try again')).toHaveCount(0);
+    check((await text(page, LOAD_FAILED).count()) === 0, 'not called a failed load');
     await step('product-not-found');
-    await button(page, 'Try again').click();
-    await see(page, LOAD_FAILED);
     // Opened by its address, the product sits above Home: its back control leads there.
     await button(page, 'Back').click();
     await expectHome(page);

@@ -121,19 +121,13 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: SIGNED_IN });
-  test('Second walk: a product that does not exist is "no longer available" and leads Home', async ({
-    page,
-    service,
-    step,
-  }) => {
+  test('Second walk: a missing product leads Home by "Back to Home"', async ({ page, service }) => {
     await startApp(
       page,
       `${service.url}/product/9999`,
       page.getByText('This product is no longer available', { exact: true }),
       'the not-found page',
     );
-    await expect(button(page, 'Try again')).toHaveCount(0);
-    await step('product-not-found');
     await button(page, 'Back to Home').click();
     await visible(homeTab(page, 'Home'), 'Home');
   });
