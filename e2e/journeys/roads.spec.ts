@@ -17,6 +17,7 @@ import {
   startApp,
   text,
   visible,
+  standInForWhatsApp,
 } from '../helpers';
 import { expect, test } from '../fixtures';
 import { clinicInstant, formDate, inputDate, longDate, nextWeekday, pick } from '../clinicDays';
@@ -78,11 +79,7 @@ test.describe(() => {
     customer,
   }) => {
     check(customer === TOP_UP_EMAIL, 'the customer signed in on the phone');
-    await page
-      .context()
-      .route('https://wa.me/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>WhatsApp' }),
-      );
+    await standInForWhatsApp(page);
     await startApp(page, service.url, homeTab(page), 'Home');
     const day = nextWeekday();
 

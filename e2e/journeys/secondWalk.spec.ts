@@ -5,7 +5,17 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO, SIGNED_IN, postJson } from '../customers';
-import { button, check, homeTab, input, see, SHOW_MS, startApp, visible } from '../helpers';
+import {
+  button,
+  check,
+  homeTab,
+  input,
+  see,
+  SHOW_MS,
+  standInForWhatsApp,
+  startApp,
+  visible,
+} from '../helpers';
 import { expect, test } from '../fixtures';
 import { formDate, inputDate, nextWeekday, pick } from '../clinicDays';
 
@@ -35,11 +45,7 @@ test.describe(() => {
     customer,
   }) => {
     check(customer === TOP_UP_EMAIL, 'the customer signed in on the phone');
-    await page
-      .context()
-      .route('https://wa.me/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>WhatsApp' }),
-      );
+    await standInForWhatsApp(page);
     await startApp(page, service.url, homeTab(page), 'Home');
     await homeTab(page, 'Appts').click();
     await button(page, 'New').click();
