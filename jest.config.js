@@ -26,15 +26,17 @@ module.exports = {
   projects: [
     { displayName: 'app', preset: 'jest-expo', ...app },
     { displayName: 'android', preset: 'jest-expo/android', ...app },
-    // The clinic's clock must read the same on a phone in any zone: its tests run again as phones
-    // in London (UTC+0 in winter, UTC+1 in summer) and in Lagos.
-    ...['Europe/London', 'Africa/Lagos'].map((timeZone) => ({
+    // The clinic's clock must read the same on a phone in any zone: its tests and the booking
+    // rules run again as phones in London (UTC+0 in winter, UTC+1 in summer), in Lagos and in
+    // New York (behind Lagos by 5 or 6 hours, so its evening is the clinic's next day).
+    ...['Europe/London', 'Africa/Lagos', 'America/New_York'].map((timeZone) => ({
       displayName: `time ${timeZone}`,
       testEnvironment: '<rootDir>/test/zoneEnvironment.js',
       testEnvironmentOptions: { timeZone },
       testMatch: [
         '<rootDir>/src/time/**/*.test.ts',
         '<rootDir>/src/screens/services/appointmentRules.test.ts',
+        '<rootDir>/src/screens/services/bookingRules.test.ts',
       ],
       moduleNameMapper: app.moduleNameMapper,
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

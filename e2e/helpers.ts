@@ -129,3 +129,12 @@ export async function waitUntil(
 ): Promise<void> {
   await expect.poll(test, { message: what, timeout }).toBe(true);
 }
+
+/** wa.me is outside this machine: the WhatsApp hand-over tab gets a stand-in page. */
+export async function standInForWhatsApp(page: Page): Promise<void> {
+  await page
+    .context()
+    .route('https://wa.me/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>WhatsApp' }),
+    );
+}

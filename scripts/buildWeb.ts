@@ -16,9 +16,13 @@ export async function buildWebApp(root: string = ROOT): Promise<void> {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_BUILD_DIR], {
     cwd: root,
     env,
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
   if (result.error) throw result.error;
+  process.stdout.write(withoutExpoNotices(result.stdout ?? ''));
+  process.stderr.write(withoutExpoNotices(result.stderr ?? ''));
   if (result.status !== 0) {
     throw new Error('The web app could not be built; see the messages above.');
   }
@@ -26,6 +30,21 @@ export async function buildWebApp(root: string = ROOT): Promise<void> {
   console.log(
     `Service worker: ${precached} files (${Math.round(bytes / 1024)} KiB) kept for offline use.`,
   );
+}
+
+// Expo CLI announces the two settings webExportEnv turns on as "Experimental …" on every build;
+// they are how this app is always built, not something a newcomer turned on by mistake.
+const EXPO_NOTICES = new Set([
+  'Experimental bundle optimization is enabled.',
+  'Experimental tree shaking is enabled.',
+]);
+
+/** The export's output without Expo's notices of the settings every build here uses. */
+export function withoutExpoNotices(output: string): string {
+  return output
+    .split(/(?<=\n)/)
+    .filter((line) => !EXPO_NOTICES.has(line.trim()))
+    .join('');
 }
 
 /**

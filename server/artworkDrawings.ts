@@ -710,10 +710,11 @@ export function categorySvg(category: number): string {
 
 // ---------------------------------------------------------------- banners
 
+// A banner is a picture: it draws no button (nothing in it can be pressed) and keeps its motif
+// clear of the pager's chevrons.
 export interface BannerCopy {
   headline: string;
   tagline: string;
-  action: string;
   motif: number;
   colours: [string, string];
 }
@@ -732,6 +733,12 @@ export function bannerTextArea(): Box {
   // middle 80% rule alike.
   const side = Math.max(W * 0.1, (42 / 351) * W + 14);
   return { x: side, y: H * 0.12, width: W * 0.55 - side, height: H * 0.76 };
+}
+
+/** The motif's disc, ring included: between the text area and the right chevron (8-42 pt). */
+export function bannerDisc(): { cx: number; cy: number; r: number } {
+  const { width: W, height: H } = SIZES.banner;
+  return { cx: W * 0.72, cy: H * 0.5, r: 108 };
 }
 
 export interface BannerLayout {
@@ -757,14 +764,10 @@ export function bannerLayout(measure: Measure, copy: BannerCopy): BannerLayout {
     maxSize: 24,
     minSize: 16,
   });
-  const actionSize = 19;
-  const actionWidth = measure(copy.action, SANS, actionSize) + 44;
-  const actionHeight = 44;
-  const gaps = [16, 12, 22];
+  const gaps = [16, 12];
   const headlineHeight = headline.size * 1.08 * headline.lines.length;
   const taglineHeight = tagline.size * 1.25 * tagline.lines.length;
-  const total = eyebrowSize + gaps[0] + headlineHeight + gaps[1] + taglineHeight + gaps[2];
-  const blockHeight = total + actionHeight;
+  const blockHeight = eyebrowSize + gaps[0] + headlineHeight + gaps[1] + taglineHeight;
   let y = area.y + (area.height - blockHeight) / 2;
   const boxes: Box[] = [];
   const x = area.x;
@@ -824,20 +827,8 @@ export function bannerLayout(measure: Measure, copy: BannerCopy): BannerLayout {
     width: Math.max(...tagline.lines.map((l) => measure(l, SANS_REGULAR, tagline.size))),
     height: taglineHeight,
   });
-  y += taglineHeight + gaps[2];
 
-  parts.push(
-    `<rect x="${x}" y="${y}" width="${actionWidth}" height="${actionHeight}" rx="${actionHeight / 2}" fill="url(#pill)"/>` +
-      textLines(
-        [copy.action],
-        SANS,
-        actionSize,
-        x + actionWidth / 2,
-        y + actionHeight / 2 + actionSize * 0.36,
-        INK,
-      ),
-  );
-  boxes.push({ x, y, width: actionWidth, height: actionHeight });
+  const disc = bannerDisc();
 
   const [light, dark] = palette(copy.motif - 1);
   const { defs, art } = motif(copy.motif, 'm', dark, light);
@@ -854,20 +845,16 @@ export function bannerLayout(measure: Measure, copy: BannerCopy): BannerLayout {
         1,
         0.6,
       )}
-      ${linear('pill', [
-        [0, GOLD_LIGHT],
-        [1, '#d8b46a'],
-      ])}
       ${radial('halo', lighter(to, 0.6), to, 0.9, 0)}
       ${defs}
     </defs>
     <rect width="${W}" height="${H}" fill="url(#bg)"/>
-    <circle cx="${W * 0.785}" cy="${H * 0.5}" r="190" fill="url(#halo)"/>
-    <circle cx="${W * 0.785}" cy="${H * 0.5}" r="132" fill="#ffffff" opacity="0.9"/>
-    <circle cx="${W * 0.785}" cy="${H * 0.5}" r="146" fill="none" stroke="${GOLD_LIGHT}" stroke-opacity="0.7" stroke-width="2"/>
+    <circle cx="${disc.cx}" cy="${disc.cy}" r="${disc.r + 40}" fill="url(#halo)"/>
+    <circle cx="${disc.cx}" cy="${disc.cy}" r="${disc.r - 12}" fill="#ffffff" opacity="0.9"/>
+    <circle cx="${disc.cx}" cy="${disc.cy}" r="${disc.r - 1}" fill="none" stroke="${GOLD_LIGHT}" stroke-opacity="0.7" stroke-width="2"/>
     <circle cx="${W * 0.98}" cy="${H * 0.02}" r="110" fill="#ffffff" opacity="0.06"/>
     <circle cx="${W * 0.04}" cy="${H * 1.02}" r="120" fill="#ffffff" opacity="0.05"/>
-    <g transform="translate(${W * 0.785} ${H * 0.5}) scale(1.18) translate(-100 -100)">${art}</g>
+    <g transform="translate(${disc.cx} ${disc.cy}) scale(0.86) translate(-100 -100)">${art}</g>
     ${sparkle(W * 0.9, H * 0.2, 14, GOLD_LIGHT, 0.95)}
     ${sparkle(W * 0.58, H * 0.82, 9, GOLD_LIGHT, 0.8)}
     ${parts.join('')}`,

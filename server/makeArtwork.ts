@@ -74,14 +74,14 @@ function initials(first: string, last: string): string {
   return `${first[0]}${last[0]}`.toUpperCase();
 }
 
-// Banner copy: headline, line under it, the button's words, whose motif and which colours.
+// Banner art: whose motif and which colours (the words are the catalogue's).
 const BANNER_ART: Record<
   string,
   Omit<Parameters<typeof bannerLayout>[1], 'headline' | 'tagline'>
 > = {
-  'glow-week.png': { action: 'Book a facial', motif: 1, colours: ['#5a2336', '#a8485c'] },
-  'bridal-packages.png': { action: 'See packages', motif: 5, colours: ['#3d2a52', '#8a5a8f'] },
-  'refer-and-earn.png': { action: 'Invite friends', motif: 7, colours: ['#1f4a4f', '#3f8a80'] },
+  'glow-week.png': { motif: 1, colours: ['#5a2336', '#a8485c'] },
+  'bridal-packages.png': { motif: 5, colours: ['#3d2a52', '#8a5a8f'] },
+  'refer-and-earn.png': { motif: 7, colours: ['#1f4a4f', '#3f8a80'] },
 };
 
 /** Every seed picture's SVG by its path under server/artwork. */

@@ -10,6 +10,8 @@ export interface HostileReply {
   reply: FakeReply;
   /** True when the reply is a usable (if huge) list: the screen shows it rather than its empty state. */
   usable?: boolean;
+  /** True when the reply is a list, if one holding nothing usable: the screen's empty state, not its failure. */
+  emptyList?: boolean;
 }
 
 const MANY = 5000;
@@ -83,9 +85,13 @@ export const HOSTILE_REPLIES: readonly HostileReply[] = [
   },
   { name: 'an HTML page with status 200', reply: { body: '<!doctype html><p>Maintenance</p>' } },
   { name: 'an object where a list is due', reply: { json: { error: 'not a list' } } },
-  { name: 'a list of records missing every field', reply: { json: [{}, {}, {}] } },
-  { name: 'a list of records with wrong types', reply: { json: [WRONG_TYPES, WRONG_TYPES] } },
-  { name: 'a list of non-records', reply: { json: [null, 7, 'text', [1, 2]] } },
+  { name: 'a list of records missing every field', reply: { json: [{}, {}, {}] }, emptyList: true },
+  {
+    name: 'a list of records with wrong types',
+    reply: { json: [WRONG_TYPES, WRONG_TYPES] },
+    emptyList: true,
+  },
+  { name: 'a list of non-records', reply: { json: [null, 7, 'text', [1, 2]] }, emptyList: true },
   { name: 'a 500', reply: { status: 500, json: { message: 'Internal error' } } },
   { name: 'a network failure', reply: { networkError: true } },
   { name: '5,000 records', reply: manyRecords(anyListRecord), usable: true },
@@ -93,3 +99,6 @@ export const HOSTILE_REPLIES: readonly HostileReply[] = [
 
 /** The replies that must end in the screen's empty or failed state. */
 export const UNUSABLE_REPLIES = HOSTILE_REPLIES.filter((entry) => !entry.usable);
+
+/** What a list screen says when its load failed (rather than came back empty). */
+export const LOAD_FAILED = "This page couldn't be loaded";

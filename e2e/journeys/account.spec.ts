@@ -33,10 +33,10 @@ const SIGNUP_MESSAGES = [
   'Please enter a valid phone number',
   'Please enter password',
   'Password must be 8 characters or more',
-  'Password must contain uppercase,lowercase, a number and a special character',
+  'Password must contain uppercase, lowercase, a number and a special character',
   'Please confirm password',
-  'Passwords does not match',
-  'You must agree to our terms and condition to proceed',
+  'Passwords do not match',
+  'You must agree to our terms and conditions to proceed',
 ] as const;
 
 const LOGIN_MESSAGES = [
@@ -98,12 +98,12 @@ test(
     await input(page, 'Password').fill('Aa1!aaa');
     await refuse('Password must be 8 characters or more');
     await input(page, 'Password').fill('Velmora2025');
-    await refuse('Password must contain uppercase,lowercase, a number and a special character');
+    await refuse('Password must contain uppercase, lowercase, a number and a special character');
     await input(page, 'Password').fill('Velmora#2025');
     await input(page, 'Confirm Password').fill('velmora#2025');
-    await refuse('Passwords does not match');
+    await refuse('Passwords do not match');
     await input(page, 'Confirm Password').fill('Velmora#2025');
-    await refuse('You must agree to our terms and condition to proceed');
+    await refuse('You must agree to our terms and conditions to proceed');
     await step('registration-refused');
     await audit('Register');
 

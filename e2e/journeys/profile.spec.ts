@@ -23,9 +23,9 @@ import { expect, test } from '../fixtures';
 import type { DemoService } from '../service';
 
 const EDIT_MESSAGES = [
-  'Please enter your firstname',
+  'Please enter your first name',
   'Please enter a valid name',
-  'Please enter your lastname',
+  'Please enter your last name',
   'Please enter contact/phone number',
   'Please enter a valid phone number',
   'Please enter your withdrawal bank name',
@@ -97,7 +97,7 @@ test.describe(() => {
       await audit('Edit profile');
       await input(page, 'Account Number').fill('0123456780');
       await save.click();
-      await see(page, 'Profile details successfully!');
+      await see(page, 'Profile details updated successfully!');
       await step('saved');
       const after = await demoDetails(service);
       check(after.first_name === 'Adanna', 'the new first name saved');
@@ -203,7 +203,7 @@ const UNKNOWN_KIND_BODY = 'A message of a kind this app does not know yet.';
 const TITLES: Record<string, string> = {
   '1': 'Order Success',
   '2': 'Order Delivered',
-  '3': '40% Discount on Samosa',
+  '3': 'Special Offer',
   '4': 'Address Updated',
   '5': 'Referral Commission',
 };

@@ -17,8 +17,9 @@ import {
   startApp,
   text,
   visible,
+  standInForWhatsApp,
 } from '../helpers';
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { clinicInstant, formDate, inputDate, longDate, nextWeekday, pick } from '../clinicDays';
 import type { DemoService } from '../service';
 
@@ -78,11 +79,7 @@ test.describe(() => {
     customer,
   }) => {
     check(customer === TOP_UP_EMAIL, 'the customer signed in on the phone');
-    await page
-      .context()
-      .route('https://wa.me/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>WhatsApp' }),
-      );
+    await standInForWhatsApp(page);
     await startApp(page, service.url, homeTab(page), 'Home');
     const day = nextWeekday();
 
@@ -216,7 +213,9 @@ test.describe(() => {
     await visible(row, 'the notification');
     const shown = (await row.getByText(/ ago$/).first().innerText()).trim();
     const age = Math.floor((Date.now() - clinicInstant(note.created_at)) / 60000);
-    const fair = [age - 1, age, age + 1].map((minutes) => `${minutes} mins ago`);
+    const fair = [age - 1, age, age + 1].map(
+      (minutes) => `${minutes} ${minutes === 1 ? 'min' : 'mins'} ago`,
+    );
     check(fair.includes(shown), `written ${note.created_at}: shown "${shown}", due ${fair[1]}`);
     await step('notification-age');
 
@@ -242,7 +241,7 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: SIGNED_IN });
-  test('A product that is not there: the failure page, Try again, and Home', async ({
+  test('A product that is not there: "no longer available", no Try again, and Home', async ({
     page,
     service,
     step,
@@ -250,13 +249,14 @@ test.describe(() => {
     await startApp(
       page,
       `${service.url}/product/9999`,
-      text(page, LOAD_FAILED),
-      'the failure page',
+      text(page, 'This product is no longer available'),
+      'the not-found page',
     );
     check((await page.getByText(/status 404/).count()) === 0, 'no raw status sentence');
+    // The service said there is no such product: asking again cannot help.
+    await expect(button(page, 'Try again')).toHaveCount(0);
+    check((await text(page, LOAD_FAILED).count()) === 0, 'not called a failed load');
     await step('product-not-found');
-    await button(page, 'Try again').click();
-    await see(page, LOAD_FAILED);
     // Opened by its address, the product sits above Home: its back control leads there.
     await button(page, 'Back').click();
     await expectHome(page);

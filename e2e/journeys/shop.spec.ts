@@ -267,7 +267,7 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: SIGNED_IN });
-  test('Shop: a service failing the product lists shows the empty texts', async ({
+  test('Shop: a service failing the product lists shows the empty texts, the shop its failure', async ({
     page,
     service,
     step,
@@ -286,7 +286,12 @@ test.describe(() => {
     await see(page, 'Ngozi A.');
     await step('home');
     await homeTab(page, 'Shop').click();
-    await see(page, 'No result found');
+    // The shop's own list failed: it says so, and never that nothing was found.
+    await see(page, "This page couldn't be loaded");
+    check(
+      (await page.getByText('No result found', { exact: true }).count()) === 0,
+      'no empty text',
+    );
     await step('explore');
 
     // With the full list back, a product whose related list fails.

@@ -16,6 +16,7 @@ import {
   startApp,
   text,
   visible,
+  standInForWhatsApp,
 } from '../helpers';
 import { test } from '../fixtures';
 import type { DemoService } from '../service';
@@ -122,12 +123,7 @@ test.describe(() => {
     'Wallet top-up: refusals, a kept reference, cancel, WhatsApp hand-over, staff confirmation',
     { tag: '@a11y' },
     async ({ page, service, step, audit }) => {
-      // wa.me is outside this machine: the hand-over tab gets a stand-in page.
-      await page
-        .context()
-        .route('https://wa.me/**', (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>WhatsApp' }),
-        );
+      await standInForWhatsApp(page);
       await startApp(page, service.url, homeTab(page), 'Home');
       await openWallet(page, service);
       const before = await shownBalance(page);

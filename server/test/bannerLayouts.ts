@@ -4,10 +4,14 @@ import { bannerLayout } from '../artworkDrawings';
 import { bannerCopies, measure } from '../makeArtwork';
 
 const copies = bannerCopies();
-const layouts = copies.map((copy) => ({
-  copy,
-  textBoxes: bannerLayout(measure, copy).textBoxes,
-}));
+const layouts = copies.map((copy) => {
+  const { svg, textBoxes } = bannerLayout(measure, copy);
+  // Every word drawn, in order: a button's words would be more than the mark and the copy.
+  const words = [...svg.matchAll(/<text[^>]*>(.*?)<\/text>/gs)]
+    .map((m) => m[1].replace(/&amp;/g, '&'))
+    .join(' ');
+  return { copy, textBoxes, words };
+});
 let tooLong: string | null = null;
 try {
   bannerLayout(measure, { ...copies[0], headline: 'Microdermabrasionweekendspecialoffer' });

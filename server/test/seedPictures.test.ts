@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { SIZES, bannerTextArea, type BannerLayout } from '../artworkDrawings';
+import { SIZES, bannerDisc, bannerTextArea, type BannerLayout } from '../artworkDrawings';
 import {
   BANNERS,
   DEFAULT_PICTURE,
@@ -110,15 +110,22 @@ describe('banner text', () => {
       encoding: 'utf8',
     }),
   ) as {
-    layouts: { copy: { headline: string }; textBoxes: BannerLayout['textBoxes'] }[];
+    layouts: {
+      copy: { headline: string; tagline: string };
+      textBoxes: BannerLayout['textBoxes'];
+      words: string;
+    }[];
     tooLong: string | null;
   };
 
   test.each(layouts.map((layout) => [layout.copy.headline, layout] as const))(
-    '"%s" sets every line inside the text area',
-    (_, { textBoxes }) => {
+    '"%s" sets every line inside the text area, and draws no button',
+    (_, { copy, textBoxes, words }) => {
       const area = bannerTextArea();
-      expect(textBoxes.length).toBeGreaterThanOrEqual(4);
+      const loose = (text: string) => text.replace(/\s+/g, ' ');
+      expect(loose(words)).toBe(loose(`VELMORA ${copy.headline} ${copy.tagline}`));
+      // The mark, the headline and the line under it.
+      expect(textBoxes).toHaveLength(3);
       for (const box of textBoxes) {
         expect(box.width).toBeGreaterThan(0);
         expect(box.x).toBeGreaterThanOrEqual(area.x);
@@ -128,6 +135,13 @@ describe('banner text', () => {
       }
     },
   );
+
+  test("the motif's disc lies between the text and the right chevron", () => {
+    const { cx, r } = bannerDisc();
+    const area = bannerTextArea();
+    expect(cx - r).toBeGreaterThanOrEqual(area.x + area.width);
+    expect(cx + r).toBeLessThanOrEqual(W - (42 / 351) * W);
+  });
 
   test('a headline too long for the area is refused rather than cut', () => {
     expect(tooLong).toMatch(/does not fit/);

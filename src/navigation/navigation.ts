@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  useFocusEffect,
   useNavigation,
   usePreventRemove,
   useRoute,
@@ -8,7 +9,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   isStackRoute,
   isTabRoute,
@@ -134,4 +135,22 @@ export function useSheetBack(open: boolean, close: () => void): void {
   const navigation = useNavigation<AnyNavigation>();
   usePreventRemove(open, close);
   useEffect(() => navigation.addListener('blur', close), [navigation, close]);
+}
+
+/**
+ * Runs `onReturn` each time the screen comes back into view (a screen above it closed, its tab
+ * chosen again), never on its first showing, which the screen's own mount already loads for.
+ */
+export function useOnReturn(onReturn: () => void): void {
+  const shown = useRef(false);
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) latest.current();
+      shown.current = true;
+    }, []),
+  );
 }

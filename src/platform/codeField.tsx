@@ -16,6 +16,8 @@ export interface CodeFieldProps {
   onChangeText(text: string): void;
   cellCount?: number;
   accessibilityLabel?: string;
+  /** Enter (the keyboard's Done key): the form's main action. */
+  onSubmit?: () => void;
 }
 
 const BLINK_MS = 500;
@@ -53,6 +55,7 @@ export function CodeField({
   onChangeText,
   cellCount = 6,
   accessibilityLabel = 'Verification code',
+  onSubmit,
 }: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -86,6 +89,8 @@ export function CodeField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         maxLength={cellCount}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         // A browser knows the code hint by its HTML name.

@@ -64,6 +64,8 @@ const DATA_MATCHED = 'Data Matched';
 
 const untested: SendOptions = { testStatus: false };
 const tested: SendOptions = { testStatus: true };
+// A read of one thing by its id: other statuses as before, but a 404 says there is no such thing.
+const untestedButNotFound: SendOptions = { testStatus: false, notFoundFails: true };
 
 // -- account --------------------------------------------------------------------------------
 
@@ -352,7 +354,7 @@ export type PricedServiceRecord = InferOutput<typeof replies.pricedServiceRecord
 
 export async function fetchServices(cid: Id): Promise<Result<ServiceRecord[]>> {
   return checked(
-    await getJson(endpointUrl(paths.services), { cid }, untested),
+    await getJson(endpointUrl(paths.services), { cid }, untestedButNotFound),
     lists.serviceRecords,
   );
 }
@@ -365,7 +367,7 @@ export async function fetchAllServices(): Promise<Result<PricedServiceRecord[]>>
 export type ServiceDetails = InferOutput<typeof replies.serviceDetails>;
 
 export async function fetchServiceDetails(sid: Id): Promise<Result<ServiceDetails>> {
-  const result = await getJson(endpointUrl(paths.serviceDetails), { sid }, untested);
+  const result = await getJson(endpointUrl(paths.serviceDetails), { sid }, untestedButNotFound);
   return checked(result, replies.serviceDetails);
 }
 

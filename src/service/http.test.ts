@@ -1,4 +1,11 @@
-import { createClient, isWord, withQuery, type FetchFn, type FetchReply } from './http';
+import {
+  createClient,
+  isWord,
+  saysNotFound,
+  withQuery,
+  type FetchFn,
+  type FetchReply,
+} from './http';
 
 function reply(status: number, body: string): FetchReply & { text: jest.Mock } {
   return { status, text: jest.fn(async () => body) };
@@ -86,6 +93,37 @@ describe('outcomes', () => {
     const result = await over(async () => answer).getJson('u', undefined, { testStatus });
     expect(result).toMatchObject(expected);
     if (!result.ok && result.failure.kind === 'status') expect(answer.text).not.toHaveBeenCalled();
+  });
+
+  // A read of one thing by id: the 404 alone fails, and it alone says "not found".
+  it.each([
+    [
+      404,
+      '"No service has this id."',
+      { ok: false, failure: { kind: 'status', status: 404 } },
+      true,
+    ],
+    [500, '"Successful"', { ok: true, value: 'Successful' }, false],
+    [200, '{"id":"1"}', { ok: true, value: { id: '1' } }, false],
+  ])(
+    'a 404 fails where other statuses are untested: %i',
+    async (status, body, expected, missing) => {
+      const result = await over(async () => reply(status, body)).getJson('u', undefined, {
+        testStatus: false,
+        notFoundFails: true,
+      });
+      expect(result).toEqual(expected);
+      expect(!result.ok && saysNotFound(result.failure)).toBe(missing);
+    },
+  );
+
+  it.each([
+    [{ kind: 'network' as const }, false],
+    [{ kind: 'timeout' as const, status: 404 }, false],
+    [{ kind: 'status' as const, status: 503 }, false],
+    [{ kind: 'status' as const, status: 404 }, true],
+  ])('%j says not found: %s', (failure, expected) => {
+    expect(saysNotFound(failure)).toBe(expected);
   });
 
   it('reports no reply when fetch rejects', async () => {

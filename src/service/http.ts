@@ -59,6 +59,11 @@ export function withQuery(url: string, query?: Record<string, QueryValue>): stri
 export interface SendOptions {
   /** When true, a status outside 200-299 fails before the body is read. */
   testStatus: boolean;
+  /**
+   * When true, a 404 fails (as `status`) before the body is read even where other statuses are
+   * not tested: the service saying the thing asked for does not exist.
+   */
+  notFoundFails?: boolean;
   /** Sees the raw body text before it is parsed (for callers that log the reply). */
   onBodyText?: (text: string) => void;
 }
@@ -137,7 +142,8 @@ export function createClient(fetchFn: FetchFn, limits: TimeLimits = TIME_LIMITS)
       }
       if (reply === TIMED_OUT) return givenUp();
       const status = reply.status;
-      if (options.testStatus && !(status >= 200 && status <= 299)) {
+      const outside = !(status >= 200 && status <= 299);
+      if ((options.testStatus && outside) || (options.notFoundFails && status === 404)) {
         return fail({ kind: 'status', status });
       }
       let text: string | typeof TIMED_OUT;
@@ -184,6 +190,19 @@ export const { getJson, postJson, postMultipart } = createClient((url, init) => 
 /** A write endpoint's success word: the whole reply must be that exact JSON text. */
 export function isWord(value: unknown, word: string): boolean {
   return typeof value === 'string' && value === word;
+}
+
+/**
+ * Whether the service answered that the thing asked for does not exist: asking again cannot
+ * help. No reply, a timeout or a 5xx may pass, and are not this.
+ */
+export function saysNotFound(failure: RequestFailure | { message?: string } | undefined): boolean {
+  return (
+    failure !== undefined &&
+    'kind' in failure &&
+    failure.kind === 'status' &&
+    failure.status === 404
+  );
 }
 
 /** A short description for logs and error fields; never includes the request's values. */

@@ -1,5 +1,5 @@
 import { fetchProductDetails, type ProductDetails } from '@/service/api';
-import { describeFailure } from '@/service/http';
+import { describeFailure, saysNotFound } from '@/service/http';
 import {
   PRODUCT_DETAILS_FAIL,
   PRODUCT_DETAILS_REQUEST,
@@ -11,6 +11,8 @@ export interface ProductDetailsState {
   loading?: boolean;
   product?: ProductDetails | { reviews: unknown[] };
   error?: string;
+  /** The service answered that there is no such product. */
+  missing?: true;
 }
 
 export const initialProductDetailsState: ProductDetailsState = { product: { reviews: [] } };
@@ -18,12 +20,12 @@ export const initialProductDetailsState: ProductDetailsState = { product: { revi
 export type ProductDetailsAction =
   | { type: typeof PRODUCT_DETAILS_REQUEST }
   | { type: typeof PRODUCT_DETAILS_SUCCESS; payload: ProductDetails }
-  | { type: typeof PRODUCT_DETAILS_FAIL; payload: string };
+  | { type: typeof PRODUCT_DETAILS_FAIL; payload: string; missing?: true };
 
 // Each action replaces the whole slice: a new request drops the previous product at once.
 export function productDetailsReducer(
   state: ProductDetailsState = initialProductDetailsState,
-  action: { type: string; payload?: unknown },
+  action: { type: string; payload?: unknown; missing?: true },
 ): ProductDetailsState {
   switch (action.type) {
     case PRODUCT_DETAILS_REQUEST:
@@ -31,7 +33,11 @@ export function productDetailsReducer(
     case PRODUCT_DETAILS_SUCCESS:
       return { loading: false, product: action.payload as ProductDetails };
     case PRODUCT_DETAILS_FAIL:
-      return { loading: false, error: String(action.payload) };
+      return {
+        loading: false,
+        error: String(action.payload),
+        ...(action.missing ? { missing: true as const } : {}),
+      };
     default:
       return state;
   }
@@ -50,6 +56,10 @@ export const detailsProduct =
     if (result.ok) {
       dispatch({ type: PRODUCT_DETAILS_SUCCESS, payload: result.value });
     } else {
-      dispatch({ type: PRODUCT_DETAILS_FAIL, payload: describeFailure(result.failure) });
+      dispatch({
+        type: PRODUCT_DETAILS_FAIL,
+        payload: describeFailure(result.failure),
+        ...(saysNotFound(result.failure) ? { missing: true as const } : {}),
+      });
     }
   };

@@ -80,6 +80,14 @@ describe('product details', () => {
     expect(store.getState().productDetails).toEqual({
       loading: false,
       error: expect.stringMatching(/404/),
+      missing: true,
+    });
+    // Only the service saying there is no such product marks it missing.
+    fetchMock.mockResolvedValueOnce({ ok: false, failure: { kind: 'status', status: 500 } });
+    await store.dispatch(detailsProduct('3'));
+    expect(store.getState().productDetails).toEqual({
+      loading: false,
+      error: expect.stringMatching(/500/),
     });
   });
 

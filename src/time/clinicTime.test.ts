@@ -16,9 +16,14 @@ const HOUR = 60 * MIN;
 (zone ? describe : describe.skip)(`as a phone in ${zone}`, () => {
   it('really runs on that zone', () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    // In January London is on UTC, Lagos an hour ahead.
+    // In January London is on UTC, Lagos an hour ahead, New York five hours behind.
     const januaryOffset = new Date(Date.UTC(2025, 0, 15, 12)).getTimezoneOffset();
-    expect(januaryOffset).toBe(zone === 'Europe/London' ? 0 : -60);
+    const expected: Record<string, number> = {
+      'Europe/London': 0,
+      'Africa/Lagos': -60,
+      'America/New_York': 300,
+    };
+    expect(januaryOffset).toBe(expected[zone ?? '']);
   });
 });
 
@@ -82,7 +87,7 @@ describe('the formatters show the clinic wall-clock', () => {
     // Saved two minutes ago, in winter (London on UTC) and in summer.
     ['2 minutes, winter', '2025-01-15 13:00:00', Date.UTC(2025, 0, 15, 12, 2), '2 mins ago'],
     ['2 minutes, summer', '2025-07-15 13:00:00', Date.UTC(2025, 6, 15, 12, 2), '2 mins ago'],
-    ['an hour', '2025-03-05 11:00:00.000000', Date.UTC(2025, 2, 5, 11), '1 hours ago'],
+    ['an hour', '2025-03-05 11:00:00.000000', Date.UTC(2025, 2, 5, 11), '1 hour ago'],
     ['across midnight', '2025-03-05 23:50:00', Date.UTC(2025, 2, 5, 23, 20), '30 mins ago'],
   ])('ages: %s', (_, text, now, expected) => {
     expect(formatTimeAgo(text, new Date(now))).toBe(expected);

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 import { colors } from '@/theme';
 import { FormField } from './FormField';
 import { Icon } from './Icon';
 
-interface FieldProps {
+interface FieldProps extends Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing'> {
   value: string;
   onChangeText: (text: string) => void;
   /** The field's message under the input; nothing while empty. */

@@ -9,6 +9,11 @@ interface Props {
   /** Read out for the control, and drawn beside it unless `hideLabel`. */
   label: string;
   hideLabel?: boolean;
+  /**
+   * The words drawn beside the box when they are only the start of `label` (the rest a link
+   * after the control): pressing them ticks the box, as pressing a label does.
+   */
+  shownLabel?: string;
   /** What assistive technology calls it: a tick box in a form, or an on/off switch. */
   role?: 'checkbox' | 'switch';
 }
@@ -22,8 +27,10 @@ export function CheckBox({
   onValueChange,
   label,
   hideLabel = false,
+  shownLabel,
   role = 'checkbox',
 }: Props) {
+  const drawn = hideLabel ? null : (shownLabel ?? label);
   const mode = useThemeMode();
   const palette = usePalette();
   return (
@@ -46,7 +53,7 @@ export function CheckBox({
           <View style={[styles.disc, value ? styles.discOn : styles.discOff]} />
         </View>
       )}
-      {hideLabel ? null : <Text style={[styles.label, { color: palette.text }]}>{label}</Text>}
+      {drawn === null ? null : <Text style={[styles.label, { color: palette.text }]}>{drawn}</Text>}
     </Pressable>
   );
 }

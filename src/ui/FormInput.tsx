@@ -17,6 +17,14 @@ interface Props extends TextInputProps {
   ref?: Ref<TextInput>;
 }
 
+/**
+ * The props of a form's last field: Enter (the keyboard's Go key) runs the form's main action,
+ * which keeps its own busy rule, so a second Enter during the request sends nothing.
+ */
+export function submitsForm(submit: () => void) {
+  return { returnKeyType: 'go', onSubmitEditing: () => submit() } as const;
+}
+
 /** A form's text input; screen readers call it by its placeholder unless told otherwise. */
 export function FormInput({
   placeholder,

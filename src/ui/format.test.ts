@@ -151,7 +151,7 @@ describe.each(['Africa/Lagos', 'America/Sao_Paulo'])('in the zone %s', (zone) =>
       '5th March 2025',
       'Sunday',
       '12:05 am',
-      '1 hours ago',
+      '1 hour ago',
     ]);
   });
 });
@@ -236,9 +236,9 @@ describe('formatTimeAgo', () => {
 
   it.each<[string, Date, string]>([
     ['now', now, '0 mins ago'],
-    ['1 minute ago', ago(MIN), '1 mins ago'],
+    ['1 minute ago', ago(MIN), '1 min ago'],
     ['59 min 59 s ago', ago(59 * MIN + 59000), '59 mins ago'],
-    ['60 minutes ago', ago(60 * MIN), '1 hours ago'],
+    ['60 minutes ago', ago(60 * MIN), '1 hour ago'],
     ['150 minutes ago', ago(150 * MIN), '2 hours ago'],
     ['three days ago', ago(72 * 60 * MIN), '72 hours ago'],
     ['30 minutes ahead', ago(-30 * MIN), '30 mins ago'],
@@ -250,7 +250,7 @@ describe('formatTimeAgo', () => {
   it("reads the service text as the clinic's time", () => {
     // Noon at the clinic is 11:00 UTC; 11:00 at the clinic is an hour before it.
     const clinicNoon = new Date(Date.UTC(2025, 2, 5, 11, 0, 0));
-    expect(formatTimeAgo('2025-03-05 11:00:00.000000', clinicNoon)).toBe('1 hours ago');
+    expect(formatTimeAgo('2025-03-05 11:00:00.000000', clinicNoon)).toBe('1 hour ago');
     expect(formatTimeAgo('2025-03-05 11:30:00', clinicNoon)).toBe('30 mins ago');
   });
 

@@ -77,13 +77,14 @@ export function formatDateTwo(input: DateInput): string {
   return `${clock.day}${ordinalSuffix(clock.day)} ${monthName(clock)} ${clock.year}`;
 }
 
-/** Distance from now either way: "N mins ago" under an hour, else whole "N hours ago". */
+/** Distance from now either way: "N mins ago" under an hour, else whole "N hours ago" ("1 min", "1 hour"). */
 export function formatTimeAgo(input: DateInput, now: Date = new Date()): string {
   const date = toInstant(input);
   if (!date) return '';
   const minutes = Math.floor(Math.abs(now.getTime() - date.getTime()) / 60000);
-  if (minutes < 60) return `${minutes} mins ago`;
-  return `${Math.floor(minutes / 60)} hours ago`;
+  if (minutes < 60) return `${minutes} ${minutes === 1 ? 'min' : 'mins'} ago`;
+  const hours = Math.floor(minutes / 60);
+  return `${hours} ${hours === 1 ? 'hour' : 'hours'} ago`;
 }
 
 /** English weekday name of the clinic's day. */

@@ -57,7 +57,7 @@ it('asks for a code once on first show, with the e-mail, and shows nothing', asy
 
 describe('verify', () => {
   it.each([
-    ['no e-mail', '', '123456', 'Please enter Email address'],
+    ['no e-mail', '', '123456', 'Please enter your email address'],
     ['five characters', EMAIL, '12345', 'Verification code must be six characters'],
   ])('refuses %s in the banner without a request', async (_, email, code, message) => {
     renderVerification(email);

@@ -49,7 +49,7 @@ export function EmailVerification() {
   const submitData = () => {
     setErrorText('');
     if (email === '') {
-      setErrorText('Please enter Email address');
+      setErrorText('Please enter your email address');
       return;
     }
     if (code.length < CODE_LENGTH) {
@@ -93,7 +93,7 @@ export function EmailVerification() {
         Email Verification
       </Text>
       <Text tone="muted" style={styles.sentence}>
-        You’re almost part of the family we just need you to send the 6 digits code that was sent to{' '}
+        You’re almost part of the family: we just need the 6-digit code that was sent to{' '}
         <Text style={styles.email}>{email}</Text>
       </Text>
 
@@ -105,6 +105,7 @@ export function EmailVerification() {
           onChangeText={setCode}
           cellCount={CODE_LENGTH}
           accessibilityLabel="Verification code"
+          onSubmit={submitData}
         />
       </View>
 

@@ -93,6 +93,29 @@ describe('sending', () => {
     await waitFor(() => expect(kit.stored.data.get('vlmuseremail')).toBe('Ada.Obi@Velmora.info'));
   });
 
+  it('Enter in the password field logs in, and a second Enter while it runs sends nothing', async () => {
+    const held = service.hold(LOGIN);
+    renderLogin();
+    fill('ada@velmora.ng', 'secret');
+    const password = screen.getByLabelText('Password');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    expect(screen.getByRole('button', { name: 'Verifying Details...' })).toBeTruthy();
+    fireEvent(password, 'submitEditing');
+    await held.release();
+    await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'Home']));
+    expect(service.requestsTo(LOGIN)).toHaveLength(1);
+  });
+
+  it('Enter runs the same checks as the button', async () => {
+    renderLogin();
+    fill('ada@velmora', 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(shownTexts(MESSAGES)).toEqual(['Please enter a valid email']);
+    await service.flush();
+    expect(service.requests).toHaveLength(0);
+  });
+
   it('shows any other reply unchanged and stores nothing', async () => {
     service.setRoute(LOGIN, { json: 'Incorrect email or password.' });
     renderLogin();

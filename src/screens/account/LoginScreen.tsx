@@ -6,6 +6,7 @@ import { openUrl } from '@/platform/links';
 import { useLoginMutation } from '@/state/clinicApi';
 import { forgotPasswordUrl } from '@/service/host';
 import { EmailField, PasswordField } from '@/ui/AccountFields';
+import { submitsForm } from '@/ui/FormInput';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { images } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -87,6 +88,7 @@ export function LoginScreen() {
         onToggleHidden={togglePassword}
         autoComplete="current-password"
         message={passwordMessage}
+        {...submitsForm(submitForm)}
       />
 
       <View style={styles.forgot}>

@@ -28,10 +28,10 @@ const MESSAGES = [
   'Please enter a valid phone number',
   'Please enter password',
   'Password must be 8 characters or more',
-  'Password must contain uppercase,lowercase, a number and a special character',
+  'Password must contain uppercase, lowercase, a number and a special character',
   'Please confirm password',
-  'Passwords does not match',
-  'You must agree to our terms and condition to proceed',
+  'Passwords do not match',
+  'You must agree to our terms and conditions to proceed',
 ];
 
 describe('check order', () => {
@@ -47,7 +47,7 @@ describe('check order', () => {
     ['no digit', { password: 'Aa!!aaaa', confirm: 'Aa!!aaaa' }, MESSAGES[8]],
     ['"_" as the only special', { password: 'Aa1_aaaa', confirm: 'Aa1_aaaa' }, MESSAGES[8]],
     ['no confirmation', { confirm: '', agree: false }, 'Please confirm password'],
-    ['confirmation in other case', { confirm: 'velmora#2024' }, 'Passwords does not match'],
+    ['confirmation in other case', { confirm: 'velmora#2024' }, 'Passwords do not match'],
     ['terms not agreed', { agree: false }, MESSAGES[11]],
   ])('%s', (_, change, message) => {
     expect(firstRefusal({ ...VALID, ...change })?.message).toBe(message);
@@ -204,6 +204,25 @@ describe('the form', () => {
     setUpKit({ vlmuseremail: 'ada@velmora.ng' });
     renderSignup();
     await waitFor(() => expect(stackNames()).toEqual(['SelectAuthType', 'Home']));
+  });
+
+  it('pressing the words beside the switch ticks it, and again unticks it; the link does not', () => {
+    renderSignup();
+    const ticked = () => screen.getByRole('switch').props.accessibilityState.checked as boolean;
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByText('I Agree to the'));
+    expect(ticked()).toBe(true);
+    fireEvent.press(screen.getByText('I Agree to the'));
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    expect(ticked()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Terms & Conditions' })).toBeTruthy();
+  });
+
+  it('Enter in the last field signs up, like the button', async () => {
+    renderSignup();
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(screen.getByText('Please enter your first name')).toBeTruthy();
   });
 
   it('shows the terms over the form and leaves the values in place', () => {

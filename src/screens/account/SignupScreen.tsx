@@ -7,6 +7,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
+import { submitsForm } from '@/ui/FormInput';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors } from '@/theme';
@@ -79,7 +80,7 @@ export function SignupScreen() {
         Create Your Account
       </Text>
       <Text tone="muted" style={styles.subheading}>
-        Unlock personalized treatments.Join our beauty community
+        Unlock personalized treatments. Join our beauty community
       </Text>
 
       <ErrorBanner message={errorText} />
@@ -135,6 +136,7 @@ export function SignupScreen() {
         onToggleHidden={togglePassword}
         autoComplete="new-password"
         message={messages.confirm}
+        {...submitsForm(submitForm)}
       />
 
       <View style={styles.agreeRow}>
@@ -143,9 +145,8 @@ export function SignupScreen() {
           value={agree}
           onValueChange={() => setAgree((value) => !value)}
           label="I Agree to the Terms & Conditions"
-          hideLabel
+          shownLabel="I Agree to the"
         />
-        <Text style={styles.agreeText}>I Agree to the</Text>
         <TextLink label="Terms & Conditions" onPress={() => setTermsShown(true)} />
       </View>
       <FieldMessage message={messages.agree} />
@@ -173,7 +174,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28, marginTop: 8 },
   subheading: { marginTop: 6, marginBottom: 20, lineHeight: 21 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
-  agreeText: { fontSize: 14 },
   submit: { marginTop: 20 },
   closing: {
     flexDirection: 'row',

@@ -46,16 +46,16 @@ export function firstRefusal(form: SignupForm): Refusal | null {
   if (!isStrongPassword(form.password)) {
     return {
       field: 'password',
-      message: 'Password must contain uppercase,lowercase, a number and a special character',
+      message: 'Password must contain uppercase, lowercase, a number and a special character',
       keepKeyboard: true,
     };
   }
   if (form.confirm === '') return { field: 'confirm', message: 'Please confirm password' };
   if (form.confirm !== form.password) {
-    return { field: 'confirm', message: 'Passwords does not match' };
+    return { field: 'confirm', message: 'Passwords do not match' };
   }
   if (!form.agree) {
-    return { field: 'agree', message: 'You must agree to our terms and condition to proceed' };
+    return { field: 'agree', message: 'You must agree to our terms and conditions to proceed' };
   }
   return null;
 }

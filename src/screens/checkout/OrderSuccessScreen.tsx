@@ -6,7 +6,7 @@ export function OrderSuccessScreen() {
   return (
     <SuccessScreen
       heading="Way to Go!"
-      text="You order has been successfully sent. You’ll be notified when order is ready."
+      text="Your order has been successfully sent. You’ll be notified when your order is ready."
       onBackToHome={() => navigation.navigate('Home')}
     />
   );

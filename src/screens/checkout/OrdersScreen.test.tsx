@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_REPLIES, LOAD_FAILED } from '@test/hostileReplies';
 import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
@@ -131,23 +131,28 @@ describe('no orders', () => {
     service.setRoute(USER_DETAILS, { json: null });
     renderOrders();
     await service.flush();
-    expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
+    expect(alertTitles(kit)).toEqual(["Sorry, couldn't connect to the server"]);
     expect(service.requestsTo(MY_ORDERS)).toHaveLength(0);
     expect(screen.queryByText('No Order Placed')).toBeNull();
   });
 });
 
 describe('hostile replies', () => {
-  it.each(HOSTILE_REPLIES)('$name', async ({ reply, usable }) => {
+  it.each(HOSTILE_REPLIES)('$name', async ({ reply, usable, emptyList }) => {
     service.setRoute(MY_ORDERS, reply);
     renderOrders();
     await loaded();
     if (usable) {
       expect(screen.getAllByTestId('order-line').length).toBeGreaterThan(0);
       expect(screen.queryByText('No Order Placed')).toBeNull();
-    } else {
+    } else if (emptyList) {
       expect(screen.queryAllByTestId('order-line')).toHaveLength(0);
       expect(screen.getByText('No Order Placed')).toBeTruthy();
+    } else {
+      // A failed load is no empty history.
+      expect(screen.queryAllByTestId('order-line')).toHaveLength(0);
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText('No Order Placed')).toBeNull();
     }
     if (reply.networkError || reply.status || reply.body !== undefined) {
       expectLogged('Error fetching orders:');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
@@ -12,7 +12,7 @@ import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
 import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { cardAddPlan } from '@/screens/shared/cartAdd';
+import { buyAgainPlan, orderedQuantity } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
 
@@ -67,7 +67,7 @@ export function OrdersList({ userId, onToast }: ListProps) {
   if (isError && data === undefined) {
     return (
       <View style={styles.centre}>
-        <LoadFailedPanel text={EMPTY_TITLE} onRetry={() => void refetch()} />
+        <LoadFailedPanel onRetry={() => void refetch()} />
       </View>
     );
   }
@@ -101,12 +101,20 @@ interface CardProps {
   price: Amount;
   image: string;
   status: string;
-  /** Part of the line; the card does not show it. */
+  /** Part of the line; the card does not show it, "Buy Again" adds it. */
   quantity: Amount;
   onToast?: (toast: ShownToast) => void;
 }
 
-export function OrdersProductCard({ productId, name, price, image, status, onToast }: CardProps) {
+export function OrdersProductCard({
+  productId,
+  name,
+  price,
+  image,
+  status,
+  quantity,
+  onToast,
+}: CardProps) {
   const navigation = useAppNavigation();
   const palette = usePalette();
   const tone = statusTone(status);
@@ -137,7 +145,13 @@ export function OrdersProductCard({ productId, name, price, image, status, onToa
               <Text style={styles.badgeText}>{status}</Text>
             </View>
           ) : null}
-          {onToast ? <BuyAgainButton productId={String(productId)} onToast={onToast} /> : null}
+          {onToast ? (
+            <BuyAgainButton
+              productId={String(productId)}
+              ordered={orderedQuantity(quantity)}
+              onToast={onToast}
+            />
+          ) : null}
         </View>
       </View>
       <View style={[styles.separator, { backgroundColor: palette.border }]} />
@@ -145,15 +159,18 @@ export function OrdersProductCard({ productId, name, price, image, status, onToa
   );
 }
 
-/** One more of the product in the cart, through the shop's own add, with the shop's toasts. */
+/** The quantity ordered once more in the cart, through the shop's own add. */
 function BuyAgainButton({
   productId,
+  ordered,
   onToast,
 }: {
   productId: string;
+  ordered: number;
   onToast: (toast: ShownToast) => void;
 }) {
-  const { busy, add, toast } = useCartAdd(productId, cardAddPlan);
+  const plan = useMemo(() => buyAgainPlan(ordered), [ordered]);
+  const { busy, add, toast } = useCartAdd(productId, plan);
   useEffect(() => {
     if (toast) onToast(toast);
   }, [toast, onToast]);

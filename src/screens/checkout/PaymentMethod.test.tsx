@@ -74,7 +74,7 @@ describe('order success', () => {
     expect(screen.getByText('Way to Go!')).toBeTruthy();
     expect(
       screen.getByText(
-        'You order has been successfully sent. You’ll be notified when order is ready.',
+        'Your order has been successfully sent. You’ll be notified when your order is ready.',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));

@@ -109,7 +109,7 @@ describe('summary', () => {
     service.setRoute(USER_DETAILS, { networkError: true });
     renderPlaceOrder();
     await waitFor(() => expect(kit.alert).toHaveBeenCalled());
-    expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
+    expect(alertTitles(kit)).toEqual(["Sorry, couldn't connect to the server"]);
     expect(screen.queryByRole('button', { name: /^(Pay|Top up|Confirm)/ })).toBeNull();
   });
 

@@ -8,14 +8,14 @@ const USER_DETAILS = '/restapi/userDetails.php';
 const MY_ORDERS = '/restapi/my-orders.php';
 const CART_PRODUCT = '/restapi/cart-products.php';
 
-const line = (order_id: string, product_id: string, product_name: string) => ({
+const line = (order_id: string, product_id: string, product_name: string, quantity = '3') => ({
   order_id,
   product_id,
   product_name,
   price: '4200',
   product_image: 'x.png',
   status: 'Delivered',
-  quantity: '3',
+  quantity,
 });
 
 const product = (id: string, name: string) => ({
@@ -61,25 +61,35 @@ const lines = (utils: Awaited<ReturnType<typeof renderOrders>>) =>
   utils.store.getState().cart.cartItems.map(({ product: id, quantity }) => ({ id, quantity }));
 
 describe('"Buy Again" on an order line', () => {
-  it('puts one in the cart, toasting only once the cart has it; a double tap adds one', async () => {
+  it('puts the 3 ordered in the cart, toasting only once the cart has them; a double tap adds 3', async () => {
     const utils = await renderOrders();
     const held = service.hold(CART_PRODUCT);
     buyAgain('Bath Sponge');
     buyAgain('Bath Sponge');
-    expect(screen.queryByText('Cart updated')).toBeNull();
+    expect(screen.queryByText('3 added to cart')).toBeNull();
     await held.release();
-    await waitFor(() => expect(screen.getByText('Cart updated')).toBeTruthy());
-    expect(lines(utils)).toEqual([{ id: '14', quantity: 1 }]);
+    await waitFor(() => expect(screen.getByText('3 added to cart')).toBeTruthy());
+    expect(lines(utils)).toEqual([{ id: '14', quantity: 3 }]);
     expect(service.requestsTo(CART_PRODUCT)).toHaveLength(1);
   });
 
-  it('adds one more to a product already in the cart', async () => {
+  it('adds the 3 ordered on top of a product already in the cart', async () => {
     const utils = await renderOrders([
       { product: '14', name: 'Bath Sponge', image: '14.png', price: '4200', quantity: 2 },
     ]);
     buyAgain('Bath Sponge');
-    await waitFor(() => expect(screen.getByText('Product quantity updated')).toBeTruthy());
-    expect(lines(utils)).toEqual([{ id: '14', quantity: 3 }]);
+    await waitFor(() => expect(screen.getByText('3 more added to cart')).toBeTruthy());
+    expect(lines(utils)).toEqual([{ id: '14', quantity: 5 }]);
+  });
+
+  it("a line of one adds one, with the shop card's words", async () => {
+    service.setRoute(MY_ORDERS, {
+      json: [line('9', '14', 'Bath Sponge', '1'), line('8', '2', 'Vitamin C Serum')],
+    });
+    const utils = await renderOrders();
+    buyAgain('Bath Sponge');
+    await waitFor(() => expect(screen.getByText('Cart updated')).toBeTruthy());
+    expect(lines(utils)).toEqual([{ id: '14', quantity: 1 }]);
   });
 
   it('leaves the cart as it was when the shop no longer has the product', async () => {

@@ -8,12 +8,12 @@ import { SIGNED_IN } from '@test/profileTestData';
 
 const EDIT = '/restapi/edit-profile.php';
 const FAILED = 'An Error Occurred. Please Try Again';
-const SAVED = 'Profile details successfully!';
+const SAVED = 'Profile details updated successfully!';
 
 const MESSAGES = [
-  'Please enter your firstname',
+  'Please enter your first name',
   'Please enter a valid name',
-  'Please enter your lastname',
+  'Please enter your last name',
   'Please enter contact/phone number',
   'Please enter a valid phone number',
   'Please enter your withdrawal bank name',
@@ -57,7 +57,7 @@ const sent = () => service.requestsTo(EDIT);
 
 describe('checks on save', () => {
   it.each<[string, string, string]>([
-    ['First Name', '', 'Please enter your firstname'],
+    ['First Name', '', 'Please enter your first name'],
     ['First Name', 'Al', 'Please enter a valid name'],
     ['Last Name', 'Ng', 'Please enter a valid name'],
     ['Phone Number', '', 'Please enter contact/phone number'],

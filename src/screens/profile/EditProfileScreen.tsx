@@ -7,6 +7,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
+import { submitsForm } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -89,7 +90,7 @@ export function EditProfileScreen() {
           ) : null}
           {saved ? (
             <DialogFrame
-              title="Profile details successfully!"
+              title="Profile details updated successfully!"
               showTitle={false}
               look="app"
               onRequestClose={() => navigation.replace('Profile')}
@@ -98,7 +99,7 @@ export function EditProfileScreen() {
               <View style={styles.doneIcon}>
                 <Icon name="MaterialCommunityIcons/check" size={30} color={colors.white} />
               </View>
-              <Text style={styles.doneText}>Profile details successfully!</Text>
+              <Text style={styles.doneText}>Profile details updated successfully!</Text>
               <PrimaryButton
                 title="Back"
                 onPress={() => navigation.replace('Profile')}
@@ -141,7 +142,10 @@ export function EditProfileScreen() {
       <FieldMessage message={messages.bank} />
 
       {field('aname', 'Account Holder Name', { autoCapitalize: 'words' })}
-      {field('anumber', 'Account Number', { keyboardType: 'phone-pad' })}
+      {field('anumber', 'Account Number', {
+        keyboardType: 'phone-pad',
+        ...submitsForm(submitHandler),
+      })}
 
       <View style={styles.submit}>
         <PrimaryButton

@@ -44,7 +44,9 @@ describe('FavouritesScreen', () => {
   it('alerts when the customer cannot be loaded', async () => {
     service.setRoute(USER_DETAILS, { networkError: true });
     renderScreen('Favourites', { below: [{ name: 'Home' }] });
-    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]));
+    await waitFor(() =>
+      expect(alertTitles(kit)).toEqual(["Sorry, couldn't connect to the server"]),
+    );
     expect(screen.getByText('No item to show')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 import { images } from '@/ui/images';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
@@ -66,8 +66,8 @@ describe('the list', () => {
     expect(titles).toEqual([
       'Order Success',
       'Order Delivered',
-      '40% Discount on Samosa',
-      '40% Discount on Samosa',
+      'Special Offer',
+      'Special Offer',
       'Address Updated',
       'Referral Commission',
     ]);
@@ -97,7 +97,7 @@ describe('the list', () => {
   it.each([
     // A boundary a few seconds wide: the screen may take a moment to draw on a busy machine.
     [59 * MINUTE + 50_000, '59 mins ago'],
-    [60 * MINUTE, '1 hours ago'],
+    [60 * MINUTE, '1 hour ago'],
     [3 * 24 * 60 * MINUTE, '72 hours ago'],
   ])('a notification %i ms old reads %j', async (ago, text) => {
     service.setRoute(NOTIFICATIONS, { json: [note('1', 1, 'Placed', ago)] });
@@ -128,12 +128,14 @@ describe('the list', () => {
 });
 
 describe('hostile replies', () => {
-  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'shows the empty state after %s',
-    async (_, reply) => {
-      service.setRoute(NOTIFICATIONS, reply);
+  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry] as const))(
+    'shows the empty state or the failure after %s',
+    async (_, entry) => {
+      service.setRoute(NOTIFICATIONS, entry.reply);
       renderNotifications();
-      expect(await screen.findByText(EMPTY)).toBeTruthy();
+      const [shown, absent] = entry.emptyList ? [EMPTY, LOAD_FAILED] : [LOAD_FAILED, EMPTY];
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
       expect(screen.queryAllByTestId('notification')).toHaveLength(0);
     },
   );
@@ -149,7 +151,7 @@ describe('hostile replies', () => {
   it('logs a failed load', async () => {
     service.setRoute(NOTIFICATIONS, { networkError: true });
     renderNotifications();
-    expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expectLogged('Error fetching notifications:');
   });
 

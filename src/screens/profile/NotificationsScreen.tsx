@@ -53,9 +53,7 @@ export function NotificationsScreen() {
   };
 
   if (isError) {
-    return (
-      <LoadFailedPage screenTitle="Notifications" text={EMPTY} onRetry={() => void refetch()} />
-    );
+    return <LoadFailedPage screenTitle="Notifications" onRetry={() => void refetch()} />;
   }
 
   let body;

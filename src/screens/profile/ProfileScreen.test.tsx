@@ -8,7 +8,7 @@ import { logged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
 
-const FAILED = "Sorry,couldn't connect to server";
+const FAILED = "Sorry, couldn't connect to the server";
 const QUESTION = 'Are you sure you want to log out of this beauty haven?';
 
 let kit: Kit;

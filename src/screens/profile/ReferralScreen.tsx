@@ -39,8 +39,8 @@ export function ReferralScreen() {
         accessibilityLabel="A gift"
       />
       <Text tone="muted" style={styles.paragraph}>
-        Get cash reward as your referrals pay for our services. Use the code below to refers your
-        friends and family to us
+        Get a cash reward as your referrals pay for our services. Use the code below to refer your
+        friends and family to us.
       </Text>
 
       {code !== '' ? (

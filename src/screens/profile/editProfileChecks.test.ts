@@ -15,10 +15,10 @@ describe('firstRefusal', () => {
   });
 
   it.each<[string, Partial<EditProfileForm>, string, string]>([
-    ['empty first name', { firstname: '' }, 'firstname', 'Please enter your firstname'],
-    ['absent first name', { firstname: undefined }, 'firstname', 'Please enter your firstname'],
+    ['empty first name', { firstname: '' }, 'firstname', 'Please enter your first name'],
+    ['absent first name', { firstname: undefined }, 'firstname', 'Please enter your first name'],
     ['two-letter first name', { firstname: 'Al' }, 'firstname', 'Please enter a valid name'],
-    ['empty last name', { lastname: '' }, 'lastname', 'Please enter your lastname'],
+    ['empty last name', { lastname: '' }, 'lastname', 'Please enter your last name'],
     ['two-letter last name', { lastname: 'Ng' }, 'lastname', 'Please enter a valid name'],
     ['empty phone', { phone: '' }, 'phone', 'Please enter contact/phone number'],
     ['absent phone', { phone: undefined }, 'phone', 'Please enter a valid phone number'],

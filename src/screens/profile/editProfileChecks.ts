@@ -47,11 +47,11 @@ export function firstRefusal(form: EditProfileForm): EditProfileRefusal | null {
   const { firstname, lastname, phone, bank, aname, anumber } = form;
 
   if (missing(firstname)) {
-    return refuse('firstname', 'Please enter your firstname');
+    return refuse('firstname', 'Please enter your first name');
   }
   if (shorterThan(firstname, NAME_MIN)) return refuse('firstname', 'Please enter a valid name');
   if (missing(lastname)) {
-    return refuse('lastname', 'Please enter your lastname');
+    return refuse('lastname', 'Please enter your last name');
   }
   if (shorterThan(lastname, NAME_MIN)) return refuse('lastname', 'Please enter a valid name');
   // A phone the profile never had is not "empty": it fails the pattern below instead.

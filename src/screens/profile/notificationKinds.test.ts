@@ -4,8 +4,8 @@ describe('notificationKind', () => {
   it.each([
     [1, 'orderSuccess', 'Order Success'],
     ['2', 'orderDelivered', 'Order Delivered'],
-    [3, 'discount', '40% Discount on Samosa'],
-    ['3', 'discount', '40% Discount on Samosa'],
+    [3, 'discount', 'Special Offer'],
+    ['3', 'discount', 'Special Offer'],
     ['4', 'accountRound', 'Address Updated'],
     [5, 'discount', 'Referral Commission'],
   ])('kind %j has the %s icon and the title %j', (kind, icon, title) => {

@@ -10,7 +10,7 @@ export interface NotificationKind {
 const KINDS: Readonly<Record<string, NotificationKind>> = {
   '1': { icon: 'orderSuccess', title: 'Order Success' },
   '2': { icon: 'orderDelivered', title: 'Order Delivered' },
-  '3': { icon: 'discount', title: '40% Discount on Samosa' },
+  '3': { icon: 'discount', title: 'Special Offer' },
   '4': { icon: 'accountRound', title: 'Address Updated' },
   '5': { icon: 'discount', title: 'Referral Commission' },
 };

@@ -125,7 +125,7 @@ describe('a card', () => {
     });
     await open();
     const first = card('8th March 2025');
-    expect(within(first).getByText('Total:₦1,500,000')).toBeTruthy();
+    expect(within(first).getByText('Total: ₦1,500,000')).toBeTruthy();
     expect(within(first).queryByText('Nail Repair')).toBeNull();
     fireEvent.press(within(first).getByRole('button', { name: 'Show Services' }));
     expect(within(first).getByText('₦2,500.50')).toBeTruthy();
@@ -156,9 +156,14 @@ describe('the list', () => {
       await open();
       if (entry.usable) {
         expect(screen.getAllByText('5th March 2025').length).toBeGreaterThan(0);
-      } else {
+      } else if (entry.emptyList) {
         expect(screen.getByText('No Previous Appointments')).toBeTruthy();
-        expect(screen.queryByText('Total:₦')).toBeNull();
+        expect(screen.queryByText("This page couldn't be loaded")).toBeNull();
+      } else {
+        // A failed load is no empty list: it says it failed, never "no appointments".
+        expect(screen.getByText("This page couldn't be loaded")).toBeTruthy();
+        expect(screen.queryByText('No Previous Appointments')).toBeNull();
+        expect(screen.queryByText('Total: ₦')).toBeNull();
       }
     },
   );

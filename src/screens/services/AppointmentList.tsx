@@ -6,7 +6,7 @@ import { colors } from '@/theme';
 
 import { AppointmentCard } from './AppointmentCard';
 import { showableAppointments } from './appointmentRules';
-import { EMPTY_APPOINTMENTS, EmptyAppointment } from './EmptyAppointment';
+import { EmptyAppointment } from './EmptyAppointment';
 import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 
 interface Props {
@@ -33,7 +33,7 @@ export function AppointmentList({ userId, onBookAgain }: Props) {
   if (isError && data === undefined) {
     return (
       <View style={styles.failed}>
-        <LoadFailedPanel text={EMPTY_APPOINTMENTS} onRetry={() => void refetch()} />
+        <LoadFailedPanel onRetry={() => void refetch()} />
       </View>
     );
   }

@@ -41,7 +41,7 @@ import { useBookingSlot } from './useBookingSlot';
 /** The Appointments tab: the customer's appointments, and a booking of several services at once. */
 export function AppointmentScreen() {
   const navigation = useAppNavigation();
-  const { user, customerId } = useUserDetails('AppointmentScreen');
+  const { user, customerId, getData } = useUserDetails('AppointmentScreen');
   // The list below reads the same entry; the screen only asks it again on a pull.
   const appointments = useMyAppointmentsQuery(customerId ?? skipToken);
   const { data: allServices } = useAllServicesQuery(undefined);
@@ -67,6 +67,11 @@ export function AppointmentScreen() {
   const topUp = () => {
     closeForm();
     navigation.navigate('AddFund');
+  };
+  // The balance too: the form judges it, and a top-up may have been confirmed meanwhile.
+  const refresh = () => {
+    void appointments.refetch();
+    void getData();
   };
   const toggleServiceDropdown = () => setListOpen((open) => !open);
 
@@ -126,7 +131,7 @@ export function AppointmentScreen() {
       title="Appointments"
       onBack={navigation.goBack}
       right={<TopBarLink label="New" onPress={toggleModal} />}
-      onRefresh={customerId === undefined ? undefined : () => void appointments.refetch()}
+      onRefresh={customerId === undefined ? undefined : refresh}
       scroll={false}
       inTabs
     >

@@ -4,14 +4,20 @@ import { usePalette } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
-import { atTime, dateFromText, formatTimeOfDay, timeOf } from './bookingRules';
+import {
+  atTime,
+  clinicPickerDate,
+  clinicTimeOfDay,
+  dateFromText,
+  formatTimeOfDay,
+} from './bookingRules';
 import type { BookingSlot } from './useBookingSlot';
 
 /** The date and time fields of a booking form, with their pickers. */
 export function BookingSlotFields({ slot }: { slot: BookingSlot }) {
   const now = new Date();
-  const time = slot.time ?? timeOf(now);
-  const pickerDay = dateFromText(slot.dateText, time) ?? now;
+  const time = slot.time ?? clinicTimeOfDay(now);
+  const pickerDay = dateFromText(slot.dateText, time) ?? clinicPickerDate(now);
   return (
     <View style={styles.fields}>
       <PickerField
@@ -64,7 +70,10 @@ export function PickerField({ icon, text, filled, onOpen }: FieldProps) {
         { backgroundColor: palette.inputBackground, borderColor: palette.border },
       ]}
     >
-      <Text tone={filled ? 'text' : 'muted'}>{text}</Text>
+      {/* Several services' names wrap inside the field, clear of the icon. */}
+      <Text tone={filled ? 'text' : 'muted'} style={styles.fieldText}>
+        {text}
+      </Text>
       <Icon name={icon} size={20} color={palette.accent} />
     </Pressable>
   );
@@ -80,5 +89,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
   },
+  fieldText: { flex: 1, flexShrink: 1 },
 });

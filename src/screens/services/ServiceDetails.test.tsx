@@ -14,8 +14,8 @@ jest.mock('@/platform/dateTimePicker', () => ({
   DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
 }));
 
-// Wednesday 5 March 2025, 09:07 local time
-const NOW = new Date(2025, 2, 5, 9, 7, 30);
+// Wednesday 5 March 2025, 09:07 in Lagos (the clinic's clock, whatever the machine's zone)
+const NOW = new Date(Date.UTC(2025, 2, 5, 8, 7, 30));
 const DETAILS = { amount: '15000', service_image: 'facial.png', description: 'A deep cleanse.' };
 
 let service: FakeService;
@@ -77,6 +77,17 @@ describe('the service', () => {
       expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
     },
   );
+
+  it('a service the service does not know (404) is "no longer available", with no retry', async () => {
+    service.setRoute(PATHS.details, { status: 404, json: 'No service has this id.' });
+    await open();
+    expect(screen.getByText('This service is no longer available')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch data')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    press('Back');
+    expect(stackNames()).toEqual(['Home', 'Services']);
+    expectLogged('Error fetching service details:');
+  });
 
   it('shows a spinner until the details come', async () => {
     service.setRoute(PATHS.details, { json: DETAILS });

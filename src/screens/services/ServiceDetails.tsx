@@ -11,16 +11,17 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
-import { LoadFailedPage } from '@/screens/shared/LoadFailed';
+import { LoadFailedPage, NOT_FOUND, NotFoundPage } from '@/screens/shared/LoadFailed';
+import { saysNotFound } from '@/service/http';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
 import { singleBookingBody, type PaymentChoice } from './bookingRequests';
 import {
   bookingDateTime,
   bookingTotal,
+  clinicTimeOfDay,
   MESSAGES,
   plainAmount,
-  timeOf,
   walletCovers,
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
@@ -43,8 +44,8 @@ export function ServiceDetails() {
   const details = usableDetails(query.data);
   const failed = !details && (query.isError || query.data !== undefined);
   const [formOpen, setFormOpen] = useState(false);
-  // Until a time is picked, the booking is for the time of day the screen opened at.
-  const slot = useBookingSlot(() => timeOf(new Date()));
+  // Until a time is picked, the booking is for the clinic's time of day the screen opened at.
+  const slot = useBookingSlot(() => clinicTimeOfDay(new Date()));
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
   const { busy, book } = useBooking(slot, useBookAppointmentMutation);
@@ -117,6 +118,9 @@ export function ServiceDetails() {
 
   const picture = details ? servicePictureUrl(details.service_image) : null;
 
+  if (failed && saysNotFound(query.error)) {
+    return <NotFoundPage screenTitle={serviceName} text={NOT_FOUND.service} />;
+  }
   if (failed) {
     return (
       <LoadFailedPage

@@ -45,8 +45,7 @@ export function ServiceListScreen({ title, services, loading, onRetry, header }:
       serviceName: service.name,
     });
 
-  if (onRetry)
-    return <LoadFailedPage screenTitle={title} text={NO_SERVICE_TEXT} onRetry={onRetry} />;
+  if (onRetry) return <LoadFailedPage screenTitle={title} onRetry={onRetry} />;
   return (
     <Screen title={title} onBack={navigation.goBack} scroll={false}>
       <FlatList

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { advance, resetKit, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
@@ -147,12 +147,26 @@ describe('the services of a category', () => {
       await advance(10);
       if (entry.usable) {
         expect(screen.getByText('ITEM 1')).toBeTruthy();
-      } else {
+      } else if (entry.emptyList) {
         expect(screen.getByText('No service to show at the moment')).toBeTruthy();
+      } else {
+        expect(screen.getByText("This page couldn't be loaded")).toBeTruthy();
+        expect(screen.queryByText('No service to show at the moment')).toBeNull();
         expect(screen.queryByText(/^ITEM|^PRODUCT|^\[OBJECT/)).toBeNull();
       }
     },
   );
+
+  it('a category the service does not know (404) is "no longer available", with no retry', async () => {
+    fake.setRoute(PATHS.services, { status: 404, json: 'No service category has this id.' });
+    openServices();
+    await advance(10);
+    expect(screen.getByText('This category is no longer available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(stackNames()).toEqual(['Home']);
+    expectLogged('Error fetching services:');
+  });
 
   it('logs a failed request', async () => {
     fake.setRoute(PATHS.services, { networkError: true });
@@ -195,14 +209,18 @@ describe('search results', () => {
     expect(currentParams()).toEqual({ serviceId: '1', serviceName: 'Deep facial cleanse' });
   });
 
-  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'counts 0 and shows the empty text for %s',
-    async (_, reply) => {
-      fake.setRoute(PATHS.search, reply);
+  it.each(UNUSABLE_REPLIES.map((entry) => [entry.name, entry] as const))(
+    'counts 0 and says nothing matched, or that the search failed, for %s',
+    async (_, entry) => {
+      fake.setRoute(PATHS.search, entry.reply);
       openSearch('wax');
       await advance(10);
       expect(screen.getByText('Results for "wax" (0) ')).toBeTruthy();
-      expect(screen.getByText('No service to show at the moment')).toBeTruthy();
+      const [shown, absent] = entry.emptyList
+        ? ['No service to show at the moment', LOAD_FAILED]
+        : [LOAD_FAILED, 'No service to show at the moment'];
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
     },
   );
 });

@@ -18,10 +18,10 @@ it.each([
 });
 
 it.each([
-  ['15000', 'Total:₦15,000'],
-  [1500000, 'Total:₦1,500,000'],
-  ['2500.50', 'Total:₦2,500.50'],
-  ['', 'Total:₦'],
+  ['15000', 'Total: ₦15,000'],
+  [1500000, 'Total: ₦1,500,000'],
+  ['2500.50', 'Total: ₦2,500.50'],
+  ['', 'Total: ₦'],
 ])('total %p reads %s', (total, text) => {
   expect(totalLine(total)).toBe(text);
 });

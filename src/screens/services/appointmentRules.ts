@@ -23,9 +23,9 @@ export function badgeTone(status: string): BadgeTone {
   }
 }
 
-/** "Total:₦15,000". */
+/** "Total: ₦15,000". */
 export function totalLine(total: Amount): string {
-  return `Total:${money(total)}`;
+  return `Total: ${money(total)}`;
 }
 
 /** Records a card can show: an id and a date the app can read. */

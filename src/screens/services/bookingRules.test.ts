@@ -3,6 +3,8 @@ import {
   bookingTotal,
   checkPickedDate,
   checkPickedTime,
+  clinicPickerDate,
+  clinicTimeOfDay,
   dateFromText,
   formatTimeOfDay,
   plainAmount,
@@ -10,8 +12,12 @@ import {
   walletCovers,
 } from './bookingRules';
 
-// Wednesday 5 March 2025, 14:30 local time
-const now = new Date(2025, 2, 5, 14, 30);
+// Runs in the app's project and again as phones in London, Lagos and New York: picked days and
+// times are picker values (local fields), "now" is an instant read on the clinic's clock.
+const zone = (globalThis as { TEST_TIME_ZONE?: string }).TEST_TIME_ZONE;
+
+// Wednesday 5 March 2025, 14:30 in Lagos
+const now = new Date(Date.UTC(2025, 2, 5, 13, 30));
 
 describe('picked days', () => {
   it.each([
@@ -43,14 +49,56 @@ describe('picked days', () => {
     expect(checkPickedDate(picked, now)).toEqual(expected);
   });
 
-  it('judges today by the local calendar, not by UTC', () => {
-    // Just past local midnight: the UTC date may still be yesterday.
-    const justAfterMidnight = new Date(2025, 2, 6, 0, 5);
-    expect(checkPickedDate(new Date(2025, 2, 6, 0, 1), justAfterMidnight)).toEqual({
-      ok: true,
-      value: '06-03-2025',
+  // New York at 22:05 on 5 March is already 04:05 on 6 March in Lagos, and London at 23:30
+  // in summer (UTC+1, like Lagos) is the same day there.
+  it.each([
+    ['New York late evening', Date.UTC(2025, 2, 6, 3, 5), '06-03-2025', '05-03-2025'],
+    ['Lagos just after midnight', Date.UTC(2025, 2, 5, 23, 5), '06-03-2025', '05-03-2025'],
+    [
+      'London just before midnight in summer',
+      Date.UTC(2025, 6, 2, 22, 30),
+      '02-07-2025',
+      '01-07-2025',
+    ],
+  ])('judges today by the clinic calendar, whatever the phone: %s', (_, at, today, yesterday) => {
+    const picker = (text: string) => {
+      const [d, m, y] = text.split('-').map(Number);
+      return new Date(y, m - 1, d, 9, 0);
+    };
+    expect(checkPickedDate(picker(today), new Date(at))).toEqual({ ok: true, value: today });
+    expect(checkPickedDate(picker(yesterday), new Date(at))).toEqual({
+      ok: false,
+      message: 'Selected date has already passed.',
     });
-    expect(checkPickedDate(new Date(2025, 2, 5, 23, 59), justAfterMidnight).ok).toBe(false);
+  });
+});
+
+describe("the forms' defaults", () => {
+  it('the default time and the day a picker opens on are the clinic clock', () => {
+    // 22:05 in New York, 03:05 UTC, 04:05 in Lagos the next day
+    const newYorkEvening = new Date(Date.UTC(2025, 2, 6, 3, 5));
+    expect(clinicTimeOfDay(newYorkEvening)).toEqual({ hour: 4, minute: 5 });
+    const opened = clinicPickerDate(newYorkEvening);
+    expect([opened.getFullYear(), opened.getMonth() + 1, opened.getDate()]).toEqual([2025, 3, 6]);
+    expect([opened.getHours(), opened.getMinutes()]).toEqual([4, 5]);
+    // What the picker opens on is a day the form takes, at a time it takes.
+    expect(checkPickedDate(opened, newYorkEvening)).toEqual({ ok: true, value: '06-03-2025' });
+    expect(checkPickedTime(opened)).toEqual({ ok: true, value: { hour: 4, minute: 5 } });
+  });
+
+  it('19:30 in Lagos stays before 8 pm when the phone reads 13:30 or 18:30', () => {
+    const evening = new Date(Date.UTC(2025, 0, 15, 18, 30));
+    expect(clinicTimeOfDay(evening)).toEqual({ hour: 19, minute: 30 });
+    expect(checkPickedTime(clinicPickerDate(evening)).ok).toBe(true);
+    const late = new Date(Date.UTC(2025, 0, 15, 19, 0));
+    expect(checkPickedTime(clinicPickerDate(late))).toEqual({
+      ok: false,
+      message: 'Please select a time earlier than 8pm.',
+    });
+  });
+
+  (zone ? it : it.skip)(`really runs as a phone in ${zone}`, () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
   });
 });
 

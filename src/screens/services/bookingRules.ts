@@ -1,5 +1,7 @@
 // The booking rules both booking forms share: allowed days and times, the texts they send,
-// the amounts they charge. Dates and times are the phone's local time.
+// the amounts they charge. Every day and time is the clinic's (Lagos), whatever the phone's zone:
+// the pickers hand back a Date whose local fields are the day and time the customer chose on the
+// clinic's clock, and "today" and "now" are read off the clinic's clock, never the phone's.
 import {
   addMoney,
   balanceCovers,
@@ -9,6 +11,7 @@ import {
   type AmountInput,
 } from '@/money';
 import type { ServiceType } from '@/service/api';
+import { clinicWallClock } from '@/time/clinicTime';
 
 export const HOME_SERVICE_CHARGE = 5000;
 /** Bookings must start before this hour. */
@@ -33,12 +36,16 @@ export type Picked<T> = { ok: true; value: T } | { ok: false; message: string };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const dayNumber = (year: number, month: number, day: number) => (year * 12 + month) * 31 + day;
 
-/** A picked day as the form keeps it (DD-MM-YYYY); Sundays first, then days gone by. */
+/** A picked day as the form keeps it (DD-MM-YYYY); Sundays first, then days before the clinic's today. */
 export function checkPickedDate(picked: Date, now: Date): Picked<string> {
   if (picked.getDay() === 0) return { ok: false, message: MESSAGES.sunday };
-  if (startOfDay(picked) < startOfDay(now)) return { ok: false, message: MESSAGES.pastDay };
+  const today = clinicWallClock(now);
+  const pickedDay = dayNumber(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
+  if (pickedDay < dayNumber(today.year, today.month, today.day)) {
+    return { ok: false, message: MESSAGES.pastDay };
+  }
   return {
     ok: true,
     value: `${two(picked.getDate())}-${two(picked.getMonth() + 1)}-${picked.getFullYear()}`,
@@ -51,8 +58,21 @@ export function checkPickedTime(picked: Date): Picked<TimeOfDay> {
   return { ok: true, value: timeOf(picked) };
 }
 
+/** A picker value's time of day. */
 export function timeOf(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
+}
+
+/** The clinic's time of day at `now` (a form's default time). */
+export function clinicTimeOfDay(now: Date): TimeOfDay {
+  const { hour, minute } = clinicWallClock(now);
+  return { hour, minute };
+}
+
+/** The clinic's date and time at `now` as a picker value, for a picker to open on. */
+export function clinicPickerDate(now: Date): Date {
+  const { year, month, day, hour, minute } = clinicWallClock(now);
+  return new Date(year, month - 1, day, hour, minute);
 }
 
 /** The form's DD-MM-YYYY as a local date at `time` (for the pickers to start from). */

@@ -21,11 +21,14 @@ interface Case {
   works: FakeReply;
   /** What the page says (the screen's own sentence where it has one). */
   text: string;
+  /** The screen's sentence for an empty list: never beside a failure, which is no empty list. */
+  empty?: string;
   /** Seen once the load works. */
   loaded: string;
   log: string;
 }
 
+const FAILED = "This page couldn't be loaded";
 const service = { id: '3', name: 'Deep Facial', service_image: 'f.png', amount: '15000' };
 
 const CASES: Case[] = [
@@ -65,7 +68,8 @@ const CASES: Case[] = [
     params: { catId: '1', categoryName: 'Facials' },
     path: '/restapi/services.php',
     works: { json: [service] },
-    text: 'No service to show at the moment',
+    text: FAILED,
+    empty: 'No service to show at the moment',
     loaded: 'DEEP FACIAL',
     log: 'Error fetching services:',
   },
@@ -74,7 +78,8 @@ const CASES: Case[] = [
     route: 'AllServices',
     path: '/restapi/all-services.php',
     works: { json: [service] },
-    text: 'No service to show at the moment',
+    text: FAILED,
+    empty: 'No service to show at the moment',
     loaded: 'DEEP FACIAL',
     log: 'Error fetching services:',
   },
@@ -84,7 +89,8 @@ const CASES: Case[] = [
     params: { searchText: 'facial' },
     path: '/restapi/search.php',
     works: { json: [service] },
-    text: 'No service to show at the moment',
+    text: FAILED,
+    empty: 'No service to show at the moment',
     loaded: 'DEEP FACIAL',
     log: 'Error searching services:',
   },
@@ -103,7 +109,8 @@ const CASES: Case[] = [
         },
       ],
     },
-    text: 'No notification to show at the moment',
+    text: FAILED,
+    empty: 'No notification to show at the moment',
     loaded: 'Placed',
     log: 'Error fetching notifications:',
   },
@@ -124,7 +131,8 @@ const CASES: Case[] = [
         },
       ],
     },
-    text: 'No Order Placed',
+    text: FAILED,
+    empty: 'No Order Placed',
     loaded: 'Rose Water',
     log: 'Error fetching orders:',
   },
@@ -133,7 +141,8 @@ const CASES: Case[] = [
     route: 'Appointments',
     path: '/restapi/my-appointments.php',
     works: { json: [] },
-    text: 'No Previous Appointments',
+    text: FAILED,
+    empty: 'No Previous Appointments',
     loaded: 'Schedule your first appointment',
     log: 'Error fetching appointments:',
   },
@@ -142,7 +151,8 @@ const CASES: Case[] = [
     route: 'Wallet',
     path: '/restapi/transactions.php',
     works: { json: [] },
-    text: 'No transaction history yet',
+    text: FAILED,
+    empty: 'No transaction history yet',
     loaded: 'No transaction history yet',
     log: 'Error fetching transactions:',
   },
@@ -162,7 +172,8 @@ const CASES: Case[] = [
         },
       ],
     },
-    text: 'No result found',
+    text: FAILED,
+    empty: 'No result found',
     loaded: 'Vitamin C Serum',
     log: 'Error fetching products:',
   },
@@ -188,6 +199,7 @@ describe.each(CASES)('a failed load of $screen', (entry) => {
     });
     expect(await screen.findByText(LOAD_FAILED_BODY)).toBeTruthy();
     expect(screen.getByText(entry.text)).toBeTruthy();
+    if (entry.empty) expect(screen.queryByText(entry.empty)).toBeNull();
     if (entry.log) expectLogged(entry.log);
 
     fake.setRoute(entry.path, entry.works);

@@ -17,6 +17,16 @@ interface Props {
 }
 
 const picture = <MessagePicture source={images.noConnection} width={120} />;
+const missingPicture = <MessagePicture source={images.noData} width={120} />;
+
+/** What a page says when the service answered that its product, service or category is gone. */
+export const NOT_FOUND = {
+  product: 'This product is no longer available',
+  service: 'This service is no longer available',
+  category: 'This category is no longer available',
+} as const;
+export const NOT_FOUND_BODY = 'It may have been taken off the clinic’s list.';
+export const BACK_TO_HOME = 'Back to Home';
 
 /**
  * A screen whose main load failed: what went wrong, "Try again", and a way out. The way out is
@@ -55,6 +65,24 @@ export function LoadFailedPanel({ text = LOAD_FAILED_TITLE, onRetry }: Props) {
       title={text}
       body={LOAD_FAILED_BODY}
       action={{ label: TRY_AGAIN, onPress: onRetry }}
+    />
+  );
+}
+
+/**
+ * A screen whose product, service or category the service says does not exist: asking again
+ * cannot help, so there is no "Try again", only the way back and the way Home.
+ */
+export function NotFoundPage({ text, screenTitle }: { text: string; screenTitle?: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <MessagePage
+      screenTitle={screenTitle}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      picture={missingPicture}
+      title={text}
+      body={NOT_FOUND_BODY}
+      action={{ label: BACK_TO_HOME, onPress: () => navigation.reset('Home') }}
     />
   );
 }

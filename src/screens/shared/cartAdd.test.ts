@@ -1,5 +1,11 @@
 import type { CartItem } from '@/state/storedKeys';
-import { cardAddPlan, detailsAddPlan, findCartItem } from './cartAdd';
+import {
+  buyAgainPlan,
+  cardAddPlan,
+  detailsAddPlan,
+  findCartItem,
+  orderedQuantity,
+} from './cartAdd';
 
 const item = (product: string, quantity: number): CartItem => ({
   product,
@@ -40,5 +46,40 @@ describe('a details add', () => {
       quantity: chosen,
       success,
     });
+  });
+});
+
+describe('buying an order line again', () => {
+  it.each([
+    ['3', 3],
+    [' 3 ', 3],
+    [3, 3],
+    ['99', 99],
+    // Nothing we can believe a customer ordered: one, as a card add would.
+    ['100', 1],
+    ['0', 1],
+    ['-2', 1],
+    ['2.5', 1],
+    ['1e3', 1],
+    ['', 1],
+    [null, 1],
+  ])('the line quantity %j buys %i', (quantity, expected) => {
+    expect(orderedQuantity(quantity)).toBe(expected);
+  });
+
+  it('adds the ordered quantity to what the cart holds, and says how many', () => {
+    expect(buyAgainPlan(3)(findCartItem(cart, '7'))).toEqual({
+      quantity: 3,
+      success: { kind: 'success', message: '3 added to cart' },
+    });
+    expect(buyAgainPlan(3)(findCartItem(cart, '14'))).toEqual({
+      quantity: 6,
+      success: { kind: 'info', message: '3 more added to cart' },
+    });
+    // Never past what one order takes of a product.
+    expect(buyAgainPlan(3)(item('14', 98)).quantity).toBe(99);
+    expect(buyAgainPlan(1)(findCartItem(cart, '14'))).toEqual(
+      cardAddPlan(findCartItem(cart, '14')),
+    );
   });
 });

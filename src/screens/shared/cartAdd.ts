@@ -36,3 +36,30 @@ export function detailsAddPlan(item: CartItem | undefined, chosen: number): Cart
       : { kind: 'success', message: 'Cart successfully updated' },
   };
 }
+
+/** The most of one product an order takes (the service refuses more). */
+export const MOST_OF_ONE_PRODUCT = 99;
+
+/** An order line's quantity as a whole number to buy again; 1 when it is not one we can believe. */
+export function orderedQuantity(quantity: unknown): number {
+  const text = typeof quantity === 'number' ? String(quantity) : quantity;
+  if (typeof text !== 'string' || !/^\s*\d{1,3}\s*$/.test(text)) return 1;
+  const count = Number(text);
+  return count >= 1 && count <= MOST_OF_ONE_PRODUCT ? count : 1;
+}
+
+/** "Buy Again" adds what the line ordered, to a new product or on top of what the cart holds. */
+export function buyAgainPlan(ordered: number) {
+  return (item: CartItem | undefined): CartAddPlan => {
+    if (ordered === 1) return cardAddPlan(item);
+    if (!item)
+      return {
+        quantity: ordered,
+        success: { kind: 'success', message: `${ordered} added to cart` },
+      };
+    return {
+      quantity: Math.min(item.quantity + ordered, Math.max(item.quantity, MOST_OF_ONE_PRODUCT)),
+      success: { kind: 'info', message: `${ordered} more added to cart` },
+    };
+  };
+}

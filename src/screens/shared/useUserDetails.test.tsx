@@ -18,7 +18,14 @@ const mockNavigation = {
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock('@/navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+// The screen coming back into view, played by the test.
+let mockReturn: () => void = () => undefined;
+jest.mock('@/navigation/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useOnReturn: (onReturn: () => void) => {
+    mockReturn = onReturn;
+  },
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // Each test a fresh store: the record lives in the data layer's cache.
@@ -31,7 +38,7 @@ function renderHook<T>(hook: () => T) {
 }
 
 const USER_DETAILS = '/restapi/userDetails.php';
-const FAILED = "Sorry,couldn't connect to server";
+const FAILED = "Sorry, couldn't connect to the server";
 
 const fullReply = {
   id: '12',
@@ -135,19 +142,20 @@ describe('variants', () => {
     acctnumber: '0123456789',
   };
   const phone = { phone: '08030000000' };
-  it.each<[UserVariant, Record<string, string>, boolean]>([
-    ['HomeScreen', phone, true],
-    ['ProfileScreen', bank, true],
-    ['WalletScreen', bank, true],
-    ['UpdateProfilePictureScreen', phone, true],
-    ['PlaceOrder', phone, false],
-    ['ReferralScreen', { referral_code: 'ADA42' }, false],
-    ['OrdersScreen', {}, false],
-    ['AddFundScreen', {}, false],
-    ['AppointmentScreen', {}, false],
-    ['ServiceDetails', {}, false],
-    ['FavouritesScreen', {}, false],
-  ])('%s', async (variant, extras, reloadsOnPull) => {
+  // variant, extras, reloads on pull, reads again on return (it shows or judges the balance)
+  it.each<[UserVariant, Record<string, string>, boolean, boolean]>([
+    ['HomeScreen', phone, true, false],
+    ['ProfileScreen', bank, true, true],
+    ['WalletScreen', bank, true, true],
+    ['UpdateProfilePictureScreen', phone, true, false],
+    ['PlaceOrder', phone, false, true],
+    ['ReferralScreen', { referral_code: 'ADA42' }, false, false],
+    ['OrdersScreen', {}, false, false],
+    ['AddFundScreen', {}, false, false],
+    ['AppointmentScreen', {}, false, true],
+    ['ServiceDetails', {}, false, true],
+    ['FavouritesScreen', {}, false, false],
+  ])('%s', async (variant, extras, reloadsOnPull, readsOnReturn) => {
     await signIn('ada+spa@mail.com');
     service = installFakeService({ [USER_DETAILS]: { json: fullReply } });
     const { result } = renderHook(() => useUserDetails(variant));
@@ -168,6 +176,17 @@ describe('variants', () => {
     await waitFor(() => expect(result.current.loaded).toBe(true));
     expect(result.current.user).toEqual({ ...base, ...extras });
     expect(typeof result.current.refresh).toBe(reloadsOnPull ? 'function' : 'undefined');
+
+    // Back from a top-up confirmed meanwhile: the balance shown is the service's new one.
+    service.uninstall();
+    service = installFakeService({ [USER_DETAILS]: { json: { ...fullReply, balance: '20000' } } });
+    await act(async () => mockReturn());
+    if (readsOnReturn) {
+      await waitFor(() => expect(result.current.user.balance).toBe('20000'));
+    } else {
+      expect(service.requests).toEqual([]);
+      expect(result.current.user.balance).toBe('15000.50');
+    }
   });
 
   it('fills what the reply lacks with empty values, so the picture is no longer "loading"', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppNavigation } from '@/navigation/navigation';
+import { useAppNavigation, useOnReturn } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { asText, type Amount, type UserDetailsReply } from '@/service/api';
@@ -11,7 +11,7 @@ import { readUserEmail } from '@/state/storedKeys';
 
 import { useMounted } from './useMounted';
 
-export const CONNECT_FAILED = "Sorry,couldn't connect to server";
+export const CONNECT_FAILED = "Sorry, couldn't connect to the server";
 
 /** The fields every screen's record has. `id` "" means not loaded; `picture` "loading" shows the avatar. */
 export interface BaseUserDetails {
@@ -67,21 +67,25 @@ const REPLY_FIELD: Record<ExtraField, keyof UserDetailsReply> = {
 
 const BANK: readonly ExtraField[] = ['phone', 'bank', 'acctname', 'acctnumber'];
 
+/**
+ * `readsOnReturn`: the screen shows or judges the balance, which a top-up or a payment made
+ * elsewhere changes, so it reads the record again each time it comes back into view.
+ */
 export const USER_VARIANTS: Record<
   UserVariant,
-  { extras: readonly ExtraField[]; reloadsOnPull: boolean }
+  { extras: readonly ExtraField[]; reloadsOnPull: boolean; readsOnReturn: boolean }
 > = {
-  HomeScreen: { extras: ['phone'], reloadsOnPull: true },
-  ProfileScreen: { extras: BANK, reloadsOnPull: true },
-  WalletScreen: { extras: BANK, reloadsOnPull: true },
-  UpdateProfilePictureScreen: { extras: ['phone'], reloadsOnPull: true },
-  PlaceOrder: { extras: ['phone'], reloadsOnPull: false },
-  ReferralScreen: { extras: ['referral_code'], reloadsOnPull: false },
-  OrdersScreen: { extras: [], reloadsOnPull: false },
-  AddFundScreen: { extras: [], reloadsOnPull: false },
-  AppointmentScreen: { extras: [], reloadsOnPull: false },
-  ServiceDetails: { extras: [], reloadsOnPull: false },
-  FavouritesScreen: { extras: [], reloadsOnPull: false },
+  HomeScreen: { extras: ['phone'], reloadsOnPull: true, readsOnReturn: false },
+  ProfileScreen: { extras: BANK, reloadsOnPull: true, readsOnReturn: true },
+  WalletScreen: { extras: BANK, reloadsOnPull: true, readsOnReturn: true },
+  UpdateProfilePictureScreen: { extras: ['phone'], reloadsOnPull: true, readsOnReturn: false },
+  PlaceOrder: { extras: ['phone'], reloadsOnPull: false, readsOnReturn: true },
+  ReferralScreen: { extras: ['referral_code'], reloadsOnPull: false, readsOnReturn: false },
+  OrdersScreen: { extras: [], reloadsOnPull: false, readsOnReturn: false },
+  AddFundScreen: { extras: [], reloadsOnPull: false, readsOnReturn: false },
+  AppointmentScreen: { extras: [], reloadsOnPull: false, readsOnReturn: true },
+  ServiceDetails: { extras: [], reloadsOnPull: false, readsOnReturn: true },
+  FavouritesScreen: { extras: [], reloadsOnPull: false, readsOnReturn: false },
 };
 
 /** The record a screen holds before its first reply. */
@@ -208,6 +212,10 @@ export function useUserDetails<V extends UserVariant>(
   useEffect(() => {
     void load(takeCachedWithinS);
   }, [load, takeCachedWithinS]);
+  const readsOnReturn = USER_VARIANTS[variant].readsOnReturn;
+  useOnReturn(() => {
+    if (readsOnReturn) void load();
+  });
 
   const pull = useCallback(() => {
     void getData();

@@ -1,7 +1,7 @@
 import { expectLogged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen } from '@test/renderScreen';
 import { cartReply, PATHS, RETINOL, SERUM, SHEA, SPONGE, wireProduct } from '@test/shopTestKit';
@@ -43,11 +43,15 @@ describe('loading', () => {
   });
 
   it.each(UNUSABLE_REPLIES)(
-    '$name: "No result found" after the placeholders',
-    async ({ reply }) => {
+    '$name: "No result found" for a list, else the failure, after the placeholders',
+    async ({ reply, emptyList }) => {
       service.setRoute(PATHS.products, reply);
       await renderExplore();
-      expect(screen.getByText('No result found')).toBeTruthy();
+      const [shown, absent] = emptyList
+        ? ['No result found', LOAD_FAILED]
+        : [LOAD_FAILED, 'No result found'];
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
       expect(screen.queryAllByRole('link')).toHaveLength(0);
       expect(screen.queryByLabelText('Loading product')).toBeNull();
     },

@@ -50,7 +50,7 @@ export function ExploreScreen() {
           showsVerticalScrollIndicator={false}
         />
       ) : isError && data === undefined ? (
-        <LoadFailedPanel text={NO_RESULT} onRetry={() => void refetch()} />
+        <LoadFailedPanel onRetry={() => void refetch()} />
       ) : (
         <NoResult content={NO_RESULT} />
       )}

@@ -76,7 +76,7 @@ describe('the top bar', () => {
   it('alerts when the customer cannot be loaded and keeps the avatar', async () => {
     service.setRoute(PATHS.user, { networkError: true });
     await renderHome();
-    expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]);
+    expect(alertTitles(kit)).toEqual(["Sorry, couldn't connect to the server"]);
     expect(pictureUri()).not.toContain('profilepics');
   });
 
@@ -302,7 +302,9 @@ describe('pull to refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(alertTitles(kit)).toEqual([]);
     await held.fail();
-    await waitFor(() => expect(alertTitles(kit)).toEqual(["Sorry,couldn't connect to server"]));
+    await waitFor(() =>
+      expect(alertTitles(kit)).toEqual(["Sorry, couldn't connect to the server"]),
+    );
     expect(screen.getByText('Adaeze')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LOAD_FAILED_TITLE } from '@/screens/shared/LoadFailed';
+import { LOAD_FAILED_TITLE, NOT_FOUND } from '@/screens/shared/LoadFailed';
 import { initialCartState } from '@/state/cart';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
@@ -86,8 +86,8 @@ describe('loading the product', () => {
   });
 
   it.each([
-    [{ status: 404, json: 'Not found' }, 'The service answered with status 404'],
     [{ status: 500, json: { message: 'oops' } }, 'The service answered with status 500'],
+    [{ status: 503, body: '' }, 'The service answered with status 503'],
     [{ networkError: true }, 'No reply from the service'],
     [{ body: '<html>502</html>' }, 'The service sent a reply that is not JSON'],
   ])(
@@ -113,8 +113,23 @@ describe('loading the product', () => {
     expect(service.requestsTo(PATHS.details)).toHaveLength(2);
   });
 
+  it.each([[['Home'] as const], [[] as const]])(
+    'a product the service does not know (404) is "no longer available", with no retry (below: %j)',
+    async (below) => {
+      service.setRoute(PATHS.details, { status: 404, json: 'No product has this id.' });
+      await renderDetails('9999', { below: below.map((name) => ({ name })) });
+      expect(screen.getByText(NOT_FOUND.product)).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TITLE)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(below.length > 0);
+      press('Back to Home');
+      expect(stackNames()).toEqual(['Home']);
+      expect(service.requestsTo(PATHS.details)).toHaveLength(1);
+    },
+  );
+
   it('opened by its address, with nothing below, the failure page leads Home', async () => {
-    service.setRoute(PATHS.details, { status: 404, json: 'Not found' });
+    service.setRoute(PATHS.details, { status: 500, json: 'oops' });
     await renderDetails(SERUM.product_id, { below: [] });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     press('Home');

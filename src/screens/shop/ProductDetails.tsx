@@ -22,7 +22,7 @@ import { nairaAsSent } from '@/money';
 import { useProductDetails } from './useProductDetails';
 import { productShare, shareToast } from './productShare';
 import { useBusyRequest } from '@/screens/shared/useBusyRequest';
-import { LoadFailedPage } from '@/screens/shared/LoadFailed';
+import { LoadFailedPage, NOT_FOUND, NotFoundPage } from '@/screens/shared/LoadFailed';
 
 /** One product: picture, price, quantity, description, related products and the add button. */
 export function ProductDetails() {
@@ -43,7 +43,10 @@ function ProductDetailsView({ productId }: { productId: string }) {
     );
   }
   // The failure's own words (a status, a transport error) mean nothing to the customer.
-  if (load.status === 'failed') return <LoadFailedPage onRetry={load.retry} />;
+  if (load.status === 'failed') {
+    if (load.missing) return <NotFoundPage text={NOT_FOUND.product} />;
+    return <LoadFailedPage onRetry={load.retry} />;
+  }
   return <ProductView productId={productId} product={load.product} />;
 }
 

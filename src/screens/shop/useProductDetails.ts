@@ -5,7 +5,7 @@ import { detailsProduct } from '@/state/productDetails';
 
 export type ProductDetailsLoad =
   | { status: 'loading' }
-  | { status: 'failed'; error: string }
+  | { status: 'failed'; error: string; missing: boolean }
   | { status: 'loaded'; product: ProductDetails };
 
 function isProduct(value: unknown): value is ProductDetails {
@@ -26,12 +26,12 @@ export function useProductDetails(productId: string): ProductDetailsLoad & { ret
   const retry = useCallback(() => void dispatch(detailsProduct(productId)), [dispatch, productId]);
   useEffect(retry, [retry]);
 
-  const { loading, product, error } = slice;
+  const { loading, product, error, missing } = slice;
   if (slice === before || loading || (error === undefined && !isProduct(product))) {
     return { status: 'loading', retry };
   }
   if (error !== undefined || !isProduct(product)) {
-    return { status: 'failed', error: error ?? '', retry };
+    return { status: 'failed', error: error ?? '', missing: missing === true, retry };
   }
   return { status: 'loaded', product, retry };
 }

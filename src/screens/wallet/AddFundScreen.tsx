@@ -4,6 +4,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
+import { submitsForm } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -71,6 +72,7 @@ export function AddFundScreen() {
             onChangeText={topUp.setAmount}
             keyboardType="phone-pad"
             message={topUp.message}
+            {...submitsForm(topUp.handleAddFunds)}
           />
           <PrimaryButton title="Add Fund" onPress={topUp.handleAddFunds} style={styles.submit} />
         </View>

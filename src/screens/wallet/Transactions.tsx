@@ -42,7 +42,7 @@ export function Transactions({ userId, header, refreshControl }: Props) {
         <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
       </View>
     ) : isError && data === undefined ? (
-      <LoadFailedPanel text={EMPTY} onRetry={() => void refetch()} />
+      <LoadFailedPanel onRetry={() => void refetch()} />
     ) : (
       <NoResult content={EMPTY} />
     );

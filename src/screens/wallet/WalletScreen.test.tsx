@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
@@ -111,7 +111,7 @@ describe('balance', () => {
     renderWallet();
     await waitFor(() =>
       expect(kit.alert).toHaveBeenCalledWith(
-        "Sorry,couldn't connect to server",
+        "Sorry, couldn't connect to the server",
         undefined,
         undefined,
       ),
@@ -235,10 +235,15 @@ describe('history', () => {
     expect(await screen.findByText('No transaction history yet')).toBeTruthy();
   });
 
-  it.each(UNUSABLE_REPLIES)('shows the empty text for $name', async ({ reply }) => {
-    service.setRoute(TRANSACTIONS, reply);
+  it.each(UNUSABLE_REPLIES)('shows the empty text or the failure for $name', async (entry) => {
+    service.setRoute(TRANSACTIONS, entry.reply);
     renderWallet();
-    expect(await screen.findByText('No transaction history yet')).toBeTruthy();
+    // Only a list, even one of nothing usable, is an empty history; anything else failed.
+    const [shown, absent] = entry.emptyList
+      ? ['No transaction history yet', LOAD_FAILED]
+      : [LOAD_FAILED, 'No transaction history yet'];
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
     expect(screen.queryAllByTestId('transaction-badge')).toHaveLength(0);
     expect(screen.getByText('₦1,234,567.5')).toBeTruthy();
   });
@@ -246,7 +251,7 @@ describe('history', () => {
   it('logs a failed history request', async () => {
     service.setRoute(TRANSACTIONS, { networkError: true });
     renderWallet();
-    await screen.findByText('No transaction history yet');
+    await screen.findByText(LOAD_FAILED);
     expectLogged('Error fetching transactions:');
   });
 

@@ -103,6 +103,18 @@ describe('the checks, in their order', () => {
     expect(service.requestsTo(WITHDRAW)).toHaveLength(0);
   });
 
+  it('Enter in the amount field files the request once, however often it is pressed', async () => {
+    const held = service.hold(WITHDRAW);
+    renderWithdraw();
+    typeAmount('2000');
+    const amount = screen.getByLabelText('Amount');
+    fireEvent(amount, 'submitEditing');
+    fireEvent(amount, 'submitEditing');
+    expect(screen.getByRole('button', { name: 'Processing...' })).toBeTruthy();
+    await held.release();
+    expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+  });
+
   it('replaces the message with the next refusal and keeps it after an accepted amount', async () => {
     service.setRoute(WITHDRAW, {
       json: 'Please set your bank account details before you withdraw.',

@@ -8,6 +8,7 @@ import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/clinicApi';
 import { FormField } from '@/ui/FormField';
+import { submitsForm } from '@/ui/FormInput';
 import { money } from '@/money';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -61,6 +62,7 @@ export function WithdrawScreen() {
         onChangeText={setAmount}
         keyboardType="phone-pad"
         message={message}
+        {...submitsForm(bankSet ? handleProceed : setAccountDetails)}
       />
       {bankSet ? (
         <PrimaryButton
