@@ -47,7 +47,12 @@ export function ServiceDetails() {
   const slot = useBookingSlot(() => timeOf(new Date()));
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
-  const { busy, book } = useBooking(slot, useBookAppointmentMutation);
+  const { busy, book, unconfirmedMessage } = useBooking(
+    slot,
+    useBookAppointmentMutation,
+    'booking',
+    customerId,
+  );
 
   const total = details ? bookingTotal(details.amount, serviceType) : 0;
   const toggleModal = () => setFormOpen((open) => !open);
@@ -80,8 +85,8 @@ export function ServiceDetails() {
           slot.setMessage(MESSAGES.detailsFailed);
           return null;
         }
-        return bookAppointment({
-          body: singleBookingBody({
+        return bookAppointment(
+          singleBookingBody({
             uid: user.id,
             serviceId,
             date,
@@ -89,9 +94,7 @@ export function ServiceDetails() {
             serviceType,
             total,
           }),
-          // Should the reply be lost, the appointment is looked for under the name it is listed by.
-          serviceNames: [serviceName],
-        });
+        );
       },
       { services: [serviceName], dateTime: date, serviceType },
     );
@@ -163,7 +166,7 @@ export function ServiceDetails() {
         overlay={busy ? <LoadingOverlay /> : null}
       >
         <Text style={styles.lead}>{`You are booking an appointment for ${serviceName}`}</Text>
-        <ErrorBanner message={slot.message} />
+        <ErrorBanner message={slot.message || unconfirmedMessage} />
         <BookingSlotFields slot={slot} />
         <View style={styles.choices}>
           <CheckBox

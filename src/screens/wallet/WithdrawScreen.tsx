@@ -4,7 +4,9 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { refusalText } from '@/screens/shared/refusalText';
+import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
+import { ErrorBanner } from '@/ui/ErrorBanner';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/clinicApi';
 import { FormField } from '@/ui/FormField';
@@ -21,6 +23,7 @@ export function WithdrawScreen() {
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
   const { busy, run } = useWrite(useWithdrawMutation);
+  const unconfirmed = useUnconfirmed('withdrawal', params.userId);
   const bankSet = hasBankDetails(params.acctNumber);
 
   const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
@@ -33,9 +36,10 @@ export function WithdrawScreen() {
     }
     void run(async (withdraw, alive) => {
       const result = await withdraw({ uid: params.userId, amount });
+      if (alive()) unconfirmed.note(result);
       if (!result.ok) {
         log.error('Error withdrawing fund:', describeFailure(result.failure));
-        if (alive()) showAlert(REQUEST_FAILED);
+        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : REQUEST_FAILED);
         return;
       }
       if (!result.value.success) {
@@ -48,6 +52,7 @@ export function WithdrawScreen() {
 
   return (
     <Screen title="Withdraw" onBack={navigation.goBack} contentStyle={styles.content}>
+      <ErrorBanner message={unconfirmed.message} />
       <Text style={styles.lead}>Enter an amount you’d like to withdraw</Text>
       <Text variant="caption" style={styles.hint}>
         {bankSet
