@@ -143,8 +143,10 @@ describe('filing the request', () => {
       expect(requests).toHaveLength(1);
       expect(requests[0].rawBody).toBe(JSON.stringify({ uid: '7', amount }));
       expect(requests[0].headers['Content-type']).toBe('application/json');
-      // The held amount shows at once: balance and history are read again.
-      await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(2));
+      expect(requests[0].headers['Idempotency-Key']).toMatch(/^[A-Za-z0-9]{24}$/);
+      // Read once more before the press (what is new after it is told by id), and once the held
+      // amount shows: balance and history are read again.
+      await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(3));
     },
   );
 
@@ -237,6 +239,8 @@ describe('a reply lost on the way back', () => {
     ['nothing recorded', []],
     ['only an older withdrawal of that amount', [pending('2000', '2024-01-01 09:00:00')]],
     ['a withdrawal of another amount', [pending('3000', lagosNow())]],
+    // Made just before the press, of the very amount: it was there before, so it is not this one.
+    ['an earlier withdrawal of that amount, made a moment before', [pending('2000', lagosNow())]],
   ])('says it failed when it finds %s, and the next press sends once', async (_, history) => {
     service.setRoute(TRANSACTIONS, { json: history });
     service.setRoute(WITHDRAW, { networkError: true });
@@ -249,5 +253,52 @@ describe('a reply lost on the way back', () => {
     press('Withdraw');
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
     expect(service.requestsTo(WITHDRAW)).toHaveLength(2);
+  });
+
+  describe('when the history then fails for a while', () => {
+    const UNCONFIRMED =
+      'We could not confirm your payment. Checking before anything is sent again.';
+    const alerted = () =>
+      kit.alert.mock.calls.map((call: unknown[]) => String(call[0] || call[1]));
+
+    it('says so and sends nothing again until the history shows the withdrawal, then counts it done', async () => {
+      service.setRoute(WITHDRAW, () => {
+        service.setRoute(TRANSACTIONS, { status: 503, body: '' });
+        return { networkError: true };
+      });
+      renderWithdraw();
+      typeAmount('2000');
+      press('Withdraw');
+      await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED]));
+      expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy();
+      press('Withdraw');
+      await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED, UNCONFIRMED]));
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+      service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
+      press('Withdraw');
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+    });
+
+    it('never counts a withdrawal that did not reach the service as done', async () => {
+      const earlier = pending('2000', lagosNow());
+      service.setRoute(TRANSACTIONS, { json: [{ ...earlier, transaction_id: '30' }] });
+      service.setRoute(WITHDRAW, () => {
+        service.setRoute(TRANSACTIONS, { status: 503, body: '' });
+        return { networkError: true };
+      });
+      renderWithdraw();
+      typeAmount('2000');
+      press('Withdraw');
+      await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED]));
+      // Back, with only the earlier withdrawal: this one certainly did not arrive, so it goes.
+      service.setRoute(TRANSACTIONS, { json: [{ ...earlier, transaction_id: '30' }] });
+      service.setRoute(WITHDRAW, { json: 'Successful' });
+      press('Withdraw');
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+      const sends = service.requestsTo(WITHDRAW);
+      expect(sends).toHaveLength(2);
+      expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
+    });
   });
 });
