@@ -9,7 +9,7 @@ import { usePlaceOrderMutation } from '@/state/clinicApi';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
-import { koboPlain, money } from '@/money';
+import { balanceMoney, koboPlain } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -120,7 +120,7 @@ export function PlaceOrder() {
               Wallet Balance
             </Text>
             <Text tone="muted" style={styles.totalLabel}>
-              {money(user.balance)}
+              {balanceMoney(user.balance)}
             </Text>
           </View>
         ) : null}

@@ -63,7 +63,7 @@ async function open(params: { serviceId: string; serviceName?: string } = LINKED
 
 const LINKED = { serviceId: '12', serviceName: 'Deep Facial' };
 
-async function openForm(params = LINKED) {
+async function openForm(params: { serviceId: string; serviceName?: string } = LINKED) {
   await open(params);
   fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
 }

@@ -10,7 +10,7 @@ import { ErrorBanner } from '@/ui/ErrorBanner';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/clinicApi';
 import { FormField } from '@/ui/FormField';
-import { money } from '@/money';
+import { balanceMoney } from '@/money';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -56,7 +56,7 @@ export function WithdrawScreen() {
       <Text style={styles.lead}>Enter an amount you’d like to withdraw</Text>
       <Text variant="caption" style={styles.hint}>
         {bankSet
-          ? `Available balance: ${money(params.balance)}`
+          ? `Available balance: ${balanceMoney(params.balance)}`
           : 'Add the bank account to pay out to before you withdraw.'}
       </Text>
       <FormField
