@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, alertTexts, alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
@@ -79,9 +80,7 @@ function renderPlaceOrder(
     ],
     preloaded: { cart: { ...initialCartState, cartItems } },
     stored:
-      email === null
-        ? {}
-        : { vlmuseremail: email, cartItems: JSON.stringify(cartItems), ...kept },
+      email === null ? {} : { vlmuseremail: email, cartItems: JSON.stringify(cartItems), ...kept },
   });
 }
 
@@ -143,6 +142,20 @@ describe('hostile user details', () => {
     expect(screen.queryByText('Wallet Balance')).toBeNull();
     expect(screen.getByText('₦4501.50')).toBeTruthy();
   });
+});
+
+describe('a balance that is not money', () => {
+  it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
+    '%s shows as a dash and pays for nothing',
+    async (_, balance) => {
+      service.setRoute(USER_DETAILS, { json: user(balance as string) });
+      renderPlaceOrder();
+      await arrived();
+      expect(screen.getByText('—')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Top up Wallet' })).toBeTruthy();
+      expectOnlyMoneyShown();
+    },
+  );
 });
 
 describe('the action button', () => {

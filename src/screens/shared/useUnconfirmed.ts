@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { log } from '@/platform/log';
 import type { Result } from '@/service/http';
@@ -29,7 +29,14 @@ export interface Unconfirmed {
 export function useUnconfirmed(kind: IntentKind, owner: string | undefined): Unconfirmed {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [unconfirmed, setUnconfirmed] = useState(false);
+  const [unconfirmed, setShown] = useState(false);
+  const shown = useRef(false);
+  // Only a change renders: a look that finds nothing open is the common case.
+  const setUnconfirmed = useCallback((next: boolean) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setShown(next);
+  }, []);
 
   useEffect(() => {
     if (owner === undefined) return undefined;
@@ -50,8 +57,11 @@ export function useUnconfirmed(kind: IntentKind, owner: string | undefined): Unc
     return subscribeConnectivity((connected) => {
       if (connected === true) check();
     });
-  }, [dispatch, kind, owner, mounted]);
+  }, [dispatch, kind, owner, mounted, setUnconfirmed]);
 
-  const note = useCallback((result: Result<unknown>) => setUnconfirmed(isUnconfirmed(result)), []);
+  const note = useCallback(
+    (result: Result<unknown>) => setUnconfirmed(isUnconfirmed(result)),
+    [setUnconfirmed],
+  );
   return { message: unconfirmed ? UNCONFIRMED_TEXT : '', note };
 }

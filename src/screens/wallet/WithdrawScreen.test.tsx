@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
+import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
@@ -118,6 +119,21 @@ describe('the checks, in their order', () => {
     await waitFor(() => expect(kit.alert).toHaveBeenCalled());
     expect(shownTexts([BELOW, ABOVE])).toEqual([ABOVE]);
   });
+});
+
+describe('a balance that is not money', () => {
+  it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
+    '%s shows as a dash and covers no withdrawal',
+    (_, balance) => {
+      renderWithdraw({ balance: String(balance) });
+      expect(screen.getByText('Available balance: —')).toBeTruthy();
+      expectOnlyMoneyShown();
+      typeAmount('2000');
+      press('Withdraw');
+      expect(screen.getByText('Withdrawal amount cannot exceed your balance.')).toBeTruthy();
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(0);
+    },
+  );
 });
 
 describe('filing the request', () => {
@@ -258,8 +274,7 @@ describe('a reply lost on the way back', () => {
   describe('when the history then fails for a while', () => {
     const UNCONFIRMED =
       'We could not confirm your payment. Checking before anything is sent again.';
-    const alerted = () =>
-      kit.alert.mock.calls.map((call: unknown[]) => String(call[0] || call[1]));
+    const alerted = () => kit.alert.mock.calls.map((call: unknown[]) => String(call[0] || call[1]));
 
     it('says so and sends nothing again until the history shows the withdrawal, then counts it done', async () => {
       service.setRoute(WITHDRAW, () => {
