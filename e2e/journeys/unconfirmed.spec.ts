@@ -228,10 +228,7 @@ test.describe(() => {
     await input(page, 'Amount').fill('2000');
     await button(page, 'Withdraw').click();
     await see(page, 'My Wallet');
-    check(
-      proxy.keys.length === 1,
-      `the withdrawal was found, not sent again (${sent(proxy)})`,
-    );
+    check(proxy.keys.length === 1, `the withdrawal was found, not sent again (${sent(proxy)})`);
     check((await withdrawals(service, uid)).length === 1, 'exactly one withdrawal');
   });
 
