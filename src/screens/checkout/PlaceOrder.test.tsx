@@ -321,6 +321,13 @@ describe('sending the order', () => {
   });
 });
 
+/** Two sends of the order, the second the first again: the service can tell it for a repeat. */
+function expectSentAgainWithItsKey() {
+  const sends = service.requestsTo(PLACE_ORDER);
+  expect(sends).toHaveLength(2);
+  expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
+}
+
 describe('an order whose reply was lost', () => {
   // As the service lists order lines: one per product, the line's own id first.
   const orderLine = (order_id: string, product_id: string, quantity: string) => ({
@@ -386,10 +393,7 @@ describe('an order whose reply was lost', () => {
     service.setRoute(PLACE_ORDER, { json: 'Successful' });
     fireEvent.press(payButton());
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
-    const sends = service.requestsTo(PLACE_ORDER);
-    expect(sends).toHaveLength(2);
-    // The same order again: the service can tell it for the one it may have seen.
-    expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
+    expectSentAgainWithItsKey();
   });
 
   it('sends nothing while the list it would be checked against cannot be read', async () => {
@@ -406,7 +410,7 @@ describe('an order whose reply was lost', () => {
   });
 
   describe('when the history cannot be read after the reply was lost', () => {
-    /** The service takes the order; the reply is lost and the history fails for a while. */
+    /** The reply is lost (whether the order was taken or not) and the history fails for a while. */
     const takenUnseen = () => {
       service.setRoute(PLACE_ORDER, () => {
         service.setRoute(MY_ORDERS, { status: 503, body: '' });
@@ -433,10 +437,7 @@ describe('an order whose reply was lost', () => {
     });
 
     it('keeps the order unconfirmed over a reload, then sends it again with its key once it is certainly not taken', async () => {
-      service.setRoute(PLACE_ORDER, () => {
-        service.setRoute(MY_ORDERS, { status: 503, body: '' });
-        return { networkError: true };
-      });
+      takenUnseen();
       const first = renderPlaceOrder();
       await arrived();
       fireEvent.press(payButton());
@@ -454,9 +455,7 @@ describe('an order whose reply was lost', () => {
       service.setRoute(PLACE_ORDER, { json: 'Successful' });
       fireEvent.press(payButton());
       await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
-      const sends = service.requestsTo(PLACE_ORDER);
-      expect(sends).toHaveLength(2);
-      expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
+      expectSentAgainWithItsKey();
     });
 
     it('takes a new order after one confirmed as a new intent, with a new key', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
+import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
@@ -274,9 +274,10 @@ describe('a reply lost on the way back', () => {
   describe('when the history then fails for a while', () => {
     const UNCONFIRMED =
       'We could not confirm your payment. Checking before anything is sent again.';
-    const alerted = () => kit.alert.mock.calls.map((call: unknown[]) => String(call[0] || call[1]));
+    const alerted = () => alertTexts(kit);
 
-    it('says so and sends nothing again until the history shows the withdrawal, then counts it done', async () => {
+    /** A press whose reply is lost, the history failing from then on: the screen says so. */
+    async function pressLostThenUnreadable() {
       service.setRoute(WITHDRAW, () => {
         service.setRoute(TRANSACTIONS, { status: 503, body: '' });
         return { networkError: true };
@@ -285,6 +286,10 @@ describe('a reply lost on the way back', () => {
       typeAmount('2000');
       press('Withdraw');
       await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED]));
+    }
+
+    it('says so and sends nothing again until the history shows the withdrawal, then counts it done', async () => {
+      await pressLostThenUnreadable();
       expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy();
       press('Withdraw');
       await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED, UNCONFIRMED]));
@@ -298,14 +303,7 @@ describe('a reply lost on the way back', () => {
     it('never counts a withdrawal that did not reach the service as done', async () => {
       const earlier = pending('2000', lagosNow());
       service.setRoute(TRANSACTIONS, { json: [{ ...earlier, transaction_id: '30' }] });
-      service.setRoute(WITHDRAW, () => {
-        service.setRoute(TRANSACTIONS, { status: 503, body: '' });
-        return { networkError: true };
-      });
-      renderWithdraw();
-      typeAmount('2000');
-      press('Withdraw');
-      await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED]));
+      await pressLostThenUnreadable();
       // Back, with only the earlier withdrawal: this one certainly did not arrive, so it goes.
       service.setRoute(TRANSACTIONS, { json: [{ ...earlier, transaction_id: '30' }] });
       service.setRoute(WITHDRAW, { json: 'Successful' });
