@@ -4,7 +4,7 @@
  * customer's history for a while. Each money write must be recorded exactly once, across presses
  * made meanwhile and a reload, and a second genuine press after a success is a second record.
  */
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { pictureName } from '../../server/catalogue';
 import { postJson } from '../customers';
 import { button, check, input, see, SHOW_MS, startApp, text, visible, waitUntil } from '../helpers';
@@ -159,16 +159,36 @@ test.describe(() => {
     );
     const lines = await listOf<{ order_id: string }>(service, 'my-orders.php', uid);
     check(lines.length === 1, `exactly one order line, saw ${lines.length}`);
+  });
 
-    // The same cart again, a genuine second order: it is recorded, under a key of its own.
-    await page.evaluate((cart) => window.localStorage.setItem('cartItems', cart), cartOf(2));
-    await toPlaceOrder(page, service);
-    await payButton(page).click();
-    await see(page, 'Way to Go!');
-    check(sent(proxy) === 2 && proxy.keys[1] !== proxy.keys[0], 'a new send with a new key');
+  test('A second identical order, pressed after the first succeeded, is recorded too', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    const uid = await customerId(service, customer);
+    await signIn(page, customer);
+    const keys: (string | null)[] = [];
+    await page.route('**/restapi/place-order.php', (route: Route) => {
+      keys.push(route.request().headers()['idempotency-key'] ?? null);
+      return route.continue();
+    });
+    const before = (await listOf(service, 'my-orders.php', uid)).length;
+    // The same cart on every start: each round orders exactly what the last one did.
+    await page
+      .context()
+      .addInitScript((cart: string) => window.localStorage.setItem('cartItems', cart), cartOf(1));
+    for (const round of [1, 2]) {
+      await toPlaceOrder(page, service);
+      await payButton(page).click();
+      await see(page, 'Way to Go!');
+      check(keys.length === round, `order ${round} sent once`);
+    }
+    check(keys[0] !== keys[1], 'each press an intent of its own, with its own key');
+    // Within the service's repeat window: only the key tells a new order from a repeat.
     await waitUntil(
-      'the second order recorded',
-      async () => (await listOf(service, 'my-orders.php', uid)).length === 2,
+      'both orders recorded',
+      async () => (await listOf(service, 'my-orders.php', uid)).length === before + 2,
     );
   });
 });
@@ -306,6 +326,56 @@ test.describe(() => {
     await visible(form.getByText(UNCONFIRMED), 'the sentence after a reload');
     proxy.failReads = false;
     await form.getByRole('button', { name: /^Pay ₦/ }).click();
+    await see(page, 'Congratulations!');
+    check(sent(proxy) === 1, 'the booking was found, not sent again');
+    const booked = await listOf(service, 'my-appointments.php', uid);
+    check(booked.length === 1, `exactly one booking, saw ${booked.length}`);
+  });
+});
+
+test.describe(() => {
+  test.use({ newCustomer: { first: 'Chidi', last: 'Obi', credit: '100000' } });
+
+  test('Unconfirmed booking of several services: one booking over presses and a reload', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    const uid = await customerId(service, customer);
+    await signIn(page, customer);
+    const proxy = await badConnection(page, 'book-appointment-multiple.php', 'my-appointments.php');
+    const openForm = async () => {
+      await startApp(page, `${service.url}/appointments`, button(page, 'New'), 'Appointments');
+      await button(page, 'New').click();
+      const form = page.getByRole('dialog', { name: 'New Appointment' });
+      await visible(form, 'the New Appointment form');
+      await form.getByRole('button', { name: 'Select Service' }).click();
+      const list = page.getByRole('dialog', { name: 'Select Services' });
+      for (const label of ['Nail Repair - ₦2500.50', 'Lash Lift - ₦10000']) {
+        await list.getByRole('checkbox', { name: label }).click();
+      }
+      await list.getByRole('button', { name: 'Done Selecting' }).click();
+      await pick(
+        page,
+        form.getByRole('button', { name: /^(Select Date|\d{2}-\d{2}-\d{4})$/ }),
+        'date',
+        inputDate(nextWeekday()),
+      );
+      await pick(page, form.getByRole('button', { name: 'Select Time' }), 'time', '10:30');
+      return form;
+    };
+    const pay = (form: Locator) => form.getByRole('button', { name: '₦12500.50' });
+    let form = await openForm();
+    await pay(form).click();
+    await visible(form.getByText(UNCONFIRMED), 'the unconfirmed sentence');
+    await pay(form).click();
+    await visible(pay(form), 'the pay button again');
+    check(sent(proxy) === 1, 'nothing sent again');
+
+    form = await openForm();
+    await visible(form.getByText(UNCONFIRMED), 'the sentence after a reload');
+    proxy.failReads = false;
+    await pay(form).click();
     await see(page, 'Congratulations!');
     check(sent(proxy) === 1, 'the booking was found, not sent again');
     const booked = await listOf(service, 'my-appointments.php', uid);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
@@ -7,6 +7,16 @@ import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
 
 const USER = '/restapi/userDetails.php';
+type Listener = (connected: boolean | null) => void;
+const connectivity: Listener[] = [];
+jest.mock('@/platform/connectivity', () => ({
+  subscribeConnectivity: (listener: Listener) => {
+    connectivity.push(listener);
+    return () => connectivity.splice(connectivity.indexOf(listener), 1);
+  },
+  fetchConnectivity: async () => true,
+}));
+
 const TRANSACTIONS = '/restapi/transactions.php';
 const WITHDRAW = '/restapi/withdraw.php';
 const EMAIL = 'ada+spa@velmora.ng';
@@ -295,6 +305,17 @@ describe('a reply lost on the way back', () => {
       await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED, UNCONFIRMED]));
       expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
       service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
+      press('Withdraw');
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+    });
+
+    it('looks again when the connection comes back, and the sentence goes once it can tell', async () => {
+      await pressLostThenUnreadable();
+      expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy();
+      service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
+      await act(async () => connectivity.forEach((listener) => listener(true)));
+      await waitFor(() => expect(screen.queryByRole('alert', { name: UNCONFIRMED })).toBeNull());
       press('Withdraw');
       await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
       expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
