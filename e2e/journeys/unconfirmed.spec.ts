@@ -275,13 +275,41 @@ test.describe(() => {
   });
 });
 
+/**
+ * The booking probe on an open form: a lost reply with the history failing, a press meanwhile, a
+ * reload, then the history back and a last press: exactly one booking, sent once.
+ */
+async function oneBookingThrough(
+  page: Page,
+  service: DemoService,
+  uid: string,
+  proxy: Proxy,
+  openForm: () => Promise<Locator>,
+  pay: (form: Locator) => Locator,
+): Promise<void> {
+  let form = await openForm();
+  await pay(form).click();
+  await visible(form.getByText(UNCONFIRMED), 'the unconfirmed sentence');
+  await pay(form).click();
+  await visible(pay(form), 'the pay button again');
+  check(sent(proxy) === 1, 'nothing sent again');
+
+  form = await openForm();
+  await visible(form.getByText(UNCONFIRMED), 'the sentence after a reload');
+  proxy.failReads = false;
+  await pay(form).click();
+  await see(page, 'Congratulations!');
+  check(sent(proxy) === 1, 'the booking was found, not sent again');
+  const booked = await listOf(service, 'my-appointments.php', uid);
+  check(booked.length === 1, `exactly one booking, saw ${booked.length}`);
+}
+
 test.describe(() => {
   test.use({ newCustomer: { first: 'Bisi', last: 'Okafor', credit: '100000' } });
 
   test('Unconfirmed booking from a bare address: one booking, under the service’s own name', async ({
     page,
     service,
-    step,
     customer,
   }) => {
     const uid = await customerId(service, customer);
@@ -314,22 +342,9 @@ test.describe(() => {
       );
       return form;
     };
-    let form = await openForm();
-    await form.getByRole('button', { name: /^Pay ₦/ }).click();
-    await visible(form.getByText(UNCONFIRMED), 'the unconfirmed sentence');
-    await step('booking-unconfirmed');
-    await form.getByRole('button', { name: /^Pay ₦/ }).click();
-    await visible(form.getByRole('button', { name: /^Pay ₦/ }), 'the pay button again');
-    check(sent(proxy) === 1, 'nothing sent again');
-
-    form = await openForm();
-    await visible(form.getByText(UNCONFIRMED), 'the sentence after a reload');
-    proxy.failReads = false;
-    await form.getByRole('button', { name: /^Pay ₦/ }).click();
-    await see(page, 'Congratulations!');
-    check(sent(proxy) === 1, 'the booking was found, not sent again');
-    const booked = await listOf(service, 'my-appointments.php', uid);
-    check(booked.length === 1, `exactly one booking, saw ${booked.length}`);
+    await oneBookingThrough(page, service, uid, proxy, openForm, (form) =>
+      form.getByRole('button', { name: /^Pay ₦/ }),
+    );
   });
 });
 
@@ -364,22 +379,9 @@ test.describe(() => {
       await pick(page, form.getByRole('button', { name: 'Select Time' }), 'time', '10:30');
       return form;
     };
-    const pay = (form: Locator) => form.getByRole('button', { name: '₦12500.50' });
-    let form = await openForm();
-    await pay(form).click();
-    await visible(form.getByText(UNCONFIRMED), 'the unconfirmed sentence');
-    await pay(form).click();
-    await visible(pay(form), 'the pay button again');
-    check(sent(proxy) === 1, 'nothing sent again');
-
-    form = await openForm();
-    await visible(form.getByText(UNCONFIRMED), 'the sentence after a reload');
-    proxy.failReads = false;
-    await pay(form).click();
-    await see(page, 'Congratulations!');
-    check(sent(proxy) === 1, 'the booking was found, not sent again');
-    const booked = await listOf(service, 'my-appointments.php', uid);
-    check(booked.length === 1, `exactly one booking, saw ${booked.length}`);
+    await oneBookingThrough(page, service, uid, proxy, openForm, (form) =>
+      form.getByRole('button', { name: '₦12500.50' }),
+    );
   });
 });
 
