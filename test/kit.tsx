@@ -58,3 +58,8 @@ export function shownTexts(candidates: readonly string[]): string[] {
 export function alertTitles(kit: Kit): string[] {
   return kit.alert.mock.calls.map((call: unknown[]) => String(call[0]));
 }
+
+/** What each system alert said: its title, or its message where a long title was moved there. */
+export function alertTexts(kit: Kit): string[] {
+  return kit.alert.mock.calls.map((call: unknown[]) => String(call[0] || call[1]));
+}

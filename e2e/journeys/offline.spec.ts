@@ -165,14 +165,14 @@ test.describe(() => {
       check(after === 'failed', `the same read with the host stopped ${after}`);
       await startApp(page, 'reload', homeTab(page, 'Shop'), 'the tabs, from the kept shell');
       // The app's own word that the host is gone.
-      await see(page, "Sorry,couldn't connect to server");
+      await see(page, "Sorry, couldn't connect to the server");
       await button(page, 'OK').click();
       await homeTab(page, 'Account').click();
-      await see(page, "Sorry,couldn't connect to server");
+      await see(page, "Sorry, couldn't connect to the server");
       await button(page, 'OK').click();
       // The orders screen's code comes from the kept shell; its read fails as it should.
       await button(page, 'My Orders').click();
-      await see(page, "Sorry,couldn't connect to server", 20_000);
+      await see(page, "Sorry, couldn't connect to the server", 20_000);
       await visible(page.getByRole('heading', { name: 'My Orders' }), 'the orders screen');
       await dontSee(page, APP_WIDE);
       await step('host-stopped-reload');

@@ -99,7 +99,7 @@ describe('reckoning in kobo', () => {
 describe('display forms', () => {
   it.each<[string, string, string]>([
     ['grouped, as the service wrote it', money('16750.50'), '₦16,750.50'],
-    ['grouped, nothing to show', money(undefined), '₦'],
+    ['grouped, nothing to show', money(undefined), '—'],
     ['as sent', nairaAsSent('16750.50'), '₦16750.50'],
     ['as typed', nairaAsSent('+500'), '₦+500'],
     ['kobo grouped', koboMoney(1675050), '₦16,750.50'],

@@ -119,9 +119,27 @@ export function groupThousands(value: AmountInput | null | undefined): string | 
   return `${whole.replace(THOUSANDS, ',')}.${decimals}`.trim();
 }
 
-/** The naira sign and the amount as the service wrote it, grouped: "₦16,750.50"; "₦" for none. */
+/** Shown in place of a value that is not money: never "₦NaN" or "₦abc". */
+export const NOT_MONEY = '—';
+
+/** The amount as the service wrote it, when it is money; an exponent form as plain naira. */
+function asWritten(amount: AmountInput | null | undefined): string | null {
+  const kobo = toKobo(amount);
+  if (kobo === null || amount === null || amount === undefined) return null;
+  const text = String(amount).trim();
+  return /e/i.test(text) ? nairaText(kobo) : text;
+}
+
+/** The naira sign and the amount as the service wrote it, grouped: "₦16,750.50"; "—" for no money. */
 export function money(amount: AmountInput | null | undefined): string {
-  return '₦' + (groupThousands(amount) ?? '');
+  const text = asWritten(amount);
+  return text === null ? NOT_MONEY : '₦' + (groupThousands(text) ?? '');
+}
+
+/** A balance as `money` shows it; one below zero is no balance the wallet can hold: "—". */
+export function balanceMoney(amount: AmountInput | null | undefined): string {
+  const kobo = toKobo(amount);
+  return kobo === null || kobo < 0 ? NOT_MONEY : money(amount);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -143,9 +161,10 @@ export function nairaTwoDecimals(kobo: Kobo): string {
   return `${sign}${naira}.${two(rest)}`;
 }
 
-/** The naira sign and the amount exactly as written, no grouping: "₦16750.50", "₦+500". */
+/** The naira sign and the amount exactly as written, no grouping: "₦16750.50", "₦+500"; "—" for no money. */
 export function nairaAsSent(amount: AmountInput): string {
-  return '₦' + String(amount);
+  const text = asWritten(amount);
+  return text === null ? NOT_MONEY : '₦' + text;
 }
 
 /** "₦4501.50", "₦20000": whole kobo with the sign, no separators. */

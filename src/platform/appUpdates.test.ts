@@ -28,10 +28,11 @@ class FakeWorkbox {
   }
 }
 
+/** The module as a page load finds it: no worker registered, nothing offered. */
 function freshModule(): typeof import('./appUpdates.web') {
   let loaded: typeof import('./appUpdates.web') | undefined;
   jest.isolateModules(() => {
-    loaded = require('./appUpdates.web');
+    loaded = jest.requireActual<typeof import('./appUpdates.web')>('./appUpdates.web');
   });
   return loaded!;
 }

@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 
 import * as endpoints from './endpoints';
 import { endpointUrl, paths } from './endpoints';
+import { sendsIntentKey } from './host';
 import { getJson, isWord, postJson, postMultipart, type Result, type SendOptions } from './http';
 import * as replies from './replies';
 import { idOrAmount, lists, readReply, text } from './replies';
@@ -61,6 +62,11 @@ function toWriteReply(result: Result<unknown>, word: string): Result<WriteReply>
 
 const SUCCESSFUL = 'Successful';
 const DATA_MATCHED = 'Data Matched';
+
+/** A money write's key, where it may travel (see `sendsIntentKey`). */
+function carrying(key: string | undefined): { intentKey?: string } {
+  return key !== undefined && sendsIntentKey() ? { intentKey: key } : {};
+}
 
 const untested: SendOptions = { testStatus: false };
 const tested: SendOptions = { testStatus: true };
@@ -268,7 +274,10 @@ export interface PlaceOrderInput {
   call: 'Yes' | 'No';
 }
 
-export async function placeOrder(input: PlaceOrderInput): Promise<Result<WriteReply>> {
+export async function placeOrder(
+  input: PlaceOrderInput,
+  key?: string,
+): Promise<Result<WriteReply>> {
   const { cartItems, userId, address, info, paymentMethod, total, call } = input;
   const result = await postJson(
     endpoints.placeOrder,
@@ -282,7 +291,7 @@ export async function placeOrder(input: PlaceOrderInput): Promise<Result<WriteRe
       total,
       call,
     },
-    { header: 'Content-Type', ...tested },
+    { header: 'Content-Type', ...tested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }
@@ -310,16 +319,14 @@ export interface TopUpInput {
   tx_ref: string;
 }
 
-export async function topUp({
-  uid,
-  email,
-  amount,
-  tx_ref,
-}: TopUpInput): Promise<Result<WriteReply>> {
+export async function topUp(
+  { uid, email, amount, tx_ref }: TopUpInput,
+  key?: string,
+): Promise<Result<WriteReply>> {
   const result = await postJson(
     endpoints.AddFund,
     { uid: String(uid), email, amount, tx_ref },
-    { header: 'Content-type', ...untested },
+    { header: 'Content-type', ...untested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }
@@ -330,11 +337,14 @@ export interface WithdrawInput {
   amount: string;
 }
 
-export async function withdraw({ uid, amount }: WithdrawInput): Promise<Result<WriteReply>> {
+export async function withdraw(
+  { uid, amount }: WithdrawInput,
+  key?: string,
+): Promise<Result<WriteReply>> {
   const result = await postJson(
     endpoints.WithdrawFund,
     { uid: String(uid), amount },
-    { header: 'Content-type', ...untested },
+    { header: 'Content-type', ...untested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }
@@ -391,12 +401,15 @@ export interface BookAppointmentInput {
   total: number;
 }
 
-export async function bookAppointment(input: BookAppointmentInput): Promise<Result<WriteReply>> {
+export async function bookAppointment(
+  input: BookAppointmentInput,
+  key?: string,
+): Promise<Result<WriteReply>> {
   const { uid, sid, date, paymentMethod, selectedServices, service, total } = input;
   const result = await postJson(
     endpoints.BookAppointment,
     { uid: String(uid), sid: String(sid), date, paymentMethod, selectedServices, service, total },
-    { header: 'Content-Type', ...tested },
+    { header: 'Content-Type', ...tested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }
@@ -412,6 +425,7 @@ export interface BookAppointmentMultipleInput {
 
 export async function bookAppointmentMultiple(
   input: BookAppointmentMultipleInput,
+  key?: string,
 ): Promise<Result<WriteReply>> {
   const { uid, selectedServices, date, paymentMethod, service, total } = input;
   const result = await postJson(
@@ -424,7 +438,7 @@ export async function bookAppointmentMultiple(
       service,
       total,
     },
-    { header: 'Content-Type', ...tested },
+    { header: 'Content-Type', ...tested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }

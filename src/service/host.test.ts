@@ -1,4 +1,4 @@
-import { DEFAULT_DEV_HOST, resolveServiceHost } from './host';
+import { DEFAULT_DEV_HOST, intentKeyAllowed, resolveServiceHost } from './host';
 
 describe('resolveServiceHost', () => {
   it.each([
@@ -146,5 +146,21 @@ describe('serviceHost', () => {
         jest.requireActual('./endpoints');
       }),
     ).toThrow(/without a path/);
+  });
+});
+
+describe('where a write may carry its intent key', () => {
+  it.each([
+    ['android', 'http://10.0.2.2:8080', undefined, true],
+    ['ios', 'https://clinic.example.com', undefined, true],
+    // The page's own origin: no preflight.
+    ['web', 'https://clinic.example.com', 'https://clinic.example.com', true],
+    ['web', 'http://localhost:8080', 'http://LOCALHOST:8080', true],
+    // Another origin would be asked first, and might never say yes.
+    ['web', 'https://api.example.com', 'https://clinic.example.com', false],
+    ['web', 'http://localhost:8080', 'http://localhost:8081', false],
+    ['web', 'https://clinic.example.com', undefined, false],
+  ])('%s, service %s, page %s: %s', (os, host, origin, allowed) => {
+    expect(intentKeyAllowed(os, host, origin)).toBe(allowed);
   });
 });

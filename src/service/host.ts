@@ -101,6 +101,21 @@ export function serviceHost(): string {
   return resolved;
 }
 
+/**
+ * Whether a write may carry the `Idempotency-Key` header. A phone sends what it likes; a browser
+ * would first ask a service on another origin whether the header is allowed (a preflight the
+ * clinic's service may not answer, and the write would then never go), so there only a service
+ * on the page's own origin gets it.
+ */
+export function intentKeyAllowed(os: string, host: string, origin: string | undefined): boolean {
+  if (os !== 'web') return true;
+  return origin !== undefined && origin.toLowerCase() === host;
+}
+
+export function sendsIntentKey(): boolean {
+  return intentKeyAllowed(Platform.OS, serviceHost(), pageOrigin());
+}
+
 export type ImageFolder =
   'products' | 'profilepics' | 'banners' | 'services' | 'services_categories';
 

@@ -46,6 +46,20 @@ describe('request init', () => {
     expect(Object.keys(fetchFn.mock.calls[1][1].headers ?? {})).toEqual(['Accept', 'Content-Type']);
   });
 
+  it('adds the intent key as Idempotency-Key only when one is given', async () => {
+    const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => reply(200, '""'));
+    const client = over(fetchFn);
+    const post = { header: 'Content-Type', testStatus: true } as const;
+    await client.postJson('u', {}, { ...post, intentKey: 'Qa5Rt7Yu2Io4Pl9Kj3Hg6Fd1' });
+    await client.postJson('u', {}, post);
+    expect(fetchFn.mock.calls[0][1].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Idempotency-Key': 'Qa5Rt7Yu2Io4Pl9Kj3Hg6Fd1',
+    });
+    expect(fetchFn.mock.calls[1][1].headers).not.toHaveProperty('Idempotency-Key');
+  });
+
   it('leaves the multipart Content-Type (and its boundary) to fetch', async () => {
     const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => reply(200, '{}'));
     const form = new FormData();

@@ -13,7 +13,9 @@ export type FailureKind =
   /** Valid JSON, but not the shape the app reads (a list that is not a list, a record that is null). */
   | 'bad-shape'
   /** No whole reply within the time limit; the request was given up. */
-  | 'timeout';
+  | 'timeout'
+  /** A money write whose earlier send may have been taken, and the history could not tell. */
+  | 'unconfirmed';
 
 export type RequestFailure = { kind: FailureKind; status?: number; cause?: unknown };
 
@@ -100,7 +102,11 @@ export type ContentTypeHeader = 'Content-type' | 'Content-Type';
 
 export interface PostJsonOptions extends SendOptions {
   header: ContentTypeHeader;
+  /** Sent as `Idempotency-Key`: every send of one money write carries the same key. */
+  intentKey?: string;
 }
+
+export const INTENT_KEY_HEADER = 'Idempotency-Key';
 
 /** A client over `fetchFn`; every request it sends ends in a Result within its time limit. */
 export function createClient(fetchFn: FetchFn, limits: TimeLimits = TIME_LIMITS): HttpClient {
@@ -172,7 +178,11 @@ export function createClient(fetchFn: FetchFn, limits: TimeLimits = TIME_LIMITS)
         url,
         {
           method: 'POST',
-          headers: { Accept: 'application/json', [options.header]: 'application/json' },
+          headers: {
+            Accept: 'application/json',
+            [options.header]: 'application/json',
+            ...(options.intentKey === undefined ? {} : { [INTENT_KEY_HEADER]: options.intentKey }),
+          },
           body: JSON.stringify(body),
         },
         options,
@@ -218,5 +228,7 @@ export function describeFailure(failure: RequestFailure): string {
       return 'The service sent a reply of an unexpected shape';
     case 'timeout':
       return 'The service did not answer in time';
+    case 'unconfirmed':
+      return 'An earlier send of this write could not be confirmed';
   }
 }

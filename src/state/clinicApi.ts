@@ -29,13 +29,10 @@ import {
   updatePicture,
   verifyEmail,
   withdraw,
-  type Appointment,
   type BookAppointmentInput,
   type BookAppointmentMultipleInput,
-  type OrderLine,
   type PlaceOrderInput,
   type TopUpInput,
-  type Transaction,
   type UploadImage,
   type WithdrawInput,
   type WriteReply,
@@ -49,6 +46,15 @@ import {
   topUpRecorded,
   withdrawalRecorded,
 } from './lostReplies';
+import {
+  dropIntent,
+  keepIntent,
+  loadIntent,
+  newIntentKey,
+  type IntentKind,
+  type IntentMatch,
+  type MoneyIntent,
+} from './moneyIntents';
 
 export const TAGS = [
   'User',
@@ -86,116 +92,220 @@ const accepted = (reply: WriteReply | undefined) => reply?.success === true;
 
 const TAKEN: WriteReply = { success: true, message: 'Successful' };
 
+/** Nothing was sent: an earlier send may have been taken, and the history cannot yet tell. */
+const UNCONFIRMED: Result<WriteReply> = { ok: false, failure: { kind: 'unconfirmed' } };
+/** Nothing was sent: what the write would be checked against afterwards could not be read. */
+const NOT_SENT: Result<WriteReply> = { ok: false, failure: { kind: 'network' } };
+
 /**
- * A money write whose reply was lost: before it counts as failed, the customer's history is read
- * for it. Found, it is taken exactly as if the reply had come; not found (or the history cannot be
- * read), the failure stands and the next press sends it again.
+ * A top-up carries its own reference, so a lost reply is looked for by it; the reference is also
+ * its key, the same on every send of that top-up.
  */
-function confirmedWhenLost<A extends { uid: string }>(
-  send: (arg: A) => Promise<Result<WriteReply>>,
-  recorded: (history: readonly Transaction[], arg: A, pressedAt: number) => boolean,
-): (arg: A) => Promise<Result<WriteReply>> {
-  return async (arg) => {
-    const pressedAt = Date.now();
-    const result = await send(arg);
-    if (result.ok || !replyLost(result.failure)) return result;
-    const history = await fetchTransactions(arg.uid);
-    if (!history.ok || !recorded(history.value, arg, pressedAt)) return result;
-    log.info('The reply was lost, but the service had recorded the request');
-    return { ok: true, value: TAKEN };
+async function topUpChecked(arg: TopUpInput): Promise<Result<WriteReply>> {
+  const pressedAt = Date.now();
+  const result = await topUp(arg, arg.tx_ref);
+  if (result.ok || !replyLost(result.failure)) return result;
+  const history = await fetchTransactions(arg.uid);
+  if (!history.ok || !topUpRecorded(history.value, arg.tx_ref, pressedAt)) return result;
+  log.info('The reply was lost, but the service had recorded the request');
+  return { ok: true, value: TAKEN };
+}
+
+type Dispatch = BaseQueryApi['dispatch'];
+
+/**
+ * One of the customer's lists, asked afresh (a list held from before a write would hide it), or
+ * null when it cannot be had.
+ */
+async function freshList<T>(
+  outcome: PromiseLike<{ isError: boolean; data?: T[] }>,
+): Promise<T[] | null> {
+  const read = await outcome;
+  return read.isError ? null : (read.data ?? null);
+}
+
+const fresh = { subscribe: false, forceRefetch: true } as const;
+
+/** The ids of the list a match is looked for in, and whether the match is among the new ones. */
+async function searchList(
+  dispatch: Dispatch,
+  owner: string,
+  match: IntentMatch,
+): Promise<{ ids: string[]; found: (before: ReadonlySet<string>) => boolean } | null> {
+  const { endpoints } = clinicApi;
+  switch (match.list) {
+    case 'orders': {
+      const lines = await freshList(dispatch(endpoints.myOrders.initiate(owner, fresh)));
+      return (
+        lines && {
+          ids: lines.map((line) => String(line.order_id)),
+          found: (before) => orderRecorded(lines, before, match.lines),
+        }
+      );
+    }
+    case 'appointments': {
+      const list = await freshList(dispatch(endpoints.myAppointments.initiate(owner, fresh)));
+      return (
+        list && {
+          ids: list.map((appointment) => String(appointment.id)),
+          found: (before) =>
+            appointmentRecorded(list, before, { date: match.date, serviceNames: match.names }),
+        }
+      );
+    }
+    case 'transactions': {
+      const list = await freshList(dispatch(endpoints.transactions.initiate(owner, fresh)));
+      return (
+        list && {
+          ids: list.map((record) => String(record.transaction_id)),
+          found: (before) => withdrawalRecorded(list, before, match.amount),
+        }
+      );
+    }
+  }
+}
+
+export type IntentVerdict = 'recorded' | 'absent' | 'unknown';
+
+async function checkIntent(dispatch: Dispatch, intent: MoneyIntent): Promise<IntentVerdict> {
+  const list = await searchList(dispatch, intent.owner, intent.match);
+  if (list === null) return 'unknown';
+  return list.found(knownIds(intent.baseline)) ? 'recorded' : 'absent';
+}
+
+/** How one kind of money write is sent, and what its records must show once taken. */
+interface MoneyWrite<A> {
+  kind: IntentKind;
+  owner: (arg: A) => string;
+  send: (arg: A, key: string) => Promise<Result<WriteReply>>;
+  /** Null when what the write would be recognised by cannot be had. */
+  match: (arg: A, dispatch: Dispatch) => Promise<IntentMatch | null>;
+}
+
+/**
+ * A money write as one intent with one key, from the press until the answer is known. Before
+ * anything is sent, an intent still open from an earlier press is checked: taken, it is the
+ * answer (for the same contents); possibly taken, nothing is sent; certainly not taken, the same
+ * contents go again with the same key. A lost reply is looked for among the records that were not
+ * in the list before the first send; when the list cannot be read, the intent stays open.
+ */
+function moneyWrite<A>(spec: MoneyWrite<A>) {
+  return async (arg: A, { dispatch }: BaseQueryApi): Promise<Result<WriteReply>> => {
+    const owner = spec.owner(arg);
+    const contents = JSON.stringify(arg);
+    let intent = await loadIntent(spec.kind, owner);
+    if (intent !== null) {
+      const verdict = await checkIntent(dispatch, intent);
+      if (verdict === 'unknown') return UNCONFIRMED;
+      const sameContents = intent.contents === contents;
+      if (verdict === 'recorded' || !sameContents) {
+        await dropIntent(spec.kind, owner);
+        if (verdict === 'recorded' && sameContents) {
+          log.info('An earlier send of this write had been recorded');
+          return { ok: true, value: TAKEN };
+        }
+        intent = null;
+      }
+    }
+    if (intent === null) {
+      const match = await spec.match(arg, dispatch);
+      const baseline = match && (await searchList(dispatch, owner, match));
+      if (!match || !baseline) return NOT_SENT;
+      intent = {
+        kind: spec.kind,
+        owner,
+        key: newIntentKey(),
+        contents,
+        baseline: baseline.ids,
+        match,
+        startedAt: Date.now(),
+      };
+    }
+    // Stored before it goes: should the app die meanwhile, the next start still checks it.
+    await keepIntent(intent);
+    const result = await spec.send(arg, intent.key);
+    if (result.ok || !replyLost(result.failure)) {
+      await dropIntent(spec.kind, owner);
+      return result;
+    }
+    const verdict = await checkIntent(dispatch, intent);
+    if (verdict === 'recorded') {
+      await dropIntent(spec.kind, owner);
+      log.info('The reply was lost, but the service had recorded the request');
+      return { ok: true, value: TAKEN };
+    }
+    // Not found: the failure stands, and the intent (with its key) waits for the next press.
+    return verdict === 'unknown' ? UNCONFIRMED : result;
   };
 }
 
-const withdrawChecked = confirmedWhenLost<WithdrawInput>(withdraw, (history, { amount }, at) =>
-  withdrawalRecorded(history, amount, at),
-);
-const topUpChecked = confirmedWhenLost<TopUpInput>(topUp, (history, { tx_ref }, at) =>
-  topUpRecorded(history, tx_ref, at),
-);
-
-/** A booking as sent, and the names its services are listed under (the list shows no ids). */
-export interface BookingWrite<B> {
-  body: B;
-  serviceNames: readonly string[];
+/** Whether the customer's open intent of this kind is still unconfirmed; null when none is open. */
+export async function recheckIntent(
+  dispatch: Dispatch,
+  kind: IntentKind,
+  owner: string,
+): Promise<IntentVerdict | null> {
+  const intent = await loadIntent(kind, owner);
+  return intent && checkIntent(dispatch, intent);
 }
 
-type ListRead<T> = (store: BaseQueryApi, uid: string, fresh: boolean) => Promise<T[] | null>;
+const placeOrderChecked = moneyWrite<PlaceOrderInput>({
+  kind: 'order',
+  owner: ({ userId }) => userId,
+  send: placeOrder,
+  match: async ({ cartItems }) => ({
+    list: 'orders',
+    lines: cartItems.map(({ product, quantity }) => ({ product, quantity })),
+  }),
+});
+
+const withdrawChecked = moneyWrite<WithdrawInput>({
+  kind: 'withdrawal',
+  owner: ({ uid }) => uid,
+  send: withdraw,
+  match: async ({ amount }) => ({ list: 'transactions', amount }),
+});
 
 /**
- * One of the customer's lists through the cache: `fresh` asks the service again, else a list
- * already held (a screen showing it keeps it current) is taken as it is, and one being read is
- * waited for. Null when it cannot be had; a failed fresh read never answers with the old list.
+ * The names the appointments list will show for these services: the service's own, from its
+ * record of each id (the list carries names, not ids). Null when one cannot be found.
  */
-function listOutcome<T>(outcome: { isError: boolean; data?: T[] }, fresh: boolean): T[] | null {
-  if (fresh && outcome.isError) return null;
-  return outcome.data ?? null;
+async function listedNames(dispatch: Dispatch, ids: readonly string[]): Promise<string[] | null> {
+  const services = await dispatch(clinicApi.endpoints.allServices.initiate(undefined, fresh));
+  if (services.isError || services.data === undefined) return null;
+  const byId = new Map(services.data.map((service) => [String(service.id).trim(), service.name]));
+  const names = ids.map((id) => byId.get(String(id).trim()));
+  return names.every((name): name is string => name !== undefined && name.trim() !== '')
+    ? names
+    : null;
 }
-
-const ordersRead: ListRead<OrderLine> = async (store, uid, fresh) =>
-  listOutcome(
-    await store.dispatch(
-      clinicApi.endpoints.myOrders.initiate(uid, { subscribe: false, forceRefetch: fresh }),
-    ),
-    fresh,
-  );
-
-const appointmentsRead: ListRead<Appointment> = async (store, uid, fresh) =>
-  listOutcome(
-    await store.dispatch(
-      clinicApi.endpoints.myAppointments.initiate(uid, { subscribe: false, forceRefetch: fresh }),
-    ),
-    fresh,
-  );
-
-/**
- * A money write whose lost reply is looked for in one of the customer's lists. Those records
- * carry no time they were made, so what is new is told by id: the ids the list held before the
- * press are its baseline, and after the failure the list is read afresh for a record outside it
- * that matches the write. Without a baseline nothing can be told new, and the failure stands.
- */
-function confirmedByList<A, T>(
-  send: (arg: A) => Promise<Result<WriteReply>>,
-  uidOf: (arg: A) => string,
-  read: ListRead<T>,
-  idOf: (record: T) => string | number,
-  recorded: (list: readonly T[], before: ReadonlySet<string>, arg: A) => boolean,
-): (arg: A, store: BaseQueryApi) => Promise<Result<WriteReply>> {
-  return async (arg, store) => {
-    const uid = uidOf(arg);
-    const baseline = await read(store, uid, false);
-    const result = await send(arg);
-    if (result.ok || !replyLost(result.failure) || baseline === null) return result;
-    const now = await read(store, uid, true);
-    if (now === null || !recorded(now, knownIds(baseline.map(idOf)), arg)) return result;
-    log.info('The reply was lost, but the service had recorded the request');
-    return { ok: true, value: TAKEN };
-  };
-}
-
-const placeOrderChecked = confirmedByList<PlaceOrderInput, OrderLine>(
-  placeOrder,
-  ({ userId }) => userId,
-  ordersRead,
-  (line) => line.order_id,
-  (lines, before, { cartItems }) => orderRecorded(lines, before, cartItems),
-);
 
 function bookingChecked<B extends { uid: string; date: string }>(
-  book: (body: B) => Promise<Result<WriteReply>>,
+  kind: IntentKind,
+  book: (body: B, key: string) => Promise<Result<WriteReply>>,
+  ids: (body: B) => readonly string[],
 ) {
-  return confirmedByList<BookingWrite<B>, Appointment>(
-    ({ body }) => book(body),
-    ({ body }) => body.uid,
-    appointmentsRead,
-    (appointment) => appointment.id,
-    (list, before, { body, serviceNames }) =>
-      appointmentRecorded(list, before, { date: body.date, serviceNames }),
-  );
+  return moneyWrite<B>({
+    kind,
+    owner: ({ uid }) => uid,
+    send: book,
+    match: async (body, dispatch) => {
+      const names = await listedNames(dispatch, ids(body));
+      return names && { list: 'appointments', date: body.date, names };
+    },
+  });
 }
 
-const bookAppointmentChecked = bookingChecked<BookAppointmentInput>(bookAppointment);
-const bookAppointmentMultipleChecked =
-  bookingChecked<BookAppointmentMultipleInput>(bookAppointmentMultiple);
+const bookAppointmentChecked = bookingChecked<BookAppointmentInput>(
+  'booking',
+  bookAppointment,
+  ({ sid }) => [sid],
+);
+const bookAppointmentMultipleChecked = bookingChecked<BookAppointmentMultipleInput>(
+  'bookingMultiple',
+  bookAppointmentMultiple,
+  ({ selectedServices }) => selectedServices,
+);
 
 /**
  * A write's definition: the client call, and what it makes stale once the service has taken it

@@ -52,29 +52,34 @@ describe('service date-times', () => {
 });
 
 describe('a withdrawal the service recorded', () => {
+  const BEFORE = knownIds(['88', '89']);
+  // Made 46 s before the press, of the very amount: the one a time window took for the new one.
+  const EARLIER = record({ transaction_id: '89', creationDate: '2025-03-05 09:59:14' });
+
   it.each<[string, Partial<Transaction>, string, boolean]>([
-    ['pending, same amount, just after the press', {}, '2000', true],
+    ['pending, same amount, new id', {}, '2000', true],
     ['the same amount written otherwise', { amount: 2000 }, '2,000.00', true],
-    [
-      'within the clock slack before the press',
-      { creationDate: '2025-03-05 09:56:00' },
-      '2000',
-      true,
-    ],
-    ['older than the slack', { creationDate: '2025-03-05 09:54:00' }, '2000', false],
+    ['the id written otherwise', { transaction_id: 90 }, '2000', true],
+    // The id alone tells new from old: a service clock behind the phone's changes nothing.
+    ['dated before the press', { creationDate: '2025-03-05 09:40:00' }, '2000', true],
+    ['an id the list held before', { transaction_id: '88' }, '2000', false],
+    ['no id', { transaction_id: '' }, '2000', false],
     ['another amount', { amount: '2000.01' }, '2000', false],
     ['no longer pending', { status: 'Successful' }, '2000', false],
     ['a top-up of that amount', { ref: 'txn_Qa5Rt7Yu2Io4' }, '2000', false],
-    ['a date that cannot be read', { creationDate: 'soon' }, '2000', false],
     ['an amount sent that is not money', {}, 'two thousand', false],
   ])('%s', (_, change, amount, found) => {
-    expect(withdrawalRecorded([record({ amount: '500' }), record(change)], amount, PRESSED)).toBe(
-      found,
-    );
+    expect(
+      withdrawalRecorded([EARLIER, record({ amount: '500' }), record(change)], BEFORE, amount),
+    ).toBe(found);
+  });
+
+  it('never takes the earlier withdrawal of the same amount for a new one', () => {
+    expect(withdrawalRecorded([EARLIER], BEFORE, '2000')).toBe(false);
   });
 
   it('finds nothing in an empty history', () => {
-    expect(withdrawalRecorded([], '2000', PRESSED)).toBe(false);
+    expect(withdrawalRecorded([], BEFORE, '2000')).toBe(false);
   });
 });
 

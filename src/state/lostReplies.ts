@@ -30,20 +30,23 @@ function madeSince(record: Transaction, pressedAt: number): boolean {
 /** A top-up carries the "txn_" reference the app made for it; a withdrawal does not. */
 const TOP_UP_REF = /^txn_/;
 
-/** A pending withdrawal of the amount sent, made since the press. */
+/**
+ * A pending withdrawal of the amount sent, among the transactions the history did not hold before
+ * the press. An older withdrawal of the same amount is never taken for this one, however recent.
+ */
 export function withdrawalRecorded(
   transactions: readonly Transaction[],
+  before: ReadonlySet<string>,
   amount: string,
-  pressedAt: number,
 ): boolean {
   const kobo = toKobo(amount);
   if (kobo === null) return false;
   return transactions.some(
     (record) =>
+      isNew(record.transaction_id, before) &&
       record.status === 'Pending' &&
       !TOP_UP_REF.test(record.ref) &&
-      toKobo(record.amount) === kobo &&
-      madeSince(record, pressedAt),
+      toKobo(record.amount) === kobo,
   );
 }
 
@@ -104,7 +107,7 @@ function quantitiesByProduct(
 export function orderRecorded(
   lines: readonly OrderLine[],
   before: ReadonlySet<string>,
-  sent: readonly OrderLineInput[],
+  sent: readonly Pick<OrderLineInput, 'product' | 'quantity'>[],
 ): boolean {
   const wanted = quantitiesByProduct(sent);
   if (wanted === null || wanted.size === 0) return false;

@@ -10,6 +10,7 @@ export const STORED_KEYS = {
   favorites: 'favorites',
   searchHistory: 'searchHistory',
   fundSession: 'fundSession',
+  unconfirmedWrites: 'unconfirmedWrites',
 } as const;
 
 export const FIRST_TIMER_DONE = 'firstimeruserdone';

@@ -2,14 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { advance, alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import { advance, alertTexts, alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
 const USER_DETAILS = '/restapi/userDetails.php';
 const PLACE_ORDER = '/restapi/place-order.php';
+const MY_ORDERS = '/restapi/my-orders.php';
 const FAILED = 'An error occurred. Please try again later.';
+const UNCONFIRMED = 'We could not confirm your payment. Checking before anything is sent again.';
 
 const PARAMS = {
   paymentMethod: 'Pay with Wallet',
@@ -49,6 +52,7 @@ beforeEach(() => {
   service = installFakeService({
     [USER_DETAILS]: { json: user('100000') },
     [PLACE_ORDER]: { json: 'Successful' },
+    [MY_ORDERS]: { json: [] },
   });
 });
 afterEach(() => {
@@ -57,9 +61,15 @@ afterEach(() => {
 });
 
 function renderPlaceOrder(
-  options: { cartItems?: CartItem[]; params?: Partial<typeof PARAMS>; email?: string | null } = {},
+  options: {
+    cartItems?: CartItem[];
+    params?: Partial<typeof PARAMS>;
+    email?: string | null;
+    /** What else the phone kept, as after a reload. */
+    kept?: Record<string, string>;
+  } = {},
 ) {
-  const { cartItems = CART, params = {}, email = 'demo@velmora.ng' } = options;
+  const { cartItems = CART, params = {}, email = 'demo@velmora.ng', kept = {} } = options;
   return renderScreen('PlaceOrder', {
     params: { ...PARAMS, ...params },
     below: [
@@ -69,7 +79,8 @@ function renderPlaceOrder(
       { name: 'Payment', params: { address: '', location: '', lga: '', info: '' } },
     ],
     preloaded: { cart: { ...initialCartState, cartItems } },
-    stored: email === null ? {} : { vlmuseremail: email, cartItems: JSON.stringify(cartItems) },
+    stored:
+      email === null ? {} : { vlmuseremail: email, cartItems: JSON.stringify(cartItems), ...kept },
   });
 }
 
@@ -133,6 +144,20 @@ describe('hostile user details', () => {
   });
 });
 
+describe('a balance that is not money', () => {
+  it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
+    '%s shows as a dash and pays for nothing',
+    async (_, balance) => {
+      service.setRoute(USER_DETAILS, { json: user(balance as string) });
+      renderPlaceOrder();
+      await arrived();
+      expect(screen.getByText('—')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Top up Wallet' })).toBeTruthy();
+      expectOnlyMoneyShown();
+    },
+  );
+});
+
 describe('the action button', () => {
   it.each([
     ['4,999 against 5,000', 'Pay with Wallet', '4999', 'Top up Wallet'],
@@ -179,6 +204,7 @@ describe('sending the order', () => {
     expect(request.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
+      'Idempotency-Key': expect.stringMatching(/^[A-Za-z0-9]{24}$/),
     });
     expect(request.rawBody).toBe(
       JSON.stringify({
@@ -295,8 +321,14 @@ describe('sending the order', () => {
   });
 });
 
+/** Two sends of the order, the second the first again: the service can tell it for a repeat. */
+function expectSentAgainWithItsKey() {
+  const sends = service.requestsTo(PLACE_ORDER);
+  expect(sends).toHaveLength(2);
+  expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
+}
+
 describe('an order whose reply was lost', () => {
-  const MY_ORDERS = '/restapi/my-orders.php';
   // As the service lists order lines: one per product, the line's own id first.
   const orderLine = (order_id: string, product_id: string, quantity: string) => ({
     order_id,
@@ -349,14 +381,7 @@ describe('an order whose reply was lost', () => {
       'a new order of another quantity',
       () => service.setRoute(MY_ORDERS, { json: [orderLine('32', '3', '2'), EARLIER] }),
     ],
-    [
-      'the order, but no list from before the press to tell it new',
-      () => {
-        service.setRoute(MY_ORDERS, { status: 500, body: '' });
-        service.setRoute(PLACE_ORDER, takenThen({ networkError: true }));
-      },
-    ],
-  ])('says it failed on finding %s, and the next press sends once', async (_, arrange) => {
+  ])('says it failed on finding %s, and the next press sends once more', async (_, arrange) => {
     service.setRoute(PLACE_ORDER, { networkError: true });
     arrange();
     const { store } = renderPlaceOrder();
@@ -368,7 +393,86 @@ describe('an order whose reply was lost', () => {
     service.setRoute(PLACE_ORDER, { json: 'Successful' });
     fireEvent.press(payButton());
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
-    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
+    expectSentAgainWithItsKey();
+  });
+
+  it('sends nothing while the list it would be checked against cannot be read', async () => {
+    service.setRoute(MY_ORDERS, { status: 500, body: '' });
+    renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(alertTitles(kit)).toEqual([FAILED]));
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(0);
+    service.setRoute(MY_ORDERS, { json: [EARLIER] });
+    fireEvent.press(payButton());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+    expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
+  });
+
+  describe('when the history cannot be read after the reply was lost', () => {
+    /** The reply is lost (whether the order was taken or not) and the history fails for a while. */
+    const takenUnseen = () => {
+      service.setRoute(PLACE_ORDER, () => {
+        service.setRoute(MY_ORDERS, { status: 503, body: '' });
+        return { networkError: true };
+      });
+    };
+    const historyBack = () => service.setRoute(MY_ORDERS, { json: [TAKEN_NOW, EARLIER] });
+
+    it('says so, sends nothing on the next press, and answers it once the history shows the order', async () => {
+      takenUnseen();
+      const { store } = renderPlaceOrder();
+      await arrived();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(alertTexts(kit)).toEqual([UNCONFIRMED]));
+      expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(alertTexts(kit)).toEqual([UNCONFIRMED, UNCONFIRMED]));
+      expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
+      historyBack();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+      expect(service.requestsTo(PLACE_ORDER)).toHaveLength(1);
+      expect(store.getState().cart.cartItems).toEqual([]);
+    });
+
+    it('keeps the order unconfirmed over a reload, then sends it again with its key once it is certainly not taken', async () => {
+      takenUnseen();
+      const first = renderPlaceOrder();
+      await arrived();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(alertTexts(kit)).toEqual([UNCONFIRMED]));
+      const kept = await first.stored!.getItem('unconfirmedWrites');
+      first.unmount();
+      expect(kept).not.toBeNull();
+
+      renderPlaceOrder({ kept: { unconfirmedWrites: kept! } });
+      await arrived();
+      // Opened again while the history still fails: the sentence stands.
+      await waitFor(() => expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy());
+      // The order had not been taken after all; the history can tell now.
+      service.setRoute(MY_ORDERS, { json: [EARLIER] });
+      service.setRoute(PLACE_ORDER, { json: 'Successful' });
+      fireEvent.press(payButton());
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+      expectSentAgainWithItsKey();
+    });
+
+    it('takes a new order after one confirmed as a new intent, with a new key', async () => {
+      const first = renderPlaceOrder();
+      await arrived();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+      first.unmount();
+      service.setRoute(MY_ORDERS, { json: [TAKEN_NOW, EARLIER] });
+      renderPlaceOrder();
+      await arrived();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'OrderSuccess']));
+      const sends = service.requestsTo(PLACE_ORDER);
+      expect(sends).toHaveLength(2);
+      expect(sends[1].headers['Idempotency-Key']).not.toBe(sends[0].headers['Idempotency-Key']);
+    });
   });
 
   it('does not look for a refusal: a 500 is a failure at once', async () => {

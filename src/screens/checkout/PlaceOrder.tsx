@@ -9,14 +9,16 @@ import { usePlaceOrderMutation } from '@/state/clinicApi';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
-import { koboPlain, money } from '@/money';
+import { balanceMoney, koboPlain } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { refusalText } from '@/screens/shared/refusalText';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
+import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
+import { ErrorBanner } from '@/ui/ErrorBanner';
 import { koboMoney, totalKobo } from './cartTotals';
 import {
   CONFIRMING,
@@ -39,6 +41,7 @@ export function PlaceOrder() {
   const { user, customerId } = useUserDetails('PlaceOrder');
   const [call, setCall] = useState<'Yes' | 'No'>('No');
   const { busy, run } = useWrite(usePlaceOrderMutation);
+  const unconfirmed = useUnconfirmed('order', customerId);
 
   const total = totalKobo(cartItems);
   // A record without an id is no customer: nothing may be paid or sent for it.
@@ -60,10 +63,11 @@ export function PlaceOrder() {
   const submitHandler = () =>
     run(async (placeOrder, alive) => {
       const result = await placeOrder(orderRequest(cartItems, user.id, params, call));
+      if (alive()) unconfirmed.note(result);
       if (!result.ok) {
         log.error('Error placing order:', describeFailure(result.failure));
         // The customer must know the order may not have gone; she can press again.
-        if (alive()) showAlert(ORDER_FAILED);
+        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : ORDER_FAILED);
         return;
       }
       if (!result.value.success) {
@@ -88,6 +92,7 @@ export function PlaceOrder() {
       }
       overlay={<LoadingOverlay isLoading={busy} />}
     >
+      <ErrorBanner message={unconfirmed.message} />
       <View style={[styles.card, { backgroundColor: palette.surface }]}>
         <Detail heading="Name" value={`${user.firstname} ${user.lastname}`} />
         <Detail heading="Phone Number" value={user.phone} />
@@ -115,7 +120,7 @@ export function PlaceOrder() {
               Wallet Balance
             </Text>
             <Text tone="muted" style={styles.totalLabel}>
-              {money(user.balance)}
+              {balanceMoney(user.balance)}
             </Text>
           </View>
         ) : null}

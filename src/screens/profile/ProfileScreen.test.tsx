@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { failingBackend, memoryBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
+import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { logged } from '@test/log';
@@ -42,6 +43,17 @@ describe('what the profile shows', () => {
     expect(service.requestsTo(USER_DETAILS)[0].query).toEqual({ uid: 'demo@velmora.ng' });
     expect(screen.getByText('Account Settings')).toBeTruthy();
   });
+
+  it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
+    'shows a balance of %s as a dash',
+    async (_, balance) => {
+      service.setRoute(USER_DETAILS, { json: { ...demoReply, balance } });
+      renderProfile();
+      await loaded();
+      expect(screen.getByText('—')).toBeTruthy();
+      expectOnlyMoneyShown();
+    },
+  );
 
   it('shows no name and ₦0.00 before the record arrives', async () => {
     const held = service.hold(USER_DETAILS);

@@ -127,7 +127,7 @@ export function ProfileScreen() {
         </Text>
         <View style={[styles.balance, { backgroundColor: palette.surface }]}>
           <Icon name="MaterialCommunityIcons/wallet" size={18} color={colors.accent} />
-          <Text style={styles.balanceText}>{balanceText(user.balance)}</Text>
+          <Text style={styles.balanceText}>{balanceText(user.balance, loaded)}</Text>
         </View>
       </View>
 

@@ -2,12 +2,19 @@ import { editProfileParams } from '@/screens/shared/accountParams';
 import { balanceText } from './profileDetails';
 
 describe('balanceText', () => {
+  it('reads "₦0.00" until the record has arrived', () => {
+    expect(balanceText('', false)).toBe('₦0.00');
+  });
+
   it.each<[string | number, string]>([
-    ['', '₦0.00'],
     ['1234567.5', '₦1,234,567.5'],
     [1234567.5, '₦1,234,567.5'],
     ['0.00', '₦0.00'],
     ['999', '₦999'],
+    // An arrived record whose balance is missing or not money.
+    ['', '—'],
+    ['abc', '—'],
+    [-5000, '—'],
   ])('%j reads %j', (balance, text) => {
     expect(balanceText(balance)).toBe(text);
   });

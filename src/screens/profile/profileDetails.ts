@@ -1,7 +1,7 @@
 import type { Amount } from '@/service/api';
-import { money } from '@/money';
+import { balanceMoney } from '@/money';
 
-/** The wallet line: "₦0.00" until the balance has arrived. */
-export function balanceText(balance: Amount): string {
-  return balance === '' ? '₦0.00' : money(balance);
+/** The wallet line: "₦0.00" until the record has arrived; then the balance, or "—" for no money. */
+export function balanceText(balance: Amount, arrived = true): string {
+  return !arrived && balance === '' ? '₦0.00' : balanceMoney(balance);
 }

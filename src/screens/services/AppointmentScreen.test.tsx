@@ -317,17 +317,17 @@ describe('a booking whose reply was lost', () => {
     press('₦25000.00');
   }
 
-  it('finds the booking the service took against the list the tab shows, and lands on success', async () => {
+  it('finds the booking the service took against the list read just before sending, and lands on success', async () => {
     let listedBeforeSending = -1;
     fake.setRoute(PATHS.bookMultiple, () => {
-      // The list the tab already shows is what the booking is compared with: no read of its own.
+      // Read again before sending: the tab's list may be older than a booking made meanwhile.
       listedBeforeSending = fake.requestsTo(PATHS.appointments).length;
       fake.setRoute(PATHS.appointments, { json: [TAKEN_NOW, EARLIER] });
       return { networkError: true };
     });
     await pressPay();
     await advance(10);
-    expect(listedBeforeSending).toBe(1);
+    expect(listedBeforeSending).toBe(2);
     expect(stackNames()).toEqual(['Home', 'BookingSuccess']);
     expect(fake.requestsTo(PATHS.bookMultiple)).toHaveLength(1);
   });

@@ -25,7 +25,6 @@ import { bookingDateTime, bookingTotal, MESSAGES, twoDecimals, walletCovers } fr
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields, PickerField } from './BookingSlotFields';
 import {
-  bookedNames,
   EMPTY_SELECTION,
   missingServicesText,
   onServicesSelect,
@@ -51,7 +50,12 @@ export function AppointmentScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const slot = useBookingSlot(() => null);
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
-  const { busy, book } = useBooking(slot, useBookAppointmentMultipleMutation);
+  const { busy, book, unconfirmedMessage } = useBooking(
+    slot,
+    useBookAppointmentMultipleMutation,
+    'bookingMultiple',
+    customerId,
+  );
   const [toast, setToast] = useState<{ id: number; message: string } | null>(null);
 
   const shown = bookingTotal(selection.sum, serviceType);
@@ -101,16 +105,15 @@ export function AppointmentScreen() {
     }
     const booked = await book(
       (bookAppointmentMultiple) =>
-        bookAppointmentMultiple({
-          body: multipleBookingBody({
+        bookAppointmentMultiple(
+          multipleBookingBody({
             uid: user.id,
             ids: selection.ids,
             date,
             serviceType,
             total: shown,
           }),
-          serviceNames: bookedNames(selection, services),
-        }),
+        ),
       { services: selection.names, dateTime: date, serviceType },
     );
     if (booked) setFormOpen(false);
@@ -149,7 +152,7 @@ export function AppointmentScreen() {
         }
       >
         <Text style={styles.lead}>Select a service to book an appointment</Text>
-        <ErrorBanner message={slot.message} />
+        <ErrorBanner message={slot.message || unconfirmedMessage} />
         <PickerField
           icon="MaterialIcons/keyboard-arrow-down"
           text={selectorText(selection.names)}

@@ -7,7 +7,14 @@ import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-import { FakePicker, PATHS, pick, SIGNED_IN, userReply } from '@test/servicesTestKit';
+import {
+  FakePicker,
+  PATHS,
+  pick,
+  service as serviceRecord,
+  SIGNED_IN,
+  userReply,
+} from '@test/servicesTestKit';
 
 const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
 jest.mock('@/platform/dateTimePicker', () => ({
@@ -18,6 +25,9 @@ jest.mock('@/platform/dateTimePicker', () => ({
 const NOW = new Date(Date.UTC(2025, 2, 5, 8, 7, 30));
 const DETAILS = { amount: '15000', service_image: 'facial.png', description: 'A deep cleanse.' };
 
+// The clinic's own list: where the service's name comes from.
+const CATALOGUE = [serviceRecord('11', 'Lash Lift'), serviceRecord('12', 'Deep Facial')];
+
 let service: FakeService;
 
 beforeEach(() => {
@@ -27,6 +37,8 @@ beforeEach(() => {
     [PATHS.user]: userReply('50000'),
     [PATHS.details]: { json: DETAILS },
     [PATHS.book]: { json: 'Successful' },
+    [PATHS.allServices]: { json: CATALOGUE },
+    [PATHS.appointments]: { json: [] },
   });
 });
 afterEach(() => {
@@ -35,9 +47,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open() {
+async function open(params: { serviceId: string; serviceName?: string } = LINKED) {
   const utils = renderScreen('serviceDetails', {
-    params: { serviceId: '12', serviceName: 'Deep Facial' },
+    // An address may carry no name at all.
+    params: params as { serviceId: string; serviceName: string },
     below: [
       { name: 'Home' },
       { name: 'Services', params: { catId: '1', categoryName: 'Facials' } },
@@ -48,8 +61,10 @@ async function open() {
   return utils;
 }
 
-async function openForm() {
-  await open();
+const LINKED = { serviceId: '12', serviceName: 'Deep Facial' };
+
+async function openForm(params: { serviceId: string; serviceName?: string } = LINKED) {
+  await open(params);
   fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
 }
 
@@ -98,6 +113,30 @@ describe('the service', () => {
     await held.release();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Book Appointment' })).toBeTruthy();
+  });
+
+  it('opened by its bare address, takes the name from the service before the form can be used', async () => {
+    const held = service.hold(PATHS.allServices);
+    await open({ serviceId: '12' });
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
+    await held.release();
+    expect(screen.getAllByText('Deep Facial').length).toBeGreaterThan(0);
+    expect(screen.getByText('₦15000')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
+    expect(screen.getByText(LEAD)).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['cannot be read', { networkError: true }],
+    ['does not hold the service', { json: [serviceRecord('11', 'Lash Lift')] }],
+  ])('offers no booking when the list of services %s', async (_, reply) => {
+    service.setRoute(PATHS.allServices, reply);
+    await open({ serviceId: '12' });
+    expect(screen.getByText('Failed to fetch data')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Book Appointment' })).toBeNull();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
@@ -403,14 +442,7 @@ describe('a booking whose reply was lost', () => {
       'a new booking of another service',
       () => service.setRoute(PATHS.appointments, { json: [booked('5', 'Lash Lift'), EARLIER] }),
     ],
-    [
-      'the booking, but no list from before the press to tell it new',
-      () => {
-        service.setRoute(PATHS.appointments, { networkError: true });
-        service.setRoute(PATHS.book, takenThen({ networkError: true }));
-      },
-    ],
-  ])('says it failed on finding %s, and the next press sends once', async (_, arrange) => {
+  ])('says it failed on finding %s, and the next press sends once more', async (_, arrange) => {
     service.setRoute(PATHS.book, { networkError: true });
     arrange();
     await pressPay();
@@ -422,6 +454,49 @@ describe('a booking whose reply was lost', () => {
     await advance(10);
     expect(bookings()).toHaveLength(2);
     expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+  });
+
+  it('sends nothing while the list it would be checked against cannot be read', async () => {
+    service.setRoute(PATHS.appointments, { networkError: true });
+    await pressPay();
+    await advance(10);
+    expect(screen.getByText('An Error Occurred. Please Try Again')).toBeTruthy();
+    expect(bookings()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a bare address', { serviceId: '12' }],
+    ['an address naming another service', { serviceId: '12', serviceName: 'Lash Lift' }],
+  ])('opened by %s, finds the booking under the name the service gives it', async (_, params) => {
+    service.setRoute(PATHS.book, takenThen({ networkError: true }));
+    await openForm(params);
+    expect(screen.getByText(LEAD)).toBeTruthy();
+    pick('Select Date', 'date', new Date(2025, 2, 6));
+    press('Pay ₦15000');
+    await advance(10);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+    expect(bookings()).toHaveLength(1);
+  });
+
+  it('says it cannot confirm while the list fails after a lost reply, and never books twice', async () => {
+    const UNCONFIRMED =
+      'We could not confirm your payment. Checking before anything is sent again.';
+    service.setRoute(PATHS.book, () => {
+      service.setRoute(PATHS.appointments, { status: 503, body: '' });
+      return { networkError: true };
+    });
+    await pressPay();
+    await advance(10);
+    expect(screen.getByText(UNCONFIRMED)).toBeTruthy();
+    press('Pay ₦15000');
+    await advance(10);
+    expect(bookings()).toHaveLength(1);
+    expect(screen.getByText(UNCONFIRMED)).toBeTruthy();
+    service.setRoute(PATHS.appointments, { json: [booked('5'), EARLIER] });
+    press('Pay ₦15000');
+    await advance(10);
+    expect(stackNames()).toEqual(['Home', 'Services', 'serviceDetails', 'BookingSuccess']);
+    expect(bookings()).toHaveLength(1);
   });
 
   it('gives the booking up after 45 seconds, "Booking..." until it has looked, and finds it', async () => {

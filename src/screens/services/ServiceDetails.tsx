@@ -2,7 +2,12 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams, useSheetBack } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
-import { clinicApi, useBookAppointmentMutation, useServiceDetailsQuery } from '@/state/clinicApi';
+import {
+  clinicApi,
+  useAllServicesQuery,
+  useBookAppointmentMutation,
+  useServiceDetailsQuery,
+} from '@/state/clinicApi';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
@@ -26,7 +31,7 @@ import {
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
 import { BookingSlotFields } from './BookingSlotFields';
-import { servicePictureUrl, usableDetails } from '@/screens/shared/serviceList';
+import { ownServiceName, servicePictureUrl, usableDetails } from '@/screens/shared/serviceList';
 import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
 import { nairaAsSent } from '@/money';
@@ -35,20 +40,34 @@ export const DETAILS_FAILED = 'Failed to fetch data';
 
 /** One service, and its booking form: a day, a time, at the clinic or at home, paid how. */
 export function ServiceDetails() {
-  const { serviceId, serviceName } = useRouteParams<'serviceDetails'>();
+  const { serviceId, serviceName: linkedName } = useRouteParams<'serviceDetails'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const { user, customerId } = useUserDetails('ServiceDetails');
   const query = useServiceDetailsQuery(serviceId);
-  const details = usableDetails(query.data);
-  const failed = !details && (query.isError || query.data !== undefined);
+  // The name is the service's own: an address may carry none, or any.
+  const catalogue = useAllServicesQuery();
+  const ownName = ownServiceName(catalogue.data, serviceId);
+  const serviceName = ownName ?? (typeof linkedName === 'string' ? linkedName : '');
+  const details = usableDetails(query.data) && ownName !== null ? query.data : undefined;
+  const failed =
+    !details &&
+    (query.isError ||
+      (query.data !== undefined && !usableDetails(query.data)) ||
+      catalogue.isError ||
+      (catalogue.data !== undefined && ownName === null));
   const [formOpen, setFormOpen] = useState(false);
   // Until a time is picked, the booking is for the clinic's time of day the screen opened at.
   const slot = useBookingSlot(() => clinicTimeOfDay(new Date()));
   const [serviceType, setServiceType] = useState<ServiceType>('Office Service');
   const [payment, setPayment] = useState<PaymentChoice>('Pay with Wallet');
-  const { busy, book } = useBooking(slot, useBookAppointmentMutation);
+  const { busy, book, unconfirmedMessage } = useBooking(
+    slot,
+    useBookAppointmentMutation,
+    'booking',
+    customerId,
+  );
 
   const total = details ? bookingTotal(details.amount, serviceType) : 0;
   const toggleModal = () => setFormOpen((open) => !open);
@@ -81,8 +100,8 @@ export function ServiceDetails() {
           slot.setMessage(MESSAGES.detailsFailed);
           return null;
         }
-        return bookAppointment({
-          body: singleBookingBody({
+        return bookAppointment(
+          singleBookingBody({
             uid: user.id,
             serviceId,
             date,
@@ -90,9 +109,7 @@ export function ServiceDetails() {
             serviceType,
             total,
           }),
-          // Should the reply be lost, the appointment is looked for under the name it is listed by.
-          serviceNames: [serviceName],
-        });
+        );
       },
       { services: [serviceName], dateTime: date, serviceType },
     );
@@ -126,7 +143,10 @@ export function ServiceDetails() {
       <LoadFailedPage
         screenTitle={serviceName}
         text={DETAILS_FAILED}
-        onRetry={() => void query.refetch()}
+        onRetry={() => {
+          void query.refetch();
+          void catalogue.refetch();
+        }}
       />
     );
   }
@@ -167,7 +187,7 @@ export function ServiceDetails() {
         overlay={busy ? <LoadingOverlay /> : null}
       >
         <Text style={styles.lead}>{`You are booking an appointment for ${serviceName}`}</Text>
-        <ErrorBanner message={slot.message} />
+        <ErrorBanner message={slot.message || unconfirmedMessage} />
         <BookingSlotFields slot={slot} />
         <View style={styles.choices}>
           <CheckBox

@@ -21,7 +21,10 @@ it.each([
   ['15000', 'Total: ₦15,000'],
   [1500000, 'Total: ₦1,500,000'],
   ['2500.50', 'Total: ₦2,500.50'],
-  ['', 'Total: ₦'],
+  // Not money: a dash, never the raw value.
+  ['', 'Total: —'],
+  ['abc', 'Total: —'],
+  [Number.NaN, 'Total: —'],
 ])('total %p reads %s', (total, text) => {
   expect(totalLine(total)).toBe(text);
 });

@@ -2,7 +2,9 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import { describeFailure, type Result } from '@/service/http';
+import { isUnconfirmed, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
+import type { IntentKind } from '@/state/moneyIntents';
 
 import { bookingOutcome } from './bookingRequests';
 import type { BookedVisit } from './calendarEntry';
@@ -10,6 +12,8 @@ import type { BookingSlot } from './useBookingSlot';
 
 export interface Booking<A> {
   busy: boolean;
+  /** While an earlier booking may have been taken and could not be confirmed; else ''. */
+  unconfirmedMessage: string;
   /**
    * Sends one booking at a time (a second press while one runs does nothing). `send` answers
    * with the reply of the booking it sent through `bookIt`, or null when it has already said why
@@ -28,9 +32,12 @@ export interface Booking<A> {
 export function useBooking<A>(
   slot: BookingSlot,
   useBookingMutation: MutationHook<A, WriteReply>,
+  kind: IntentKind,
+  owner: string | undefined,
 ): Booking<A> {
   const navigation = useAppNavigation();
   const { busy, run } = useWrite(useBookingMutation);
+  const unconfirmed = useUnconfirmed(kind, owner);
 
   const book: Booking<A>['book'] = async (send, visit) => {
     let booked = false;
@@ -38,10 +45,12 @@ export function useBooking<A>(
       slot.setMessage('');
       const result = await send(bookIt, alive);
       if (result === null || !alive()) return;
+      unconfirmed.note(result);
       if (!result.ok) log.error('Booking the appointment failed:', describeFailure(result.failure));
       const outcome = bookingOutcome(result);
       if (outcome.booked) booked = true;
-      else slot.setMessage(outcome.message);
+      // The standing sentence says it; the message line would only repeat it.
+      else if (!isUnconfirmed(result)) slot.setMessage(outcome.message);
     });
     if (!booked) return false;
     navigation.navigate('BookingSuccess', {
@@ -52,5 +61,5 @@ export function useBooking<A>(
     return true;
   };
 
-  return { busy, book };
+  return { busy, unconfirmedMessage: unconfirmed.message, book };
 }

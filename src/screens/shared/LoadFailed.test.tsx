@@ -26,6 +26,8 @@ interface Case {
   /** Seen once the load works. */
   loaded: string;
   log: string;
+  /** Other reads the screen needs, answered throughout. */
+  alongside?: Record<string, FakeReply>;
 }
 
 const FAILED = "This page couldn't be loaded";
@@ -61,6 +63,7 @@ const CASES: Case[] = [
     text: 'Failed to fetch data',
     loaded: 'Book Appointment',
     log: 'Error fetching service details:',
+    alongside: { '/restapi/all-services.php': { json: [service] } },
   },
   {
     screen: "a category's services",
@@ -191,7 +194,11 @@ afterEach(() => {
 
 describe.each(CASES)('a failed load of $screen', (entry) => {
   it('says so with "Try again", which asks again and shows what comes', async () => {
-    fake = installFakeService({ [USER]: userReply, [entry.path]: { networkError: true } });
+    fake = installFakeService({
+      [USER]: userReply,
+      ...entry.alongside,
+      [entry.path]: { networkError: true },
+    });
     renderScreen(entry.route, {
       params: entry.params,
       below: entry.route === 'Appointments' || entry.route === 'Explore' ? [] : [{ name: 'Home' }],

@@ -32,6 +32,16 @@ export const servicePictureUrl = (file: string) => picture('services', file);
 export const categoryPictureUrl = (file: string) => picture('services_categories', file);
 
 /** Details a page can show and book: at least a price the app can read. */
+/** The name a service goes by in the clinic's own list of services; null when it has none there. */
+export function ownServiceName(
+  services: readonly { id: string | number; name: string }[] | undefined,
+  id: string,
+): string | null {
+  const wanted = String(id).trim();
+  const record = services?.find((service) => String(service.id).trim() === wanted);
+  return record && record.name.trim() !== '' ? record.name : null;
+}
+
 export function usableDetails(details: ServiceDetails | undefined): ServiceDetails | undefined {
   return details && isMoney(details.amount) ? details : undefined;
 }

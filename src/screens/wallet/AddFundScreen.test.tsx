@@ -236,6 +236,8 @@ describe('"I have paid"', () => {
       JSON.stringify({ uid: '7', email: EMAIL, amount: '+2,500', tx_ref: ref }),
     );
     expect(request.headers['Content-type']).toBe('application/json');
+    // The top-up's own reference is its key: every report of this transfer carries the same.
+    expect(request.headers['Idempotency-Key']).toBe(ref);
     expect(stored()).toBeUndefined();
     expect(mockHandOver.prepared).toBe(1);
     expect(mockHandOver.send).toHaveBeenCalledWith(

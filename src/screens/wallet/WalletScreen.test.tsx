@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
+import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
@@ -98,6 +99,17 @@ describe('balance', () => {
     renderWallet();
     expect(await screen.findByText(shown)).toBeTruthy();
   });
+
+  it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
+    'shows a balance of %s as a dash, never as it came',
+    async (_, balance) => {
+      service.setRoute(USER, { json: { ...userReply, balance } });
+      renderWallet();
+      await waitFor(() => expect(balanceShown()).not.toBeNull());
+      expect(within(balanceShown()!).getByText('—')).toBeTruthy();
+      expectOnlyMoneyShown();
+    },
+  );
 
   it('goes to Login, asking nothing, when nobody is signed in', async () => {
     kit.stored.data.clear();

@@ -3,7 +3,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { refreshControlFor } from '@/platform/refresh';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { colors } from '@/theme';
-import { money } from '@/money';
+import { balanceMoney } from '@/money';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -55,7 +55,7 @@ export function WalletScreen() {
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {money(user.balance)}
+            {balanceMoney(user.balance)}
           </Text>
         ) : (
           <ActivityIndicator

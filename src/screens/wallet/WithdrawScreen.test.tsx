@@ -1,11 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
+import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
+import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
 
 const USER = '/restapi/userDetails.php';
+type Listener = (connected: boolean | null) => void;
+const connectivity: Listener[] = [];
+jest.mock('@/platform/connectivity', () => ({
+  subscribeConnectivity: (listener: Listener) => {
+    connectivity.push(listener);
+    return () => connectivity.splice(connectivity.indexOf(listener), 1);
+  },
+  fetchConnectivity: async () => true,
+}));
+
 const TRANSACTIONS = '/restapi/transactions.php';
 const WITHDRAW = '/restapi/withdraw.php';
 const EMAIL = 'ada+spa@velmora.ng';
@@ -132,6 +143,21 @@ describe('the checks, in their order', () => {
   });
 });
 
+describe('a balance that is not money', () => {
+  it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
+    '%s shows as a dash and covers no withdrawal',
+    (_, balance) => {
+      renderWithdraw({ balance: String(balance) });
+      expect(screen.getByText('Available balance: —')).toBeTruthy();
+      expectOnlyMoneyShown();
+      typeAmount('2000');
+      press('Withdraw');
+      expect(screen.getByText('Withdrawal amount cannot exceed your balance.')).toBeTruthy();
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(0);
+    },
+  );
+});
+
 describe('filing the request', () => {
   it.each([
     ['5000', '5000'],
@@ -155,8 +181,10 @@ describe('filing the request', () => {
       expect(requests).toHaveLength(1);
       expect(requests[0].rawBody).toBe(JSON.stringify({ uid: '7', amount }));
       expect(requests[0].headers['Content-type']).toBe('application/json');
-      // The held amount shows at once: balance and history are read again.
-      await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(2));
+      expect(requests[0].headers['Idempotency-Key']).toMatch(/^[A-Za-z0-9]{24}$/);
+      // Read once more before the press (what is new after it is told by id), and once the held
+      // amount shows: balance and history are read again.
+      await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(3));
     },
   );
 
@@ -249,6 +277,8 @@ describe('a reply lost on the way back', () => {
     ['nothing recorded', []],
     ['only an older withdrawal of that amount', [pending('2000', '2024-01-01 09:00:00')]],
     ['a withdrawal of another amount', [pending('3000', lagosNow())]],
+    // Made just before the press, of the very amount: it was there before, so it is not this one.
+    ['an earlier withdrawal of that amount, made a moment before', [pending('2000', lagosNow())]],
   ])('says it failed when it finds %s, and the next press sends once', async (_, history) => {
     service.setRoute(TRANSACTIONS, { json: history });
     service.setRoute(WITHDRAW, { networkError: true });
@@ -261,5 +291,60 @@ describe('a reply lost on the way back', () => {
     press('Withdraw');
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
     expect(service.requestsTo(WITHDRAW)).toHaveLength(2);
+  });
+
+  describe('when the history then fails for a while', () => {
+    const UNCONFIRMED =
+      'We could not confirm your payment. Checking before anything is sent again.';
+    const alerted = () => alertTexts(kit);
+
+    /** A press whose reply is lost, the history failing from then on: the screen says so. */
+    async function pressLostThenUnreadable() {
+      service.setRoute(WITHDRAW, () => {
+        service.setRoute(TRANSACTIONS, { status: 503, body: '' });
+        return { networkError: true };
+      });
+      renderWithdraw();
+      typeAmount('2000');
+      press('Withdraw');
+      await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED]));
+    }
+
+    it('says so and sends nothing again until the history shows the withdrawal, then counts it done', async () => {
+      await pressLostThenUnreadable();
+      expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy();
+      press('Withdraw');
+      await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED, UNCONFIRMED]));
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+      service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
+      press('Withdraw');
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+    });
+
+    it('looks again when the connection comes back, and the sentence goes once it can tell', async () => {
+      await pressLostThenUnreadable();
+      expect(screen.getByRole('alert', { name: UNCONFIRMED })).toBeTruthy();
+      service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
+      await act(async () => connectivity.forEach((listener) => listener(true)));
+      await waitFor(() => expect(screen.queryByRole('alert', { name: UNCONFIRMED })).toBeNull());
+      press('Withdraw');
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+      expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
+    });
+
+    it('never counts a withdrawal that did not reach the service as done', async () => {
+      const earlier = pending('2000', lagosNow());
+      service.setRoute(TRANSACTIONS, { json: [{ ...earlier, transaction_id: '30' }] });
+      await pressLostThenUnreadable();
+      // Back, with only the earlier withdrawal: this one certainly did not arrive, so it goes.
+      service.setRoute(TRANSACTIONS, { json: [{ ...earlier, transaction_id: '30' }] });
+      service.setRoute(WITHDRAW, { json: 'Successful' });
+      press('Withdraw');
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+      const sends = service.requestsTo(WITHDRAW);
+      expect(sends).toHaveLength(2);
+      expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
+    });
   });
 });

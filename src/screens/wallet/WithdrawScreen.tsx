@@ -4,12 +4,14 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { refusalText } from '@/screens/shared/refusalText';
+import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
+import { ErrorBanner } from '@/ui/ErrorBanner';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/clinicApi';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
-import { money } from '@/money';
+import { balanceMoney } from '@/money';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -22,6 +24,7 @@ export function WithdrawScreen() {
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
   const { busy, run } = useWrite(useWithdrawMutation);
+  const unconfirmed = useUnconfirmed('withdrawal', params.userId);
   const bankSet = hasBankDetails(params.acctNumber);
 
   const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
@@ -34,9 +37,10 @@ export function WithdrawScreen() {
     }
     void run(async (withdraw, alive) => {
       const result = await withdraw({ uid: params.userId, amount });
+      if (alive()) unconfirmed.note(result);
       if (!result.ok) {
         log.error('Error withdrawing fund:', describeFailure(result.failure));
-        if (alive()) showAlert(REQUEST_FAILED);
+        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : REQUEST_FAILED);
         return;
       }
       if (!result.value.success) {
@@ -49,10 +53,11 @@ export function WithdrawScreen() {
 
   return (
     <Screen title="Withdraw" onBack={navigation.goBack} contentStyle={styles.content}>
+      <ErrorBanner message={unconfirmed.message} />
       <Text style={styles.lead}>Enter an amount you’d like to withdraw</Text>
       <Text variant="caption" style={styles.hint}>
         {bankSet
-          ? `Available balance: ${money(params.balance)}`
+          ? `Available balance: ${balanceMoney(params.balance)}`
           : 'Add the bank account to pay out to before you withdraw.'}
       </Text>
       <FormField
