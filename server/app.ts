@@ -62,8 +62,12 @@ export interface ServerOptions {
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 export const DATABASE_FILE = 'clinic.sqlite';
 export const JSON_BODY_LIMIT = 64 * 1024;
-/** A request still arriving after these is answered 408 and its connection closed. */
-export const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
+/**
+ * A request still arriving after these is answered 408 and its connection closed. A whole
+ * request may take a minute: the app waits 45 s for a write, and a picture upload on a slow
+ * phone link takes its time.
+ */
+export const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 60_000 };
 const API_PATHS = /^\/(restapi|docs|dev)(\/|$)/;
 const CROSS_ORIGIN_PATHS = /^\/(restapi|docs|dev)\//;
 /** Replies that carry a customer's details, money or codes: no browser or proxy may keep them. */

@@ -43,11 +43,11 @@ describe('thousandFormatter', () => {
     expect(thousandFormatter(input)).toBe(expected);
   });
 
-  it('money puts the naira sign straight before the amount, or stands alone', () => {
+  it('money puts the naira sign straight before the amount; what is not money is a dash', () => {
     expect(money('15000')).toBe('₦15,000');
     expect(money(0)).toBe('₦0');
-    expect(money('')).toBe('₦');
-    expect(money(undefined)).toBe('₦');
+    expect(money('')).toBe('—');
+    expect(money(undefined)).toBe('—');
   });
 });
 
