@@ -7,7 +7,7 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     // Screen areas are there from the start, so screens render with their navigator.
-    '^\\./screenAreas$': '<rootDir>/src/shell/screenAreas.jest.ts',
+    '^\\./screenAreas$': '<rootDir>/test/screenAreas.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },

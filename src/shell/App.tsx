@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { useAppSelector } from '@/state/hooks';
-import { store as appStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
@@ -64,7 +64,7 @@ function StoreTheme({ children }: { children: ReactNode }) {
 // Addresses and browser history exist only in a browser.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
-export function App({ store = appStore }: { store?: AppStore }) {
+export function App({ store }: { store: AppStore }) {
   return (
     <AppErrorBoundary>
       <AppRoot store={store} />
