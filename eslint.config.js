@@ -86,7 +86,16 @@ const PURE_AT_IMPORT = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.data/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.data/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      // Written by npm run valibot from valibot's own code.
+      'src/service/valibotSubset.generated.mjs',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
