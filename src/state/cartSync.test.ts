@@ -77,7 +77,8 @@ describe('the cart written by another tab', () => {
   it('the phone adapter hears nothing (one copy of the app runs there)', () => {
     const listener = jest.fn();
     const unsubscribe = jest
-      .requireActual<typeof nativeEvents>('@/platform/storageEvents')
+      // By its file: the web preset would pick the browser's twin for the bare name.
+      .requireActual<typeof nativeEvents>('@/platform/storageEvents.ts')
       .subscribeStoredKey('cartItems', listener);
     target.dispatchEvent(storageEvent('cartItems'));
     expect(listener).not.toHaveBeenCalled();
