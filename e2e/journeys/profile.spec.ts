@@ -12,6 +12,7 @@ import {
   hidden,
   homeTab,
   input,
+  painted,
   pressAndExpectOnly,
   see,
   SHOW_MS,
@@ -304,9 +305,11 @@ test.describe(() => {
       check((await stored(page, 'vlmftimer')) === 'firstimeruserdone', 'the first-run flag kept');
       await step('login');
       // Nothing is left under Login: its back chevron stays where it is.
+      const loginAddress = page.url();
       await button(page, 'Back').click();
-      await page.waitForTimeout(500);
+      await painted(page);
       await see(page, 'Welcome back');
+      check(page.url() === loginAddress, 'still at the address of Login');
       check((await homeTab(page).count()) === 0, 'nothing of Home behind Login');
 
       await input(page, 'Email').fill(DEMO_CUSTOMER.email);

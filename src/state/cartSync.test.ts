@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { expectLogged } from '@test/log';
-import { setStorageBackend } from '@/platform/storage';
 import * as nativeEvents from '@/platform/storageEvents';
-import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
+import { memoryBackend, type MemoryBackend, setStorageBackend } from '@test/storageTesting';
 import { initialCartState } from './cart';
 import { followStoredCart } from './cartSync';
 import { makeStore } from './store';
