@@ -18,7 +18,7 @@ function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
-    if (path.relative(ROOT, full) === SUBSET_FILE) return [];
+    if (entry.name === path.basename(SUBSET_FILE)) return [];
     return SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name) ? [full] : [];
   });
 }
@@ -146,10 +146,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = {
-  SUBSET_FILE,
-  scanSource,
-  valibotNamesUsed,
-  buildValibotSubset,
-  plannedValibotSubset,
-};
+module.exports = { SUBSET_FILE, scanSource, plannedValibotSubset };
