@@ -58,10 +58,44 @@ const areaZones = [
   },
 ];
 
+// Calls an export may be built from: they only build a value (a schema, an action creator, a
+// component, a context, the request client) or read one (an asset, the window's size, cached),
+// so a shaken build may drop them with the export.
+const PURE_AT_IMPORT = [
+  'v.*',
+  'record',
+  'listOf',
+  'setting',
+  'withLayout',
+  'createClient',
+  'getWindowSize',
+  'require',
+  'Object.fromEntries',
+  'createAction',
+  'createApi',
+  'createContext',
+  'createNavigationContainerRef',
+  'memo',
+  'Object.assign',
+  'Object.keys',
+  'Math.*',
+  '*.withTypes',
+  '*.filter',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.data/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.data/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      // Written by npm run valibot from valibot's own code.
+      'src/service/valibotSubset.generated.mjs',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -83,8 +117,10 @@ module.exports = defineConfig([
         node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
       },
     },
+    plugins: { velmora },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+      'velmora/no-work-at-import': ['error', { pure: PURE_AT_IMPORT }],
     },
   },
   {

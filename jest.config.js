@@ -1,13 +1,15 @@
 /**
- * The app under the Expo preset (iOS, the preset's default) and again under the Android preset,
- * the app's platform; the demo service and the app's own lint rules under plain Node.
+ * The app under the presets of the platforms it ships on: every test under Android's, and again
+ * under the web's the tests that render nothing (Testing Library for React Native finds only
+ * React Native's own host components, and react-native-web renders DOM elements). The demo
+ * service and the app's own lint rules run under plain Node.
  */
 const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     // Screen areas are there from the start, so screens render with their navigator.
-    '^\\./screenAreas$': '<rootDir>/src/shell/screenAreas.jest.ts',
+    '^\\./screenAreas$': '<rootDir>/test/screenAreas.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
@@ -24,8 +26,24 @@ module.exports = {
   // started afresh between files instead.
   workerIdleMemoryLimit: '800MB',
   projects: [
-    { displayName: 'app', preset: 'jest-expo', ...app },
     { displayName: 'android', preset: 'jest-expo/android', ...app },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      ...app,
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      // Tests of a platform module's phone file, which take its browser twin by its own name.
+      testPathIgnorePatterns: [
+        '/src/platform/(clipboard|connectivity|device|links|offlinePicture|random|share|startupSplash)\\.test\\.ts$',
+        '/src/service/host\\.test\\.ts$',
+        // The client against the real service over Node's own fetch and FormData, not jsdom's.
+        '/test/clientAgainstService\\.test\\.ts$',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/webSetup.ts', ...app.setupFilesAfterEnv],
+      // The page comes from the service's own origin, as npm start serves it, over plain http on
+      // a development network (no crypto.randomUUID there).
+      testEnvironmentOptions: { url: 'http://10.0.2.2:8080/' },
+    },
     // The clinic's clock must read the same on a phone in any zone: its tests and the booking
     // rules run again as phones in London (UTC+0 in winter, UTC+1 in summer), in Lagos and in
     // New York (behind Lagos by 5 or 6 hours, so its evening is the clinic's next day).

@@ -1,22 +1,16 @@
-// Metro does not tree-shake: the app's `valibot` imports get a copy holding only the functions
-// the sources use (see scripts/valibotSubset.js). Packages that import valibot keep the real one.
+// Metro does not tree-shake: the app's `valibot` imports get the committed copy holding only the
+// functions src/ uses (`npm run valibot`, scripts/valibotSubset.js). Packages keep the real one.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHintSerializer } = require('./scripts/compileHints');
-const { prepareValibotSubset } = require('./scripts/valibotSubset');
+const { SUBSET_FILE } = require('./scripts/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
 config.serializer.customSerializer = withCompileHintSerializer(config.serializer.customSerializer);
 
-// Built before Metro crawls the project, so the file is known to it from the start.
-const valibot = prepareValibotSubset(__dirname);
-if (valibot.all) {
-  console.warn('valibot is used as a whole somewhere in src/, so all of it goes in the bundle.');
-}
-
-const nodeModules = `${path.sep}node_modules${path.sep}`;
-const appDir = `${__dirname}${path.sep}`;
+const valibotSubset = path.join(__dirname, SUBSET_FILE);
+const srcDir = path.join(__dirname, 'src') + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 
 // In a browser, RTK Query's browser build (minified, without the development checks) in place of
@@ -32,8 +26,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && BROWSER_BUILDS[moduleName]) {
     return { type: 'sourceFile', filePath: BROWSER_BUILDS[moduleName] };
   }
-  if (moduleName === 'valibot' && from.startsWith(appDir) && !from.includes(nodeModules)) {
-    return { type: 'sourceFile', filePath: valibot.file };
+  // Only src/ was read for the functions in use, so only src/ gets the copy.
+  if (moduleName === 'valibot' && from.startsWith(srcDir)) {
+    return { type: 'sourceFile', filePath: valibotSubset };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

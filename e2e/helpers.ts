@@ -29,6 +29,17 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Two frames painted and nothing moving: what the last input did is on screen by now. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await settled(page);
+}
+
 /** Text on screen, matched whole. */
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 

@@ -3,5 +3,6 @@ module.exports = {
   meta: { name: 'eslint-plugin-velmora' },
   rules: {
     'control-role-label': require('./controlRoleLabel'),
+    'no-work-at-import': require('./noWorkAtImport'),
   },
 };

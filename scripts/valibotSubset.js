@@ -1,22 +1,13 @@
 // Metro does not tree-shake, so importing valibot would put the whole library in the app bundle.
-// This builds a module holding only the valibot functions the app's sources use; metro.config.js
-// points the app's `valibot` imports at it. Tests keep using the real package.
+// `npm run valibot` writes SUBSET_FILE, a module holding only the valibot functions the app's
+// sources use, and metro.config.js points the app's `valibot` imports at it; `--check` only checks
+// that the committed file is what would be written (npm run lint). Tests use the real package.
 /* global __dirname */
-const { createHash } = require('node:crypto');
-const {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  writeFileSync,
-} = require('node:fs');
+const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const CACHE_DIR = path.join('node_modules', '.cache', 'velmora');
-// Bump when the build options below change, so an older file is not reused.
-const BUILD_FORMAT = 1;
+const SUBSET_FILE = path.join('src', 'service', 'valibotSubset.generated.mjs');
 
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
 const TEST_FILE = /\.test\.[jt]sx?$/;
@@ -27,6 +18,7 @@ function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
+    if (entry.name === path.basename(SUBSET_FILE)) return [];
     return SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name) ? [full] : [];
   });
 }
@@ -89,22 +81,12 @@ function valibotNamesUsed(dir = path.join(ROOT, 'src'), root = ROOT) {
   return { names: names.sort(), all };
 }
 
-/**
- * Writes (once per set of names and valibot version) an ES module re-exporting `names` from
- * valibot with everything else shaken out, and returns its path.
- */
+/** The text of an ES module re-exporting `names` from valibot, everything else shaken out. */
 function buildValibotSubset(names, root = ROOT) {
   const esbuild = require('esbuild');
   const version = JSON.parse(
     readFileSync(path.join(valibotDir(root), 'package.json'), 'utf8'),
   ).version;
-  const key = createHash('sha256')
-    .update(JSON.stringify({ names, version, esbuild: esbuild.version, BUILD_FORMAT }))
-    .digest('hex')
-    .slice(0, 16);
-  const dir = path.join(root, CACHE_DIR);
-  const file = path.join(dir, `valibot-${version}-${key}.mjs`);
-  if (existsSync(file)) return file;
   const result = esbuild.buildSync({
     stdin: {
       contents: `export { ${names.join(', ')} } from 'valibot';\n`,
@@ -123,18 +105,45 @@ function buildValibotSubset(names, root = ROOT) {
     write: false,
     logLevel: 'silent',
   });
-  mkdirSync(dir, { recursive: true });
-  // Written aside then renamed, so a build running alongside never reads half a file.
-  const partial = `${file}.${process.pid}.tmp`;
-  writeFileSync(partial, result.outputFiles[0].contents);
-  renameSync(partial, file);
-  return file;
+  return (
+    `// Written by \`npm run valibot\` (valibot ${version}, esbuild ${esbuild.version}): the valibot\n` +
+    '// functions src/ uses, for the app bundle. Do not edit; run it again after using another one.\n' +
+    result.outputFiles[0].text
+  );
 }
 
-/** The trimmed valibot for the app's sources under `root`/src. */
-function prepareValibotSubset(root = ROOT) {
+/** The trimmed valibot for the app's sources under `root`/src, as it should be committed. */
+function plannedValibotSubset(root = ROOT) {
   const { names, all } = valibotNamesUsed(path.join(root, 'src'), root);
-  return { file: buildValibotSubset(names, root), names, all };
+  return { file: path.join(root, SUBSET_FILE), text: buildValibotSubset(names, root), names, all };
 }
 
-module.exports = { scanSource, valibotNamesUsed, buildValibotSubset, prepareValibotSubset };
+function main() {
+  const check = process.argv.includes('--check');
+  const planned = plannedValibotSubset();
+  let current = null;
+  try {
+    current = readFileSync(planned.file, 'utf8');
+  } catch {
+    // Not written yet.
+  }
+  if (planned.all) {
+    console.warn('valibot is used as a whole somewhere in src/, so all of it goes in the bundle.');
+  }
+  if (current === planned.text) {
+    console.log(`${SUBSET_FILE} is up to date (${planned.names.length} valibot functions).`);
+    return;
+  }
+  if (check) {
+    console.error(
+      `${SUBSET_FILE} is out of date with the valibot functions src/ uses; run npm run valibot.`,
+    );
+    process.exit(1);
+  }
+  writeFileSync(planned.file, planned.text);
+  console.log(`Wrote ${SUBSET_FILE} (${planned.names.length} valibot functions).`);
+}
+
+if (require.main === module) main();
+
+module.exports = { SUBSET_FILE, scanSource, plannedValibotSubset };

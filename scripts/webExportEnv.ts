@@ -1,9 +1,9 @@
 /**
  * The environment of every `expo export -p web` the scripts run (npm start, the journeys, the
- * benchmarks). It turns on Expo's tree shaking, about 13 KB brotli off the first page; the Babel
- * rewrite in keepExportSideEffects.js keeps the initialisers with effects that the shaker would
- * drop with an unused export (the store's restore of the cart was one). The Android export is
- * not shaken: no test here can run its bundle.
+ * benchmarks). It turns on Expo's tree shaking, about 13 KB brotli off the first page. The shaker
+ * drops an unused export with its initialiser, which is safe because no module of the app does
+ * work at import (lint's no-work-at-import). The Android export is not shaken: no test here can
+ * run its bundle.
  */
 export function webExportEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {

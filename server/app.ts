@@ -86,9 +86,13 @@ const CLIENT_ERROR_SENTENCES: Record<string, string> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'The picture must be sent as multipart/form-data.',
 };
 
+/** How long an answered unreadable request may keep sending before its socket is dropped. */
+const UNREADABLE_LINGER_MS = 1000;
+const answeredSockets = new WeakSet<Duplex>();
+
 /** Requests Node could not parse never reach a route: answered here, in our form, and closed. */
 function answerUnreadableRequest(error: Error & { code?: string }, socket: Duplex): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (error.code === 'ECONNRESET' || socket.destroyed || answeredSockets.has(socket)) return;
   const status =
     error.code === 'HPE_HEADER_OVERFLOW'
       ? 431
@@ -96,16 +100,22 @@ function answerUnreadableRequest(error: Error & { code?: string }, socket: Duple
         ? 408
         : 400;
   const body = JSON.stringify(statusSentence(status));
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-        'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
-        body,
-    );
+  if (!socket.writable) {
+    socket.destroy();
+    return;
   }
-  socket.destroy();
+  answeredSockets.add(socket);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+      body,
+  );
+  // Closing with the rest of the request unread makes the kernel reset the connection, and the
+  // client may lose the answer (Node 22+ stops parsing sooner): read and drop it for a moment.
+  socket.resume();
+  setTimeout(() => socket.destroy(), UNREADABLE_LINGER_MS).unref();
 }
 
 /** Our own origin, or one of the allowed pages: the origin to allow, else null. */

@@ -12,7 +12,6 @@ export const WEB_SOURCES = [
   'babel.config.js',
   'scripts/valibotSubset.js',
   'scripts/compileHints.js',
-  'scripts/keepExportSideEffects.js',
   'scripts/webExportEnv.ts',
   'scripts/offlineShell.ts',
 ];

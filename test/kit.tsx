@@ -1,8 +1,8 @@
 /** Shared set-up of screen tests: storage in memory, alerts and keyboard watched. */
 import { act, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Text } from 'react-native';
-import { setStorageBackend, type StorageBackend } from '@/platform/storage';
-import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
+import type { StorageBackend } from '@/platform/storage';
+import { memoryBackend, type MemoryBackend, setStorageBackend } from '@test/storageTesting';
 import { turn } from './turn';
 
 export interface Kit {

@@ -21,8 +21,7 @@ import {
   type RouteName,
   type StackRouteName,
 } from '@/navigation/routes';
-import { setStorageBackend } from '@/platform/storage';
-import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
+import { memoryBackend, type MemoryBackend, setStorageBackend } from '@test/storageTesting';
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 

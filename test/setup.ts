@@ -10,8 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 const mockStoreResets: (() => void)[] = [];
 jest.mock('@/state/store', () => {
   const actual = jest.requireActual<typeof import('@/state/store')>('@/state/store');
-  const forget = (store: typeof actual.store) => () => actual.clearServiceCache(store.dispatch);
-  mockStoreResets.push(forget(actual.store));
+  const forget = (store: ReturnType<typeof actual.makeStore>) => () =>
+    actual.clearServiceCache(store.dispatch);
   return {
     ...actual,
     makeStore: (...args: Parameters<typeof actual.makeStore>) => {

@@ -1,6 +1,31 @@
 // Stand-in stores for tests: put one in place with `setStorageBackend(...)` and
 // `setStorageBackend(null)` afterwards.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { emptyMarkerKey, type StorageBackend } from '@/platform/storage';
+
+type Routed = Pick<typeof AsyncStorage, 'multiGet' | 'setItem' | 'removeItem'>;
+let mockOwn: Routed | null = null;
+
+/**
+ * Sends the app's storage calls to `next` through AsyncStorage's jest mock (the calls the app
+ * makes: multiGet, setItem, removeItem); null gives the mock back its own in-memory store.
+ */
+export function setStorageBackend(next: StorageBackend | null): void {
+  if (mockOwn) Object.assign(AsyncStorage, mockOwn);
+  mockOwn = null;
+  if (next === null) return;
+  const { multiGet, setItem, removeItem } = AsyncStorage;
+  mockOwn = { multiGet, setItem, removeItem };
+  const routed: Routed = {
+    multiGet: (keys) =>
+      Promise.all(
+        keys.map(async (key): Promise<[string, string | null]> => [key, await next.getItem(key)]),
+      ),
+    setItem: (key, value) => next.setItem(key, value),
+    removeItem: (key) => next.removeItem(key),
+  };
+  Object.assign(AsyncStorage, routed);
+}
 
 export type StorageOperation = keyof StorageBackend;
 

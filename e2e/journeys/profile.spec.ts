@@ -1,7 +1,7 @@
 /** The account hub journeys: profile and its editor, the picture, referrals, notifications, logout. */
 import { demoDetails, SIGNED_IN } from '../customers';
 import type { Page } from '@playwright/test';
-import { encodePng, Canvas } from '../../server/png';
+import { svgPng } from '../../server/png';
 import { isUploadName } from '../../server/pictures';
 import { DEMO_CUSTOMER } from '../../server/seed';
 import { thousandFormatter } from '../../src/ui/format';
@@ -12,6 +12,7 @@ import {
   hidden,
   homeTab,
   input,
+  painted,
   pressAndExpectOnly,
   see,
   SHOW_MS,
@@ -113,10 +114,12 @@ test.describe(() => {
 
 /** A small picture of our own: a pink square with a darker stripe. */
 function smallPng(): Buffer {
-  const canvas = new Canvas(48, 48);
-  canvas.gradient([240, 77, 96], [120, 30, 60]);
-  canvas.rect(0, 20, 48, 8, [16, 16, 16]);
-  return encodePng(canvas.width, canvas.height, canvas.pixels);
+  return svgPng(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48">' +
+      '<linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#f04d60"/>' +
+      '<stop offset="1" stop-color="#781e3c"/></linearGradient>' +
+      '<rect width="48" height="48" fill="url(#g)"/><rect y="20" width="48" height="8" fill="#101010"/></svg>',
+  );
 }
 
 /** Waits until a picture from the service's profile pictures named `name` is on screen. */
@@ -304,9 +307,11 @@ test.describe(() => {
       check((await stored(page, 'vlmftimer')) === 'firstimeruserdone', 'the first-run flag kept');
       await step('login');
       // Nothing is left under Login: its back chevron stays where it is.
+      const loginAddress = page.url();
       await button(page, 'Back').click();
-      await page.waitForTimeout(500);
+      await painted(page);
       await see(page, 'Welcome back');
+      check(page.url() === loginAddress, 'still at the address of Login');
       check((await homeTab(page).count()) === 0, 'nothing of Home behind Login');
 
       await input(page, 'Email').fill(DEMO_CUSTOMER.email);

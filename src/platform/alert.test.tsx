@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import * as native from './alert';
-import { AlertHost, clearAlerts, showAlert } from './alert.web';
+import { AlertHost, showAlert } from './alert.web';
 
 describe('native alert', () => {
   it('hands title, text and buttons to the system dialog and renders nothing itself', () => {
@@ -36,8 +36,17 @@ describe('native alert with a long sentence as its title alone', () => {
   });
 });
 
+/** Answers every alert still waiting, through a host of its own, so the next test starts with none. */
+function answerWaitingAlerts(): void {
+  const host = render(<AlertHost />);
+  for (let shown = screen.queryByRole('alert'); shown; shown = screen.queryByRole('alert')) {
+    fireEvent.press(within(shown).getAllByRole('button')[0]);
+  }
+  host.unmount();
+}
+
 describe('web alert dialog', () => {
-  afterEach(() => act(() => clearAlerts()));
+  afterEach(answerWaitingAlerts);
 
   it('shows title and text with a single OK button by default, and closes on OK', () => {
     render(<AlertHost />);

@@ -31,11 +31,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
-/** Drops every waiting alert without running any button. For tests. */
-export function clearAlerts(): void {
-  setQueue([]);
-}
-
 function subscribe(notify: () => void): () => void {
   subscribers.add(notify);
   return () => {

@@ -5,8 +5,28 @@ import type { CalendarEntry } from './calendarTypes';
 
 export const CALENDAR_PRODUCT = { company: 'Velmora', product: 'Velmora App', language: 'EN' };
 
+type UuidCrypto = { randomUUID?: () => string; getRandomValues(array: Uint8Array): Uint8Array };
+
+/**
+ * ical-generator draws an event id with crypto.randomUUID even when given one, and browsers offer
+ * it only on https or localhost: a page served over plain http from a development network would
+ * fail every download. There it is made from getRandomValues, which every page has.
+ */
+function provideRandomUuid(): void {
+  const webCrypto = globalThis.crypto as UuidCrypto | undefined;
+  if (!webCrypto || typeof webCrypto.randomUUID === 'function') return;
+  webCrypto.randomUUID = () => {
+    const bytes = webCrypto.getRandomValues(new Uint8Array(16));
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  };
+}
+
 /** The whole calendar file; times in UTC, every line ended by CRLF. */
 export function icsText(entry: CalendarEntry, stamp: Date = new Date()): string {
+  provideRandomUuid();
   const calendar = ical({ prodId: CALENDAR_PRODUCT });
   calendar
     .createEvent({

@@ -1,32 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { emptyMarkerKey, setStorageBackend, storage, type StorageBackend } from './storage';
-import { failingBackend, memoryBackend, StorageFailure } from '@test/storageTesting';
+import { emptyMarkerKey, storage, type StorageBackend } from './storage';
+import {
+  failingBackend,
+  memoryBackend,
+  StorageFailure,
+  setStorageBackend,
+} from '@test/storageTesting';
 import { turn } from '@test/turn';
 
 /**
- * A store whose calls take the given times (ms) in turn and take effect only when they
- * finish, like a real asynchronous store. Without a queue in front, a fast call started
- * later would finish (and read or write) before a slow one started earlier.
+ * A store whose first call is held until `release()`, and whose calls take effect only when they
+ * finish, like a real asynchronous store. Without a queue in front, the calls started later would
+ * finish (and read or write) while the first one is still held.
  */
-function slowBackend(delays: number[]) {
+function heldFirstBackend() {
   const inner = memoryBackend();
   const finished: string[] = [];
-  let call = 0;
-  const later = <T>(label: string, work: () => Promise<T>): Promise<T> => {
-    const delay = delays[call++] ?? 0;
-    return new Promise<T>((resolve, reject) => {
-      setTimeout(() => {
-        finished.push(label);
-        work().then(resolve, reject);
-      }, delay);
-    });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let calls = 0;
+  const later = async <T>(label: string, work: () => Promise<T>): Promise<T> => {
+    if (calls++ === 0) await held;
+    finished.push(label);
+    return work();
   };
   const backend: StorageBackend = {
     getItem: (key) => later(`get ${key}`, () => inner.getItem(key)),
     setItem: (key, value) => later(`set ${key}`, () => inner.setItem(key, value)),
     removeItem: (key) => later(`remove ${key}`, () => inner.removeItem(key)),
   };
-  return { backend, data: inner.data, finished };
+  return { backend, data: inner.data, finished, release };
 }
 
 /** Like some AsyncStorage backends: a stored "" comes back as null. */
@@ -46,8 +51,8 @@ afterEach(() => setStorageBackend(null));
 
 describe('storage order', () => {
   it('completes interleaved operations in the order started, though the first call is slowest', async () => {
-    // The first backend call (the write of "1") takes far longer than all the others.
-    const { backend, data } = slowBackend([60, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    // The first backend call (the write of "1") is held until all the others have been asked for.
+    const { backend, data, finished, release } = heldFirstBackend();
     setStorageBackend(backend);
     const done: string[] = [];
     const track = <T>(label: string, p: Promise<T>) =>
@@ -56,7 +61,7 @@ describe('storage order', () => {
         return value;
       });
 
-    const results = await Promise.all([
+    const all = Promise.all([
       track('set 1', storage.setItem('k', '1')),
       track('get a', storage.getItem('k')),
       track('remove', storage.removeItem('k')),
@@ -64,6 +69,10 @@ describe('storage order', () => {
       track('set 2', storage.setItem('k', '2')),
       track('get c', storage.getItem('k')),
     ]);
+    await turn();
+    expect(finished).toEqual([]);
+    release();
+    const results = await all;
 
     expect(done).toEqual(['set 1', 'get a', 'remove', 'get b', 'set 2', 'get c']);
     expect([results[1], results[3], results[5]]).toEqual(['1', null, '2']);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The three calls the app needs from a key-value store; tests swap in their own. */
+/** The three calls the app needs from a key-value store. */
 export interface StorageBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -20,21 +20,13 @@ const asyncStorageBackend: StorageBackend = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-let backend: StorageBackend = asyncStorageBackend;
-
-/** Replaces the store behind `storage` (null puts AsyncStorage back). For tests. */
-export function setStorageBackend(next: StorageBackend | null): void {
-  backend = next ?? asyncStorageBackend;
-}
-
 // Every operation waits for the one started before it, so a read never overtakes a
 // write and writes land in the order the app made them. A failure rejects its own
 // caller only; the queue carries on.
 let tail: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(operation: (store: StorageBackend) => Promise<T>): Promise<T> {
-  const store = backend;
-  const result = tail.then(() => operation(store));
+  const result = tail.then(() => operation(asyncStorageBackend));
   tail = result.catch(() => undefined);
   return result;
 }

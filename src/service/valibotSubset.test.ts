@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-// The app bundle gets a trimmed valibot (metro.config.js); a function the sources use but the
-// trimmed module lacks would only fail at run time in the app, so it is checked here.
+// The app bundle gets the committed, trimmed valibot (metro.config.js); a function the sources use
+// but the trimmed module lacks would only fail at run time in the app, so it is checked here.
 import { transformSync } from 'esbuild';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { prepareValibotSubset, scanSource } from '../../scripts/valibotSubset';
+import { plannedValibotSubset, scanSource, SUBSET_FILE } from '../../scripts/valibotSubset';
 
 const SRC = path.resolve(__dirname, '..');
 
@@ -58,16 +58,22 @@ function valibotValuesUsed(): Set<string> {
 }
 
 /** The trimmed module's exports, evaluated as the app would get them. */
-function loadTrimmed(file: string): Record<string, unknown> {
-  const { code } = transformSync(readFileSync(file, 'utf8'), { format: 'cjs', target: 'es2020' });
+function loadTrimmed(text: string): Record<string, unknown> {
+  const { code } = transformSync(text, { format: 'cjs', target: 'es2020' });
   const module = { exports: {} as Record<string, unknown> };
   new Function('module', 'exports', code)(module, module.exports);
   return module.exports;
 }
 
 describe('the trimmed valibot of the app bundle', () => {
-  const trimmed = prepareValibotSubset();
-  const exported = loadTrimmed(trimmed.file);
+  const committed = readFileSync(path.resolve(SRC, '..', SUBSET_FILE), 'utf8');
+  const exported = loadTrimmed(committed);
+
+  it('is what npm run valibot writes today', () => {
+    const planned = plannedValibotSubset();
+    expect(planned.all).toBe(false);
+    expect(committed === planned.text).toBe(true);
+  });
 
   it('holds every valibot function the sources use, and only those', () => {
     const used = [...valibotValuesUsed()].sort();
@@ -75,7 +81,6 @@ describe('the trimmed valibot of the app bundle', () => {
     const missing = used.filter((name) => typeof exported[name] !== 'function');
     expect(missing).toEqual([]);
     expect(Object.keys(exported).sort()).toEqual(used);
-    expect(trimmed.all).toBe(false);
   });
 
   it('reads replies like the full library', () => {

@@ -15,7 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { useAppSelector } from '@/state/hooks';
-import { store as appStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
@@ -78,7 +78,7 @@ function StoreTheme({ children }: { children: ReactNode }) {
 // Addresses and browser history exist only in a browser.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
-export function App({ store = appStore }: { store?: AppStore }) {
+export function App({ store }: { store: AppStore }) {
   return (
     <AppErrorBoundary>
       <AppRoot store={store} />

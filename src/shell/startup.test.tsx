@@ -1,8 +1,8 @@
 import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setStorageBackend, storage } from '@/platform/storage';
-import { failingBackend } from '@test/storageTesting';
+import { storage } from '@/platform/storage';
+import { failingBackend, setStorageBackend } from '@test/storageTesting';
 import { makeStore } from '@/state/store';
 import { App, rootNavigationRef } from './App';
 import { createPageLoad } from './linking';

@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { expectLogged } from '@test/log';
-import { setStorageBackend } from '@/platform/storage';
 import * as nativeEvents from '@/platform/storageEvents';
-import { memoryBackend, type MemoryBackend } from '@test/storageTesting';
+import { memoryBackend, type MemoryBackend, setStorageBackend } from '@test/storageTesting';
 import { initialCartState } from './cart';
 import { followStoredCart } from './cartSync';
 import { makeStore } from './store';
@@ -77,7 +76,8 @@ describe('the cart written by another tab', () => {
   it('the phone adapter hears nothing (one copy of the app runs there)', () => {
     const listener = jest.fn();
     const unsubscribe = jest
-      .requireActual<typeof nativeEvents>('@/platform/storageEvents')
+      // By its file: the web preset would pick the browser's twin for the bare name.
+      .requireActual<typeof nativeEvents>('@/platform/storageEvents.ts')
       .subscribeStoredKey('cartItems', listener);
     target.dispatchEvent(storageEvent('cartItems'));
     expect(listener).not.toHaveBeenCalled();

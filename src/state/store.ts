@@ -5,9 +5,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { cartReducer } from './cart';
-import { followStoredCart } from './cartSync';
 import { clinicApi } from './clinicApi';
-import { loadInitialState } from './loadInitialState';
 import { productCategoryListReducer } from './productCategoryList';
 import { productDetailsReducer } from './productDetails';
 import { themeReducer } from './theme';
@@ -43,11 +41,3 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
 export function clearServiceCache(dispatch: AppDispatch): void {
   dispatch(clinicApi.util.resetApiState());
 }
-
-/**
- * The app's single store; the stored cart is loaded into it as soon as it exists, and again
- * whenever another tab of the web app changes it.
- */
-export const store = makeStore();
-export const initialLoad = loadInitialState(store.dispatch);
-followStoredCart(store.dispatch);

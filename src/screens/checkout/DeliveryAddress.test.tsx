@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { failingBackend } from '@test/storageTesting';
-import { setStorageBackend } from '@/platform/storage';
+import { failingBackend, setStorageBackend } from '@test/storageTesting';
 import { initialCartState } from '@/state/cart';
 import type { ShippingAddress } from '@/state/storedKeys';
 import { flush, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setStorageBackend } from '@/platform/storage';
-import { failingBackend } from '@test/storageTesting';
+import { failingBackend, setStorageBackend } from '@test/storageTesting';
 import { initialCartState } from '@/state/cart';
 import { flush, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';

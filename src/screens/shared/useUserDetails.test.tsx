@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/state/store';
 
 import { showAlert } from '@/platform/alert';
-import { setStorageBackend, storage } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@test/storageTesting';
+import { storage } from '@/platform/storage';
+import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
 
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { placeholderUser, useUserDetails, type UserVariant } from './useUserDetails';

@@ -1,7 +1,6 @@
 import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setStorageBackend } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@test/storageTesting';
+import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, navigationRef, renderScreen } from '@test/renderScreen';

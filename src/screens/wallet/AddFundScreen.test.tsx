@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { receivingAccount } from '@/config/clinic';
-import { setStorageBackend, type StorageBackend } from '@/platform/storage';
-import { failingBackend, memoryBackend } from '@test/storageTesting';
+import { type StorageBackend } from '@/platform/storage';
+import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { advance, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';

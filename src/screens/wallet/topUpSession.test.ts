@@ -1,6 +1,10 @@
 import { logged } from '@test/log';
-import { setStorageBackend } from '@/platform/storage';
-import { failingBackend, memoryBackend, type MemoryBackend } from '@test/storageTesting';
+import {
+  failingBackend,
+  memoryBackend,
+  type MemoryBackend,
+  setStorageBackend,
+} from '@test/storageTesting';
 
 import {
   endPendingTopUp,

@@ -8,7 +8,7 @@ import { servicesScreens } from '@/screens/services';
 import { shopScreens } from '@/screens/shop';
 import { homeScreens } from '@/screens/shop/home';
 import { walletScreens } from '@/screens/wallet';
-import type { Area } from './screenAreas';
+import type { Area } from '@/shell/screenAreas';
 
 export const AREAS_AT_START: Record<Area, ScreenMap> = {
   account: accountScreens,
