@@ -1,5 +1,4 @@
-import { setStorageBackend } from '@/platform/storage';
-import { memoryBackend } from '@test/storageTesting';
+import { memoryBackend, setStorageBackend } from '@test/storageTesting';
 import {
   dropIntent,
   INTENT_LIFETIME_MS,
