@@ -9,6 +9,8 @@ import * as connectivityWeb from './connectivity.web';
 import * as dateTimePicker from './dateTimePicker';
 import * as dateTimePickerWeb from './dateTimePicker.web';
 import * as device from './device';
+import * as focusScope from './focusScope';
+import * as focusScopeWeb from './focusScope.web';
 import * as deviceWeb from './device.web';
 import * as links from './links';
 import * as linksWeb from './links.web';
@@ -28,6 +30,7 @@ const typed: [
   typeof connectivity,
   typeof dateTimePicker,
   typeof device,
+  typeof focusScope,
   typeof links,
   typeof offlinePicture,
   typeof reload,
@@ -39,6 +42,7 @@ const typed: [
   connectivityWeb,
   dateTimePickerWeb,
   deviceWeb,
+  focusScopeWeb,
   linksWeb,
   offlinePictureWeb,
   reloadWeb,
@@ -52,13 +56,14 @@ it.each([
   ['connectivity', connectivity, connectivityWeb],
   ['dateTimePicker', dateTimePicker, dateTimePickerWeb],
   ['device', device, deviceWeb],
+  ['focusScope', focusScope, focusScopeWeb],
   ['links', links, linksWeb],
   ['offlinePicture', offlinePicture, offlinePictureWeb],
   ['reload', reload, reloadWeb],
   ['ShortenedLink', shortenedLink, shortenedLinkWeb],
   ['webA11y', webA11y, webA11yWeb],
 ])('the web %s offers every export of the native one', (_, native, web) => {
-  expect(typed).toHaveLength(10);
+  expect(typed).toHaveLength(11);
   const missing = Object.keys(native).filter(
     (name) =>
       typeof (web as Record<string, unknown>)[name] !==

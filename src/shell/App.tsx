@@ -13,6 +13,7 @@ import {
 import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
 import { useAppSelector } from '@/state/hooks';
 import { store as appStore, type AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
@@ -74,6 +75,8 @@ export function App({ store = appStore }: { store?: AppStore }) {
 
 function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
+  // What lies under the offline panel or a dialog takes no focus and is not read out.
+  const covered = useAppCovered() || !connected;
   useEffect(() => {
     void prepareStart(store.dispatch);
   }, [store]);
@@ -88,7 +91,9 @@ function AppRoot({ store }: { store: AppStore }) {
               linking={webLinking}
               documentTitle={{ formatter: () => 'Velmora' }}
             >
-              <StackNavigator />
+              <View style={styles.root} {...hiddenWhen(covered)}>
+                <StackNavigator />
+              </View>
               <StatusBar
                 animated
                 backgroundColor={colors.nearBlack}

@@ -95,8 +95,9 @@ export function Screen({
       edges={inTabs ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']}
       style={[styles.screen, { backgroundColor: palette.background }]}
     >
-      {bar}
+      {bar ? <View role="banner">{bar}</View> : null}
       <KeyboardAvoidingView
+        role="main"
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >

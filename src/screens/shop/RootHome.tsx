@@ -1,9 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { StyleSheet, View } from 'react-native';
 import { colors, usePalette, useThemeMode } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import { useScreenChooser } from '@/navigation/screenChooser';
+import { shownScreenLayout } from '@/navigation/ShownScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -22,6 +29,22 @@ const TABS: { name: TabName; label: string; icon: IconName; size: number }[] = [
 export const TAB_ACTIVE = colors.accent;
 export const TAB_INACTIVE = colors.grey;
 
+/** The bar is the page's navigation region; the bar itself lies in it, drawn over the screens. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main" style={styles.barHost}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/** A tab that says it is the current one. */
+function TabButton(props: BottomTabBarButtonProps) {
+  return (
+    <PlatformPressable {...props} aria-current={props['aria-selected'] ? 'page' : undefined} />
+  );
+}
+
 export function RootHome() {
   const mode = useThemeMode();
   const palette = usePalette();
@@ -29,8 +52,11 @@ export function RootHome() {
   return (
     <Tab.Navigator
       initialRouteName="Root"
+      tabBar={TabBar}
+      screenLayout={shownScreenLayout}
       screenOptions={{
         headerShown: false,
+        tabBarButton: TabButton,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarStyle: [
@@ -57,11 +83,8 @@ export function RootHome() {
 }
 
 const styles = StyleSheet.create({
+  barHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopWidth: 0,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
