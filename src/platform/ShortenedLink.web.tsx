@@ -1,5 +1,6 @@
-import { cloneElement, type KeyboardEvent } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { cloneElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnKeys } from './focusScope';
 import type { ShortenedLinkProps } from './ShortenedLink';
 
 export type { ShortenedLinkProps };
@@ -10,12 +11,6 @@ export type { ShortenedLinkProps };
  * named by the whole name.
  */
 export function ShortenedLink({ label, onPress, children }: ShortenedLinkProps) {
-  // react-native-web leaves Enter on a link to the browser, which does nothing for a div.
-  const enter = {
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' && onPress) onPress();
-    },
-  } as PressableProps;
   return (
     <View>
       {cloneElement(children, { 'aria-hidden': true })}
@@ -26,7 +21,8 @@ export function ShortenedLink({ label, onPress, children }: ShortenedLinkProps) 
         accessibilityLabel={label}
         accessibilityState={onPress ? undefined : { disabled: true }}
         style={StyleSheet.absoluteFill}
-        {...enter}
+        // react-native-web leaves Enter on a link to the browser, which does nothing for a div.
+        {...pressOnKeys(['Enter'], onPress)}
       />
     </View>
   );

@@ -41,6 +41,17 @@ export function useCoverBelow(_inside: RefObject<View | null>): void {
   }, []);
 }
 
+/** Props for an item of a sideways list; a phone's screen reader scrolls to what it reads. */
+export const revealOnFocus: ViewProps = {};
+
+/** A phone presses controls through its own accessibility actions, not keys. */
+export function pressOnKeys(
+  _keys: readonly string[],
+  _onPress: (() => void) | undefined,
+): ViewProps {
+  return {};
+}
+
 /** True while a dialog or sheet covers the app. */
 export function useAppCovered(): boolean {
   return useSyncExternalStore(subscribe, anyOpen, anyOpen);

@@ -10,6 +10,7 @@ import { colors, usePalette, useThemeMode } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import { useScreenChooser } from '@/navigation/screenChooser';
+import { pressOnKeys } from '@/platform/focusScope';
 import { shownScreenLayout } from '@/navigation/ShownScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -38,10 +39,19 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
-/** A tab that says it is the current one. */
+/**
+ * A tab that says it is the current one. In a browser the tab is a link, which Enter follows;
+ * Space, which a link leaves to the page's scrolling, chooses it too.
+ */
 function TabButton(props: BottomTabBarButtonProps) {
+  // The tab bar's press takes no event of its own.
+  const choose = props.onPress as (() => void) | undefined;
   return (
-    <PlatformPressable {...props} aria-current={props['aria-selected'] ? 'page' : undefined} />
+    <PlatformPressable
+      {...props}
+      {...pressOnKeys([' '], choose)}
+      aria-current={props['aria-selected'] ? 'page' : undefined}
+    />
   );
 }
 
@@ -59,6 +69,7 @@ export function RootHome() {
         tabBarButton: TabButton,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
+        tabBarLabelStyle: styles.label,
         tabBarStyle: [
           styles.bar,
           { backgroundColor: palette.tabBar },
@@ -83,6 +94,8 @@ export function RootHome() {
 }
 
 const styles = StyleSheet.create({
+  // Large text (bold, 19 px over 18.66): the inactive tab colour holds only large text's 3:1.
+  label: { fontSize: 19, lineHeight: 24, fontWeight: '700' },
   barHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     borderTopWidth: 0,
