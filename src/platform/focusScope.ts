@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
 /**
  * Props for what is covered (a screen under another, a tab not shown, the app under a dialog):
@@ -50,6 +50,14 @@ export function pressOnKeys(
   _onPress: (() => void) | undefined,
 ): ViewProps {
   return {};
+}
+
+/**
+ * Reads out a message that has just appeared (a toast, the offline panel): a view that comes with
+ * its text is no change of a live region, which TalkBack would announce.
+ */
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
 }
 
 /** True while a dialog or sheet covers the app. */

@@ -21,7 +21,11 @@ const asElement = (ref: RefObject<View | null>) => ref.current as unknown as HTM
 /** Its title, else its first control: where a screen's focus starts. */
 function titleOf(area: HTMLElement): HTMLElement | null {
   const title = area.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  if (title && !title.hasAttribute('tabindex')) {
+    title.setAttribute('tabindex', '-1');
+    // A title is no control: it takes the focus to start from, without a ring round it.
+    title.style.outline = 'none';
+  }
   return title;
 }
 
@@ -103,6 +107,9 @@ export function pressOnKeys(keys: readonly string[], onPress: (() => void) | und
     },
   } as ViewProps;
 }
+
+/** A browser reads out the message's own live region (`aria-live`, the alert role). */
+export function announce(_message: string): void {}
 
 /** The DOM does it in a browser (`useCoverBelow`). */
 export function useAppCovered(): boolean {

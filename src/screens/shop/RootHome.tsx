@@ -70,6 +70,7 @@ export function RootHome() {
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
         tabBarStyle: [
           styles.bar,
           { backgroundColor: palette.tabBar },
@@ -94,10 +95,15 @@ export function RootHome() {
 }
 
 const styles = StyleSheet.create({
-  // Large text (bold, 19 px over 18.66): the inactive tab colour holds only large text's 3:1.
-  label: { fontSize: 19, lineHeight: 24, fontWeight: '700' },
+  // Large text (bold, 18.7 px over 18.66): the inactive tab colour holds only large text's 3:1.
+  // Drawn a little tight so that "Account" fits a quarter of a 320 px window.
+  label: { fontSize: 18.7, lineHeight: 24, fontWeight: '700', letterSpacing: -0.4 },
+  item: { paddingHorizontal: 0 },
   barHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Room for the large labels under the icons, within the room screens leave for the bar.
   bar: {
+    height: 76,
+    paddingTop: 6,
     borderTopWidth: 0,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
