@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, usePalette, useThemeMode } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { TabName, TabParamList } from '@/navigation/routes';
@@ -26,6 +26,8 @@ const TABS: { name: TabName; label: string; icon: IconName; size: number }[] = [
     size: 24,
   },
 ];
+
+const NARROW_WIDTH = 360;
 
 export const TAB_ACTIVE = colors.accent;
 export const TAB_INACTIVE = colors.grey;
@@ -57,6 +59,8 @@ function TabButton(props: BottomTabBarButtonProps) {
 
 export function RootHome() {
   const mode = useThemeMode();
+  // A phone at 200 % zoom leaves a quarter of 320 px a tab: the longer labels take more of it.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const palette = usePalette();
   const screenFor = useScreenChooser();
   return (
@@ -70,7 +74,6 @@ export function RootHome() {
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarLabelStyle: styles.label,
-        tabBarItemStyle: styles.item,
         tabBarStyle: [
           styles.bar,
           { backgroundColor: palette.tabBar },
@@ -86,6 +89,7 @@ export function RootHome() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
+            tabBarItemStyle: narrow ? { flex: Math.max(1, label.length / 5) } : styles.item,
             tabBarIcon: ({ color }) => <Icon name={icon} size={size} color={color} />,
           }}
         />
@@ -96,9 +100,8 @@ export function RootHome() {
 
 const styles = StyleSheet.create({
   // Large text (bold, 18.7 px over 18.66): the inactive tab colour holds only large text's 3:1.
-  // Drawn a little tight so that "Account" fits a quarter of a 320 px window.
-  label: { fontSize: 18.7, lineHeight: 24, fontWeight: '700', letterSpacing: -0.4 },
-  item: { paddingHorizontal: 0 },
+  label: { fontSize: 18.7, lineHeight: 24, fontWeight: '700' },
+  item: { flex: 1 },
   barHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // Room for the large labels under the icons, within the room screens leave for the bar.
   bar: {
