@@ -78,3 +78,50 @@ test('Reflow at 320 px: Home, Shop, product details, Place Order, the booking sh
   await see(page, 'You are booking an appointment for Classic Deep Cleansing Facial');
   await expectReflows(page, 'booking-sheet', step);
 });
+
+test('Reflow at 320 px: the account, wallet, orders and appointments screens', async ({
+  page,
+  service,
+  step,
+}) => {
+  await startApp(page, service.url, homeTab(page), 'Home');
+  await homeTab(page, 'Appts').click();
+  await see(page, 'Appointments');
+  await expectReflows(page, 'appointments', step);
+  await homeTab(page, 'Account').click();
+  await see(page, 'My Wallet');
+  await expectReflows(page, 'account', step);
+  for (const [row, title, screen] of [
+    ['My Wallet', 'My Wallet', 'wallet'],
+    ['My Orders', 'My Orders', 'orders'],
+    ['Refer and earn', 'Referrals', 'referrals'],
+    ['Notifications', 'Notifications', 'notifications'],
+    ['Edit Profile', 'Edit Profile', 'edit-profile'],
+  ] as const) {
+    await button(page, row).click();
+    await page
+      .getByRole('heading', { name: title, exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await expectReflows(page, screen, step);
+    if (screen === 'wallet') {
+      await button(page, 'Add Fund').click();
+      await see(page, 'Enter an amount you’d like to add to your wallet');
+      await expectReflows(page, 'add-fund', step);
+      await page.goBack();
+    }
+    await page.goBack();
+    await see(page, 'My Wallet');
+  }
+});
+
+test.describe(() => {
+  test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('Reflow at 320 px: login and registration', async ({ page, service, step }) => {
+    await startApp(page, service.url, page.getByText('Welcome back'), 'the login screen');
+    await expectReflows(page, 'login', step);
+    await button(page, 'Register').click();
+    await see(page, 'Create Your Account');
+    await expectReflows(page, 'register', step);
+  });
+});
