@@ -3,7 +3,9 @@
  */
 import { act, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { CheckBox } from '@/ui/CheckBox';
 import { DialogFrame } from './DialogFrame';
+import { ShortenedLink } from './ShortenedLink.web';
 import { useFocusFollows } from './focusScope';
 
 // The browser build: react-native-web drawing into a real DOM, and the web focus rules.
@@ -12,6 +14,9 @@ jest.mock('react-native', () => ({
   NativeModules: jest.requireActual('react-native').NativeModules,
 }));
 jest.mock('./focusScope', () => jest.requireActual('./focusScope.web'));
+jest.mock('@/platform/focusScope', () => jest.requireActual('./focusScope.web'));
+// The tick's picture is not under test here.
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 
 // react-dom ships no types of its own here; these are the calls the test makes.
 const { createRoot } = jest.requireActual<{
@@ -123,5 +128,29 @@ describe('focus following the screens in the browser', () => {
     focusOn('Add');
     await nextFrame();
     expect(document.activeElement).toBe(byLabel('Add'));
+  });
+});
+
+describe('keys that press controls the browser would not', () => {
+  const key = (label: string, name: string) =>
+    act(() => {
+      byLabel(label).dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+    });
+
+  it.each([
+    ['Enter on a product name', 'Enter'],
+    ['Space on a tick box', ' '],
+  ])('%s presses it', (_, name) => {
+    const pressed = jest.fn();
+    draw(
+      <>
+        <ShortenedLink label="Vitamin C Brightening Serum 30ml" onPress={pressed}>
+          <Text>Vitamin C Brigh...</Text>
+        </ShortenedLink>
+        <CheckBox label="Home Service" value={false} onValueChange={pressed} />
+      </>,
+    );
+    key(name === 'Enter' ? 'Vitamin C Brightening Serum 30ml' : 'Home Service', name);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
