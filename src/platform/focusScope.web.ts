@@ -95,7 +95,7 @@ export const revealOnFocus = {
 
 /**
  * Props that make the keys given press a control react-native-web leaves to the browser: Enter
- * on a link drawn as a div, Space on a tick box or a tab.
+ * on a link drawn as a div (a product's name, "See all"), Space on a tick box or a tab.
  */
 export function pressOnKeys(keys: readonly string[], onPress: (() => void) | undefined): ViewProps {
   return {

@@ -15,6 +15,7 @@ import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { cardAddPlan } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
+import { pressOnKeys } from '@/platform/focusScope';
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
@@ -123,7 +124,12 @@ export function OrdersProductCard({ productId, name, price, image, status, onToa
           />
         </View>
         <View style={styles.details}>
-          <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={openProduct}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={openProduct}
+            {...pressOnKeys(['Enter'], openProduct)}
+          >
             <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>
