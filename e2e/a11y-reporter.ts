@@ -1,10 +1,14 @@
-/** `npm run test:a11y`: the axe audits the journeys took, one row per screen, printed and saved. */
+/**
+ * `npm run test:a11y`: the axe audits the journeys took, one row per screen, printed and saved.
+ * The run fails on any critical or serious finding and on any content outside a landmark.
+ */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 import {
   A11Y_ATTACHMENT,
   auditTable,
+  gateFailures,
   mergeByScreen,
   SCREENS,
   type Screen,
@@ -22,6 +26,16 @@ export default class A11yReporter implements Reporter {
         this.audits.push(JSON.parse(attachment.body.toString('utf8')) as ScreenAudit);
       }
     }
+  }
+
+  private failures: string[] = [];
+
+  async onEnd(result: FullResult): Promise<{ status: FullResult['status'] } | undefined> {
+    this.failures = gateFailures(mergeByScreen(this.audits));
+    if (this.audits.length === 0 && result.status === 'passed') {
+      this.failures = ['no screen audited'];
+    }
+    return this.failures.length > 0 ? { status: 'failed' } : undefined;
   }
 
   async onExit(): Promise<void> {
@@ -48,6 +62,11 @@ export default class A11yReporter implements Reporter {
         : '\nAccessibility (axe): no screen audited',
     );
     console.log(`\nSaved in ${path.relative(process.cwd(), REPORT)}`);
+    if (this.failures.length > 0) {
+      console.log(
+        `\nAccessibility gate failed:\n${this.failures.map((line) => `  ${line}`).join('\n')}`,
+      );
+    }
   }
 
   printsToStdio(): boolean {

@@ -128,6 +128,27 @@ const listed = (counts: Record<string, number>) =>
     .map(([name, count]) => `${name} ×${count}`)
     .join(', ') || '–';
 
+/** Rules that fail wherever they are found, whatever their impact: content outside any landmark. */
+export const GATED_RULES = ['region'] as const;
+
+/**
+ * What fails the audit: critical and serious findings (the brand pairs are counted apart and do
+ * not), and any finding of a gated rule. One line per screen at fault.
+ */
+export function gateFailures(audits: readonly ScreenAudit[]): string[] {
+  return audits.flatMap((audit) => {
+    const faults = [
+      ...(['critical', 'serious'] as const)
+        .filter((impact) => audit.counts[impact] > 0)
+        .map((impact) => `${audit.counts[impact]} ${impact}`),
+      ...GATED_RULES.filter((rule) => (audit.rules[rule] ?? 0) > 0).map(
+        (rule) => `${rule} ×${audit.rules[rule]}`,
+      ),
+    ];
+    return faults.length > 0 ? [`${audit.screen}: ${faults.join(', ')}`] : [];
+  });
+}
+
 /** A Markdown table, readable as it is in a terminal. */
 export function auditTable(audits: readonly ScreenAudit[], missing: readonly string[]): string {
   const header = ['Screen', ...IMPACTS, 'Rules', 'Brand pairs (contrast)'];

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, palettes } from '@/theme';
+import { CoverBelow } from './CoverBelow';
 import { dialogCard, focusableScroll, modalNaming } from './webA11y';
 
 interface Props {
@@ -63,6 +64,7 @@ export function DialogFrame({
       {...modalNaming(title)}
     >
       <View style={styles.backdrop}>
+        <CoverBelow />
         {closeOnBackdrop ? (
           <Pressable
             accessibilityRole="button"

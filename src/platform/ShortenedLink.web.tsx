@@ -1,5 +1,6 @@
 import { cloneElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnKeys } from './focusScope';
 import type { ShortenedLinkProps } from './ShortenedLink';
 
 export type { ShortenedLinkProps };
@@ -20,6 +21,8 @@ export function ShortenedLink({ label, onPress, children }: ShortenedLinkProps) 
         accessibilityLabel={label}
         accessibilityState={onPress ? undefined : { disabled: true }}
         style={StyleSheet.absoluteFill}
+        // react-native-web leaves Enter on a link to the browser, which does nothing for a div.
+        {...pressOnKeys(['Enter'], onPress)}
       />
     </View>
   );

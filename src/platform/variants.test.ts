@@ -11,6 +11,8 @@ import * as connectivityWeb from './connectivity.web';
 import * as dateTimePicker from './dateTimePicker';
 import * as dateTimePickerWeb from './dateTimePicker.web';
 import * as device from './device';
+import * as focusScope from './focusScope';
+import * as focusScopeWeb from './focusScope.web';
 import * as deviceWeb from './device.web';
 import * as links from './links';
 import * as linksWeb from './links.web';
@@ -31,6 +33,7 @@ const typed: [
   typeof connectivity,
   typeof dateTimePicker,
   typeof device,
+  typeof focusScope,
   typeof links,
   typeof offlinePicture,
   typeof reload,
@@ -43,6 +46,7 @@ const typed: [
   connectivityWeb,
   dateTimePickerWeb,
   deviceWeb,
+  focusScopeWeb,
   linksWeb,
   offlinePictureWeb,
   reloadWeb,
@@ -57,6 +61,7 @@ it.each([
   ['connectivity', connectivity, connectivityWeb],
   ['dateTimePicker', dateTimePicker, dateTimePickerWeb],
   ['device', device, deviceWeb],
+  ['focusScope', focusScope, focusScopeWeb],
   ['links', links, linksWeb],
   ['offlinePicture', offlinePicture, offlinePictureWeb],
   ['reload', reload, reloadWeb],

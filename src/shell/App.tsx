@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
 import { useAppSelector } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
@@ -89,6 +90,8 @@ export function App({ store }: { store: AppStore }) {
 function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
   const reconnects = useReconnects(connected);
+  // What lies under the offline panel or a dialog takes no focus and is not read out.
+  const covered = useAppCovered() || !connected;
   useEffect(() => {
     void prepareStart(store.dispatch);
   }, [store]);
@@ -106,9 +109,11 @@ function AppRoot({ store }: { store: AppStore }) {
               linking={webLinking}
               documentTitle={{ formatter: () => 'Velmora' }}
             >
-              <ReconnectCount.Provider value={reconnects}>
-                <StackNavigator />
-              </ReconnectCount.Provider>
+              <View style={styles.root} {...hiddenWhen(covered)}>
+                <ReconnectCount.Provider value={reconnects}>
+                  <StackNavigator />
+                </ReconnectCount.Provider>
+              </View>
               <StatusBar
                 animated
                 backgroundColor={colors.nearBlack}

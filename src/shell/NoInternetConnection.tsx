@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { announce } from '@/platform/focusScope';
 import { fetchConnectivity } from '@/platform/connectivity';
 import { keepForOffline } from '@/platform/offlinePicture';
 import { EmptyState, MessagePicture } from '@/ui/EmptyState';
@@ -13,7 +15,10 @@ interface Props {
   updateConnectivityStatus: (connected: boolean) => void;
 }
 
+const TITLE = 'No internet connection';
+
 export function NoInternetConnection({ updateConnectivityStatus }: Props) {
+  useEffect(() => announce(TITLE), []);
   const refreshConnection = async () => {
     const connected = await fetchConnectivity();
     // An answer that is still not a definite "connected" leaves the panel as it is.
@@ -21,13 +26,19 @@ export function NoInternetConnection({ updateConnectivityStatus }: Props) {
   };
 
   return (
-    <View style={[styles.panel, { height: getWindowSize().windowHeight }]} accessibilityViewIsModal>
+    <View
+      style={[styles.panel, { height: getWindowSize().windowHeight }]}
+      accessibilityViewIsModal
+      // Read out as it appears, in a browser too.
+      role="alert"
+      aria-live="assertive"
+    >
       <EmptyState
         palette={palettes.light}
         picture={
           <MessagePicture source={noConnectionPicture()} width={150} label="No connection" />
         }
-        title="No internet connection"
+        title={TITLE}
         action={{ label: 'Refresh', onPress: () => void refreshConnection() }}
       />
     </View>

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePalette } from '@/theme';
 import { STACK_ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { ScreenChooser } from '@/navigation/screenChooser';
+import { shownScreenLayout } from '@/navigation/ShownScreen';
 import { screenFor } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -12,6 +13,7 @@ export function StackNavigator() {
     <ScreenChooser.Provider value={screenFor}>
       <Stack.Navigator
         initialRouteName="splashcontrol"
+        screenLayout={shownScreenLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: palette.background },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pressOnKeys } from '@/platform/focusScope';
 import { colors, usePalette, useThemeMode } from '@/theme';
 import { Icon } from './Icon';
 
@@ -33,9 +34,12 @@ export function CheckBox({
   const drawn = hideLabel ? null : (shownLabel ?? label);
   const mode = useThemeMode();
   const palette = usePalette();
+  const flip = () => onValueChange(!value);
   return (
     <Pressable
-      onPress={() => onValueChange(!value)}
+      onPress={flip}
+      // Space ticks a box, as a browser's own does; react-native-web keeps it for buttons.
+      {...pressOnKeys([' '], flip)}
       style={styles.row}
       hitSlop={8}
       accessibilityRole={role}

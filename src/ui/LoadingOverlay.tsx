@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { CoverBelow } from '@/platform/CoverBelow';
 import { colors } from '@/theme';
 
 interface Props {
@@ -22,6 +23,7 @@ export function LoadingOverlay({ isLoading = true }: Props) {
         accessibilityLabel="Loading"
         accessibilityViewIsModal
       >
+        <CoverBelow />
         <ActivityIndicator size="large" color={colors.white} />
       </View>
     </Modal>

@@ -41,6 +41,8 @@ interface Props {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
+const WEB_FOCUS_ROOM = { scrollPaddingBottom: TAB_BAR_ROOM };
+
 /** Every screen's frame: safe area, top bar, keyboard avoidance and a scrolling body. */
 export function Screen({
   children,
@@ -89,20 +91,23 @@ export function Screen({
       <TopBar onBack={onBack} title={title} right={barRight} />
     ) : null;
   const bottomRoom = inTabs ? { paddingBottom: TAB_BAR_ROOM } : null;
+  // A browser scrolls a focused control into view above the tab bar drawn over the body.
+  const focusRoom = inTabs ? (WEB_FOCUS_ROOM as ViewStyle) : null;
 
   return (
     <SafeAreaView
       edges={inTabs ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']}
       style={[styles.screen, { backgroundColor: palette.background }]}
     >
-      {bar}
+      {bar ? <View role="banner">{bar}</View> : null}
       <KeyboardAvoidingView
+        role="main"
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {scroll ? (
           <ScrollView
-            style={styles.flex}
+            style={[styles.flex, focusRoom]}
             contentContainerStyle={[styles.content, bottomRoom, contentStyle]}
             keyboardShouldPersistTaps="handled"
             refreshControl={refreshControlFor(refreshing, onRefresh)}

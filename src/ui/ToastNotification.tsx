@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { announce } from '@/platform/focusScope';
 import { log } from '@/platform/log';
 import { colors } from '@/theme';
 
@@ -42,6 +43,9 @@ function ToastNotificationView({ message, type, duration = TOAST_DEFAULT_DURATIO
   const [gone, setGone] = useState(false);
   // Later changes of duration do not restart the run.
   const [runFor] = useState(duration);
+  const [said] = useState(message);
+
+  useEffect(() => announce(said), [said]);
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';

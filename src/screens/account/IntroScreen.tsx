@@ -59,7 +59,7 @@ export function IntroScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+    <View role="main" style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={styles.slide}>
         <Image
           source={slide.image}

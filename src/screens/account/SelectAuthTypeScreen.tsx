@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 export function SelectAuthTypeScreen() {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <ImageBackground
         source={images.authBg}
         style={styles.fill}

@@ -17,6 +17,7 @@ import { TextLink } from '@/ui/TextLink';
 import { Text } from '@/ui/Text';
 import { useMounted } from '@/screens/shared/useMounted';
 import { itemCountText, itemTotal, koboMoney, totalKobo } from './cartTotals';
+import { pressOnKeys } from '@/platform/focusScope';
 
 export function CartScreen() {
   const navigation = useAppNavigation();
@@ -121,7 +122,12 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
         />
       </View>
       <View style={styles.details}>
-        <Pressable accessibilityRole="link" accessibilityLabel={item.name} onPress={onOpen}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={item.name}
+          onPress={onOpen}
+          {...pressOnKeys(['Enter'], onOpen)}
+        >
           <Text numberOfLines={2} style={styles.name}>
             {item.name}
           </Text>

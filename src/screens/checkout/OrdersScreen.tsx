@@ -15,6 +15,7 @@ import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { buyAgainPlan, orderedQuantity } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
+import { pressOnKeys } from '@/platform/focusScope';
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
@@ -131,7 +132,12 @@ export function OrdersProductCard({
           />
         </View>
         <View style={styles.details}>
-          <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={openProduct}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={openProduct}
+            {...pressOnKeys(['Enter'], openProduct)}
+          >
             <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CoverBelow } from '@/platform/CoverBelow';
 import { dialogCard, modalNaming } from '@/platform/webA11y';
 import { colors, usePalette } from '@/theme';
 import { Icon } from '@/ui/Icon';
@@ -46,6 +47,7 @@ export function BookingSheet({
       {...modalNaming(title)}
     >
       <View style={styles.backdrop}>
+        <CoverBelow />
         <View
           {...dialogCard(title)}
           style={[

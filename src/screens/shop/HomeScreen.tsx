@@ -16,10 +16,12 @@ import { HomeTopBar } from './HomeTopBar';
 import { SearchBar } from './SearchBar';
 import { SocialMediaLinks } from './SocialMediaLinks';
 import { Testimonials } from './Testimonials';
+import { pressOnKeys } from '@/platform/focusScope';
 
 /** The home tab: the customer, the search, and the clinic's shop window in one page. */
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const seeAll = () => navigation.navigate('Explore');
   // Pull-to-refresh reloads the customer only; each section keeps what it first loaded.
   // What the splash read for Home is shown as it is, not read again.
   const { user, loaded, refreshing, refresh } = useUserDetails('HomeScreen', {
@@ -50,7 +52,8 @@ export function HomeScreen() {
       <View style={styles.headingRow}>
         <Heading text="Our Catalog" />
         <Pressable
-          onPress={() => navigation.navigate('Explore')}
+          onPress={seeAll}
+          {...pressOnKeys(['Enter'], seeAll)}
           accessibilityRole="link"
           accessibilityLabel="See all"
           hitSlop={8}

@@ -81,15 +81,16 @@ const styles = StyleSheet.create({
   cart: { padding: 4 },
   badge: {
     position: 'absolute',
-    top: -2,
-    right: -4,
-    minWidth: 19,
-    height: 19,
-    borderRadius: 10,
-    paddingHorizontal: 4,
+    top: -8,
+    right: -10,
+    minWidth: 26,
+    height: 26,
+    borderRadius: 13,
+    paddingHorizontal: 5,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  // Large text (bold, 19 px over 18.66): the brand's white on accent holds only large text's 3:1.
+  badgeText: { color: colors.white, fontSize: 19, lineHeight: 24, fontWeight: '700' },
 });

@@ -1,4 +1,12 @@
-import { Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityState,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 
 interface Props {
@@ -12,15 +20,35 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A control drawn as one icon: chevrons, back, plus and minus. */
+/** react-native-web also tells whether the control has the keyboard's focus. */
+type PressState = PressableStateCallbackType & { focused?: boolean };
+
+/**
+ * A control drawn as one icon: chevrons, back, plus and minus. Focused from the keyboard it wears
+ * a ring in the accent, which shows over the light picture and the dark page alike.
+ */
 export function IconButton({ icon, size, color, style, ...control }: Props) {
   return (
     <Pressable
       {...control}
       hitSlop={8}
-      style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}
+      style={({ pressed, focused }: PressState) => [
+        style,
+        pressed && styles.pressed,
+        focused && styles.focused,
+      ]}
     >
       <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  focused: {
+    outlineColor: colors.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 2,
+  },
+});

@@ -47,6 +47,8 @@ async function renderDetails(productId = SERUM.product_id, options: Options = {}
   return utils;
 }
 
+/** Texts drawn, read out or not (the top bar's title is hidden until the bar is in). */
+const drawn = (text: string) => screen.getAllByText(text, { includeHiddenElements: true });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const quantity = () => screen.getByLabelText('Quantity').props.children;
 const cartLines = (utils: Awaited<ReturnType<typeof renderDetails>>) =>
@@ -60,11 +62,13 @@ describe('loading the product', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await held.release();
-    await waitFor(() => expect(screen.getAllByText(SERUM.product_name)).toHaveLength(2));
+    await waitFor(() => expect(drawn(SERUM.product_name)).toHaveLength(2));
     expect(service.requestsTo(PATHS.details)[0].query).toEqual({ pid: '2' });
     expect(screen.getByText('Rating 4.6')).toBeTruthy();
     expect(screen.getByText('₦18500')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
+    // Both Backs are drawn; only the one over the picture is there to reach until the bar is in.
+    expect(screen.getAllByLabelText('Back', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
   });
 
   it('never shows the product of an earlier details screen', async () => {
@@ -82,7 +86,7 @@ describe('loading the product', () => {
     });
     expect(screen.queryByText(SERUM.product_name)).toBeNull();
     await held.release();
-    await waitFor(() => expect(screen.getAllByText(RETINOL.product_name)).toHaveLength(2));
+    await waitFor(() => expect(drawn(RETINOL.product_name)).toHaveLength(2));
   });
 
   it.each([
@@ -155,7 +159,7 @@ describe('loading the product', () => {
     );
     await service.flush();
     expect(stackNames()).toEqual(['Home', 'productdetails']);
-    expect(screen.getAllByText(RETINOL.product_name)).toHaveLength(2);
+    expect(drawn(RETINOL.product_name)).toHaveLength(2);
     expect(service.requestsTo(PATHS.details).map((r) => r.query.pid)).toEqual(['2', '8']);
   });
 });
@@ -197,19 +201,25 @@ describe('the page', () => {
   });
 
   it.each([
-    [0, 0, 0],
-    [75, 25, 0.5],
-    [150, 50, 1],
-    [400, 50, 1],
-  ])('scrolled by %i the top bar is %i high at opacity %d', async (offset, height, opacity) => {
-    await renderDetails();
-    fireEvent.scroll(screen.getByTestId('details-page'), {
-      nativeEvent: { contentOffset: { x: 0, y: offset } },
-    });
-    const style = StyleSheet.flatten(screen.getByTestId('details-top-bar').props.style);
-    expect(style.height).toBeCloseTo(height);
-    expect(style.opacity).toBeCloseTo(opacity);
-  });
+    [0, 0, 0, false],
+    [75, 25, 0.5, false],
+    [150, 50, 1, true],
+    [400, 50, 1, true],
+  ])(
+    'scrolled by %i the top bar is %i high at opacity %d; read out: %s',
+    async (offset, height, opacity, readable) => {
+      await renderDetails();
+      fireEvent.scroll(screen.getByTestId('details-page'), {
+        nativeEvent: { contentOffset: { x: 0, y: offset } },
+      });
+      const bar = screen.getByTestId('details-top-bar', { includeHiddenElements: true });
+      const style = StyleSheet.flatten(bar.props.style);
+      expect(style.height).toBeCloseTo(height);
+      expect(style.opacity).toBeCloseTo(opacity);
+      // A bar still growing in holds a Back the eye cannot see: it takes no focus until full.
+      expect(screen.queryByTestId('details-top-bar') !== null).toBe(readable);
+    },
+  );
 });
 
 describe('adding to the cart', () => {
@@ -311,7 +321,7 @@ describe('related products', () => {
     await service.flush();
     expect(stackNames()).toEqual(['Home', 'productdetails']);
     expect(currentParams()).toEqual({ productId: SHEA.product_id });
-    expect(screen.getAllByText(SHEA.product_name).length).toBeGreaterThanOrEqual(2);
+    expect(drawn(SHEA.product_name).length).toBeGreaterThanOrEqual(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     expect(stackNames()).toEqual(['Home']);
   });

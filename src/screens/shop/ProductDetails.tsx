@@ -1,6 +1,7 @@
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { hiddenWhen } from '@/platform/focusScope';
 import { shareLink } from '@/platform/share';
 import type { ProductDetails as Product } from '@/service/api';
 import { imageUrl } from '@/service/host';
@@ -13,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
 import { detailsAddPlan } from '@/screens/shared/cartAdd';
-import { heightRange, opacityRange } from './detailsTopBar';
+import { heightRange, opacityRange, TOP_BAR_FULL_AT } from './detailsTopBar';
 import { IconButton } from './IconButton';
 import { detailsOffer } from './productCard';
 import { Related } from './Related';
@@ -60,6 +61,12 @@ function ProductView({ productId, product }: { productId: string; product: Produ
   const [scrollY] = useState(() => new Animated.Value(0));
   const [barHeight] = useState(() => scrollY.interpolate(heightRange));
   const [barOpacity] = useState(() => barHeight.interpolate(opacityRange));
+  // Until the bar has grown in, its Back is not there to see: the one over the picture takes focus.
+  const [barShown, setBarShown] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setBarShown(value >= TOP_BAR_FULL_AT));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
   const plan = useCallback(
     (item: CartItem | undefined) => detailsAddPlan(item, quantity),
     [quantity],
@@ -102,6 +109,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
               { height: barHeight, opacity: barOpacity, backgroundColor: palette.background },
             ]}
             testID="details-top-bar"
+            {...hiddenWhen(!barShown)}
           >
             <IconButton {...backButton(navigation.goBack, palette.background, palette.text)} />
             <Text style={styles.barTitle} numberOfLines={2}>

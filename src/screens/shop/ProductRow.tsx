@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { revealOnFocus } from '@/platform/focusScope';
 import type { ProductSummary } from '@/service/api';
 import { usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
@@ -23,7 +24,7 @@ export function ProductRow({ products, loading, emptyText, Card }: Props) {
   const palette = usePalette();
   const renderItem = useCallback<ListRenderItem<KeyedProduct>>(
     ({ item }) => (
-      <View style={[styles.frame, { backgroundColor: palette.surface }]}>
+      <View style={[styles.frame, { backgroundColor: palette.surface }]} {...revealOnFocus}>
         <Card {...cardProps(item.product)} />
       </View>
     ),

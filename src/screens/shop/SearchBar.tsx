@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  searchText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  // Large text (bold, 19 px over 18.66): the brand's white on accent holds only large text's 3:1.
+  searchText: { color: colors.white, fontSize: 19, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   input: { flex: 1, fontSize: 15, paddingHorizontal: 12, paddingVertical: 8 },
   clear: { paddingHorizontal: 8 },

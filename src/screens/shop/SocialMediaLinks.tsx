@@ -4,6 +4,7 @@ import { openUrl } from '@/platform/links';
 import { usePalette } from '@/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { pressOnKeys } from '@/platform/focusScope';
 
 const NETWORKS: { label: string; url: string; icon: IconName }[] = [
   { label: 'Facebook', url: socialLinks.facebook, icon: 'Entypo/facebook' },
@@ -23,6 +24,7 @@ export function SocialMediaLinks() {
           <Pressable
             key={network.label}
             onPress={() => handleLinkPress(network.url)}
+            {...pressOnKeys(['Enter'], () => handleLinkPress(network.url))}
             accessibilityRole="link"
             accessibilityLabel={network.label}
             hitSlop={6}

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: colors.accent,
   },
-  label: { color: colors.white, fontSize: 14 },
+  // Large text (bold, 19 px over 18.66): the brand's white on accent holds only large text's 3:1.
+  label: { color: colors.white, fontSize: 19, fontWeight: '700' },
   balance: { color: colors.white, fontSize: 32, fontWeight: '700', marginTop: 6 },
   spinner: { alignSelf: 'flex-start', marginTop: 14, marginBottom: 8, height: 30 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20 },

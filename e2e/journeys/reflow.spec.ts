@@ -1,0 +1,127 @@
+/**
+ * Reflow at 320 × 640 (a phone at 200 % zoom): the screens of a purchase and a booking, each
+ * checked for sideways scrolling and cut-off text, with a screenshot of each.
+ */
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { SIGNED_IN } from '../customers';
+import { button, expectHome, homeTab, input, link, see, startApp } from '../helpers';
+import { test, expect } from '../fixtures';
+import { REFLOW_VIEWPORT, reflowFaults } from '../reflow';
+
+const SOAP = { product: '1', name: 'African Black Soap Facial Cleanser', price: '4200' };
+
+test.use({
+  viewport: REFLOW_VIEWPORT,
+  stored: {
+    ...SIGNED_IN,
+    cartItems: JSON.stringify([{ ...SOAP, image: 'soap.png', quantity: 1 }]),
+  },
+});
+
+/** Checks the screen shown, and keeps its picture to look at (e2e/artifacts/reflow). */
+async function expectReflows(page: Page, screen: string, step: (label: string) => Promise<void>) {
+  await step(`320-${screen}`);
+  await page.screenshot({
+    path: path.join(__dirname, '..', 'artifacts', 'reflow', `${screen}.png`),
+  });
+  expect(await reflowFaults(page), `reflow of ${screen}`).toEqual([]);
+}
+
+test('Reflow at 320 px: Home, Shop, product details, Place Order, the booking sheet', async ({
+  page,
+  service,
+  demoBefore,
+  step,
+}) => {
+  void demoBefore;
+  await startApp(page, service.url, homeTab(page), 'Home');
+  await expectHome(page);
+  await expectReflows(page, 'home', step);
+
+  await homeTab(page, 'Shop').click();
+  await see(page, 'Our Store');
+  await expectReflows(page, 'shop', step);
+  await input(page, 'Search for products').fill('Vitamin C');
+  await link(page, 'Vitamin C Brightening Serum 30ml').click();
+  await see(page, 'You might also like');
+  await expectReflows(page, 'product-details', step);
+  await page.goBack();
+
+  await homeTab(page, 'Home').click();
+  await page
+    .getByRole('button', { name: /^Cart, \d+ items?$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await see(page, 'Your Cart');
+  await expectReflows(page, 'cart', step);
+  await button(page, 'CheckOut').click();
+  await see(page, 'Add Address');
+  await input(page, 'Address').fill('12 Admiralty Way');
+  await input(page, 'State').fill('Lagos');
+  await input(page, 'Local Government Area').fill('Eti-Osa');
+  await expectReflows(page, 'address', step);
+  await button(page, 'Proceed').click();
+  await see(page, 'Payment Method');
+  await expectReflows(page, 'payment', step);
+  await button(page, 'Proceed').click();
+  await see(page, 'Place Order');
+  await expectReflows(page, 'place-order', step);
+
+  await startApp(page, service.url, homeTab(page), 'Home');
+  await button(page, 'Facials').click();
+  await button(page, 'Classic Deep Cleansing Facial').click();
+  await see(page, '₦15000');
+  await expectReflows(page, 'service-details', step);
+  await button(page, 'Book Appointment').click();
+  await see(page, 'You are booking an appointment for Classic Deep Cleansing Facial');
+  await expectReflows(page, 'booking-sheet', step);
+});
+
+test('Reflow at 320 px: the account, wallet, orders and appointments screens', async ({
+  page,
+  service,
+  step,
+}) => {
+  await startApp(page, service.url, homeTab(page), 'Home');
+  await homeTab(page, 'Appts').click();
+  await see(page, 'Appointments');
+  await expectReflows(page, 'appointments', step);
+  await homeTab(page, 'Account').click();
+  await see(page, 'My Wallet');
+  await expectReflows(page, 'account', step);
+  for (const [row, title, screen] of [
+    ['My Wallet', 'My Wallet', 'wallet'],
+    ['My Orders', 'My Orders', 'orders'],
+    ['Refer and earn', 'Referrals', 'referrals'],
+    ['Notifications', 'Notifications', 'notifications'],
+    ['Edit Profile', 'Edit Profile', 'edit-profile'],
+  ] as const) {
+    await button(page, row).click();
+    await page
+      .getByRole('heading', { name: title, exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await expectReflows(page, screen, step);
+    if (screen === 'wallet') {
+      await button(page, 'Add Fund').click();
+      await see(page, 'Enter an amount you’d like to add to your wallet');
+      await expectReflows(page, 'add-fund', step);
+      await page.goBack();
+    }
+    await page.goBack();
+    await see(page, 'My Wallet');
+  }
+});
+
+test.describe(() => {
+  test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('Reflow at 320 px: login and registration', async ({ page, service, step }) => {
+    await startApp(page, service.url, page.getByText('Welcome back'), 'the login screen');
+    await expectReflows(page, 'login', step);
+    await button(page, 'Register').click();
+    await see(page, 'Create Your Account');
+    await expectReflows(page, 'register', step);
+  });
+});
