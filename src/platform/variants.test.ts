@@ -54,7 +54,7 @@ const typed: [
   webA11yWeb,
 ];
 
-it.each([
+const PAIRS = [
   ['alert', alert, alertWeb],
   ['appUpdates', appUpdates, appUpdatesWeb],
   ['clipboard', clipboard, clipboardWeb],
@@ -67,8 +67,11 @@ it.each([
   ['reload', reload, reloadWeb],
   ['ShortenedLink', shortenedLink, shortenedLinkWeb],
   ['webA11y', webA11y, webA11yWeb],
-])('the web %s offers every export of the native one', (_, native, web) => {
-  expect(typed).toHaveLength(11);
+] as const;
+
+it.each(PAIRS)('the web %s offers every export of the native one', (_, native, web) => {
+  // Every pair is type-checked above as well.
+  expect(typed).toHaveLength(PAIRS.length);
   const missing = Object.keys(native).filter(
     (name) =>
       typeof (web as Record<string, unknown>)[name] !==
