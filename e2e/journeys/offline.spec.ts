@@ -44,9 +44,48 @@ async function failAreaScripts(context: BrowserContext, keep: Set<string>) {
   return () => context.unroute(pattern);
 }
 
-/** Waits until no `value` is in view (other tabs may hold theirs out of view). */
+/** Keeps a picture of this moment to look at (e2e/artifacts/offline). */
+function keep(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({
+    path: path.join(__dirname, '..', 'artifacts', 'offline', `${name}.png`),
+  });
+}
+
+/** How many `value` texts the screen shown draws (tabs not shown are inert, and may hold theirs). */
+function shownCount(page: Page, value: string): Promise<number> {
+  return page.evaluate(
+    (text) =>
+      Array.from(document.querySelectorAll('body *')).filter(
+        (el) =>
+          el.childElementCount === 0 &&
+          el.textContent === text &&
+          el.closest('[inert]') === null &&
+          el.checkVisibility(),
+      ).length,
+    value,
+  );
+}
+
+async function shownPage(page: Page, value: string): Promise<void> {
+  await expect.poll(() => shownCount(page, value), { timeout: 20_000 }).toBe(1);
+}
+
+/** Presses the button `label` of the screen shown (another tab, inert, may have one too). */
+async function pressShown(page: Page, label: string): Promise<void> {
+  const marked = await page.evaluate((name) => {
+    const shown = Array.from(
+      document.querySelectorAll(`[role="button"][aria-label="${name}"]`),
+    ).find((el) => el.closest('[inert]') === null && el.checkVisibility());
+    shown?.setAttribute('data-e2e-press', name);
+    return shown !== undefined;
+  }, label);
+  check(marked, `a "${label}" button on the screen shown`);
+  await page.locator(`[data-e2e-press="${label}"]`).click();
+}
+
+/** Waits until the screen shown no longer draws `value`. */
 async function gone(page: Page, value: string): Promise<void> {
-  await expect(text(page, value).filter({ visible: true })).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(() => shownCount(page, value), { timeout: 20_000 }).toBe(0);
 }
 
 async function serviceWorkerInCharge(page: Page): Promise<void> {
@@ -75,17 +114,17 @@ test.describe(() => {
 
     for (const tab of ['Appts', 'Shop', 'Account']) {
       await homeTab(page, tab).click();
-      await see(page, FAILED, 20_000);
+      await shownPage(page, FAILED);
       await expectHome(page);
       await dontSee(page, APP_WIDE);
     }
     await step('tab-failure-page');
+    await keep(page, 'tab-failure-page');
     await restore();
     for (const tab of ['Appts', 'Shop', 'Account']) {
       await homeTab(page, tab).click();
       // A retry of the same area (the connection's return, its other screens) may beat the press.
-      const tryAgain = button(page, 'Try again').filter({ visible: true });
-      if ((await tryAgain.count()) > 0) await tryAgain.click();
+      if ((await shownCount(page, FAILED)) > 0) await pressShown(page, 'Try again');
       await gone(page, FAILED);
     }
     await visible(button(page, 'My Orders'), 'the Account tab, once its screens came');
@@ -95,18 +134,21 @@ test.describe(() => {
     await service.stop();
     try {
       await button(page, 'My Orders').click();
-      await see(page, FAILED, 20_000);
+      await shownPage(page, FAILED);
       await visible(button(page, 'Back'), 'Back on the failure page');
       await dontSee(page, APP_WIDE);
       await step('stacked-failure-page');
+      await keep(page, 'stacked-failure-page');
       await button(page, 'Back').click();
-      await visible(button(page, 'My Orders'), 'the Account tab again');
+      // Back on Profile, the customer's record is read again, and the host is gone.
+      await see(page, "Sorry, couldn't connect to the server");
+      await button(page, 'OK').click();
       await button(page, 'My Wallet').click();
-      await see(page, FAILED, 20_000);
+      await shownPage(page, FAILED);
     } finally {
       await service.restart();
     }
-    await button(page, 'Try again').filter({ visible: true }).click();
+    await pressShown(page, 'Try again');
     await see(page, 'My Wallet');
     await gone(page, FAILED);
   });
@@ -131,6 +173,7 @@ test.describe(() => {
       await visible(page.getByRole('img', { name: 'Velmora' }), 'the splash logo');
       await see(page, 'No internet connection', 20_000);
       await step('offline-reload');
+      await keep(page, 'offline-reload');
       // Another address of the app, opened offline: the same shell.
       await page.goto(`${service.url}/wallet`);
       await see(page, 'No internet connection', 20_000);
@@ -176,6 +219,7 @@ test.describe(() => {
       await visible(page.getByRole('heading', { name: 'My Orders' }), 'the orders screen');
       await dontSee(page, APP_WIDE);
       await step('host-stopped-reload');
+      await keep(page, 'host-stopped-reload');
     } finally {
       await service.restart();
     }
@@ -189,12 +233,17 @@ test.describe(() => {
       viewport: { width: 390, height: 844 },
     });
     onCleanUp(() => profile.close());
+    await profile.addInitScript((values: Record<string, string>) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, SIGNED_IN);
     const page = profile.pages()[0] ?? (await profile.newPage());
     await page.goto(`${service.url}/`);
     await serviceWorkerInCharge(page);
     const cdp = await profile.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
+    await expectHome(page, 20_000);
+    await keep(page, 'installed-window');
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
@@ -247,6 +296,7 @@ test.describe(() => {
     await see(page, 'A new version is ready', 20_000);
     await expectHome(page);
     await step('update-notice');
+    await keep(page, 'update-notice');
     check(!(await page.content()).includes('build 2'), 'the old build runs until "Reload"');
     await button(page, 'Reload').click();
     await waitUntil('the new build is the page', async () =>
