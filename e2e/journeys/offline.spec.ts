@@ -15,7 +15,6 @@ import {
   homeTab,
   see,
   startApp,
-  text,
   visible,
   waitUntil,
 } from '../helpers';
