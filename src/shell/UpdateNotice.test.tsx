@@ -73,7 +73,7 @@ describe('the new version notice', () => {
   it('waits for a money write on its way before it reloads', async () => {
     const held = service.hold(WITHDRAW);
     showNotice();
-    let sent: ReturnType<typeof store.dispatch> | undefined;
+    let sent: Promise<unknown> | undefined;
     await act(async () => {
       sent = store.dispatch(clinicApi.endpoints.withdraw.initiate({ uid: '7', amount: '500' }));
     });
