@@ -7,7 +7,18 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { pictureName } from '../../server/catalogue';
 import { postJson } from '../customers';
-import { button, check, input, see, SHOW_MS, startApp, text, visible, waitUntil } from '../helpers';
+import {
+  button,
+  check,
+  input,
+  see,
+  SHOW_MS,
+  standInForWhatsApp,
+  startApp,
+  text,
+  visible,
+  waitUntil,
+} from '../helpers';
 import { test } from '../fixtures';
 import { inputDate, nextWeekday, pick } from '../clinicDays';
 import type { DemoService } from '../service';
@@ -382,6 +393,58 @@ test.describe(() => {
     await oneBookingThrough(page, service, uid, proxy, openForm, (form) =>
       form.getByRole('button', { name: '₦12500.50' }),
     );
+  });
+});
+
+test.describe(() => {
+  test.use({ newCustomer: { first: 'Tolu', last: 'Bello' } });
+
+  test('"I have paid" over a bad connection: the report sent again under its reference, one top-up', async ({
+    page,
+    service,
+    step,
+    customer,
+  }) => {
+    const uid = await customerId(service, customer);
+    await signIn(page, customer);
+    await standInForWhatsApp(page);
+    await startApp(
+      page,
+      `${service.url}/wallet/add-fund`,
+      page.getByRole('heading', { name: 'Add Fund' }),
+      'Add Fund',
+    );
+    await input(page, 'Amount').fill('2500');
+    await button(page, 'Add Fund').click();
+    await see(page, 'I have paid');
+    const ref = /txn_[A-Za-z0-9]{12}/.exec(await page.locator('body').innerText())?.[0];
+    check(ref !== undefined, 'the transfer reference is shown');
+
+    const proxy = await badConnection(page, 'top-up.php', 'transactions.php');
+    await button(page, 'I have paid').click();
+    await waitUntil(
+      'the report reached the service, its reply lost',
+      async () => sent(proxy) === 1,
+    );
+    await step('top-up-reply-lost');
+    // Still on the transfer screen, or back to it: the customer presses again.
+    const again = button(page, 'I have paid');
+    await visible(again, '"I have paid" again, the first reply lost');
+    for (const dialog of await page.getByRole('button', { name: 'OK', exact: true }).all()) {
+      if (await dialog.isVisible()) await dialog.click();
+    }
+    await again.click();
+    await waitUntil('the second report reached the service', async () => sent(proxy) === 2);
+    proxy.failReads = false;
+
+    check(
+      proxy.keys[0] === ref && proxy.keys[1] === ref,
+      `both reports keyed by ${ref}: ${proxy.keys}`,
+    );
+    const topUps = (await listOf<Row>(service, 'transactions.php', uid)).filter((row) =>
+      JSON.stringify(row).includes(ref),
+    );
+    check(topUps.length === 1, `exactly one top-up of ${ref} (${topUps.length})`);
   });
 });
 
