@@ -7,6 +7,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { DialogFrame } from './DialogFrame';
 import { ShortenedLink } from './ShortenedLink.web';
 import { useFocusFollows } from './focusScope';
+import { useFocusStarts } from './focusStarts';
 
 // The browser build: react-native-web drawing into a real DOM, and the web focus rules.
 jest.mock('react-native', () => ({
@@ -84,7 +85,7 @@ describe('a dialog in the browser', () => {
 
 function Shown({ shown, title, children }: { shown: boolean; title: string; children: ReactNode }) {
   const [ref] = useState(() => ({ current: null as View | null }));
-  useFocusFollows(ref, shown);
+  useFocusFollows(ref, shown, useFocusStarts());
   return (
     <View ref={ref}>
       <Text accessibilityRole="header">{title}</Text>
