@@ -8,6 +8,7 @@ import { DialogFrame } from './DialogFrame';
 import { ShortenedLink } from './ShortenedLink.web';
 import { useFocusFollows } from './focusScope';
 import { useFocusStarts } from './focusStarts';
+import { levelOneHeading } from './webA11y.web';
 
 // The browser build: react-native-web drawing into a real DOM, and the web focus rules.
 jest.mock('react-native', () => ({
@@ -154,4 +155,10 @@ describe('keys that press controls the browser would not', () => {
     key(name === 'Enter' ? 'Vitamin C Brightening Serum 30ml' : 'Home Service', name);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
+});
+
+it('draws the level-one heading as axe counts one: the heading role with level 1', () => {
+  draw(<Text {...levelOneHeading}>Join Us Today</Text>);
+  const heading = container.querySelector('[role=heading][aria-level="1"]');
+  expect(heading?.textContent).toBe('Join Us Today');
 });
