@@ -4,6 +4,7 @@
 import { act, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CheckBox } from '@/ui/CheckBox';
+import { TextLink } from '@/ui/TextLink';
 import { DialogFrame } from './DialogFrame';
 import { ShortenedLink } from './ShortenedLink.web';
 import { useFocusFollows } from './focusScope';
@@ -140,19 +141,21 @@ describe('keys that press controls the browser would not', () => {
     });
 
   it.each([
-    ['Enter on a product name', 'Enter'],
-    ['Space on a tick box', ' '],
-  ])('%s presses it', (_, name) => {
+    ['Enter on a product name', 'Vitamin C Brightening Serum 30ml', 'Enter'],
+    ['Enter on a text link', 'Terms & Conditions', 'Enter'],
+    ['Space on a tick box', 'Home Service', ' '],
+  ])('%s presses it', (_, label, name) => {
     const pressed = jest.fn();
     draw(
       <>
         <ShortenedLink label="Vitamin C Brightening Serum 30ml" onPress={pressed}>
           <Text>Vitamin C Brigh...</Text>
         </ShortenedLink>
+        <TextLink label="Terms & Conditions" onPress={pressed} />
         <CheckBox label="Home Service" value={false} onValueChange={pressed} />
       </>,
     );
-    key(name === 'Enter' ? 'Vitamin C Brightening Serum 30ml' : 'Home Service', name);
+    key(label, name);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
