@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogFrame } from '@/platform/DialogFrame';
@@ -11,7 +11,13 @@ import { Text as AppText } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
 import { shownScreenLayout } from './ShownScreen';
 
-type Routes = { First: undefined; Second: undefined; Tabs: undefined };
+type Routes = {
+  First: undefined;
+  Second: undefined;
+  Tabs: undefined;
+  Start: undefined;
+  Next: undefined;
+};
 const Stack = createNativeStackNavigator<Routes>();
 const Tab = createBottomTabNavigator();
 const ref = createNavigationContainerRef<Routes>();
@@ -39,7 +45,16 @@ function Tabs() {
   );
 }
 
-function renderStack() {
+/** The app's stack, framed as the app frames it, with `screens` (First, Second, Tabs by default). */
+function renderStack(
+  screens: ReactNode = (
+    <>
+      <Stack.Screen name="First" component={First} />
+      <Stack.Screen name="Second" component={Second} />
+      <Stack.Screen name="Tabs" component={Tabs} />
+    </>
+  ),
+) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={ref}>
@@ -47,9 +62,7 @@ function renderStack() {
           screenLayout={shownScreenLayout}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-          <Stack.Screen name="Tabs" component={Tabs} />
+          {screens}
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -156,9 +169,6 @@ describe("the screen reader's focus on a phone", () => {
     fireEvent.press(control);
   }
 
-  const Stack2 = createNativeStackNavigator<{ Start: undefined; Next: undefined }>();
-  const ref2 = createNavigationContainerRef<{ Start: undefined; Next: undefined }>();
-
   function StartScreen() {
     const [open, setOpen] = useState(false);
     return (
@@ -169,7 +179,7 @@ describe("the screen reader's focus on a phone", () => {
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
-            onPress={() => ref2.navigate('Next')}
+            onPress={() => ref.navigate('Next')}
           />
         ))}
         <Pressable
@@ -197,28 +207,20 @@ describe("the screen reader's focus on a phone", () => {
     );
   }
 
-  function renderTwo() {
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref2}>
-          <Stack2.Navigator
-            screenLayout={shownScreenLayout}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack2.Screen name="Start" component={StartScreen} />
-            <Stack2.Screen name="Next" component={NextScreen} />
-          </Stack2.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+  const renderTwo = () =>
+    renderStack(
+      <>
+        <Stack.Screen name="Start" component={StartScreen} />
+        <Stack.Screen name="Next" component={NextScreen} />
+      </>,
     );
-  }
 
   it('starts each new screen at its title, and Back returns to the control that led away', async () => {
     renderTwo();
     await waitFor(() => expect(focusedOn()).toBe('Start'));
     talkBackPress('Also next');
     await waitFor(() => expect(focusedOn()).toBe('Next title'));
-    act(() => ref2.goBack());
+    act(() => ref.goBack());
     await waitFor(() => expect(focusedOn()).toBe('Also next'));
   });
 
@@ -227,7 +229,7 @@ describe("the screen reader's focus on a phone", () => {
     talkBackPress('Next', true);
     await waitFor(() => expect(focusedOn()).toBe('Next title'));
     sent.mockClear();
-    act(() => ref2.goBack());
+    act(() => ref.goBack());
     await waitFor(() => expect(focusedOn()).toBe('Start'));
   });
 
