@@ -12,6 +12,7 @@ import {
   homeTab,
   input,
   link,
+  newestCode,
   see,
   startApp,
   text,
@@ -55,7 +56,7 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
-  test('Keyboard: a new customer fills the registration form, reads the terms and signs up', async ({
+  test('Keyboard: a new customer registers, reads the terms and verifies her e-mail', async ({
     page,
     service,
     step,
@@ -92,6 +93,15 @@ test.describe(() => {
     await see(page, 'Email Verification');
     await see(page, email);
     await step('verification');
+
+    // The code goes into its cells: the focus is on the cell taking it, the typing fills them.
+    const code = await newestCode(service, email);
+    await typeInto(page, input(page, 'Verification code'), 'the code', code);
+    check((await input(page, 'Verification code').inputValue()) === code, 'the code typed');
+    await pressWith(page, button(page, 'Verify'), 'Verify');
+    await see(page, 'Welcome to Velmora');
+    await pressWith(page, button(page, 'Back to Home'), 'Back to Home');
+    await expectHome(page);
   });
 });
 
