@@ -12,6 +12,7 @@ import {
   homeTab,
   input,
   link,
+  newestCode,
   see,
   startApp,
   text,
@@ -50,6 +51,57 @@ test.describe(() => {
     await pressWith(page, confirm.getByRole('button', { name: 'Yes', exact: true }), 'Yes');
     await see(page, 'Welcome back');
     await step('logged-out');
+  });
+});
+
+test.describe(() => {
+  test.use({ stored: { vlmftimer: 'firstimeruserdone' } });
+  test('Keyboard: a new customer registers, reads the terms and verifies her e-mail', async ({
+    page,
+    service,
+    step,
+  }) => {
+    await startApp(page, service.url, text(page, 'Welcome back'), 'the login screen');
+    await pressWith(page, button(page, 'Register'), 'Register');
+    await see(page, 'Create Your Account');
+    const email = `chioma.eze+${Date.now().toString(36)}@velmora.com.ng`;
+    const fields: [string, string][] = [
+      ['First Name', 'Chioma'],
+      ['Last Name', 'Eze'],
+      ['Email', email],
+      ['Phone Number', '+234 803 765 4321'],
+      ['Password', 'Velmora#2025'],
+      ['Confirm Password', 'Velmora#2025'],
+    ];
+    for (const [label, value] of fields) await typeInto(page, input(page, label), label, value);
+
+    // The terms open from their link and close on Escape, with the focus back on the link.
+    const termsLink = link(page, 'Terms & Conditions');
+    await pressWith(page, termsLink, 'the terms link');
+    const terms = page.getByRole('dialog', { name: 'Terms & Conditions' });
+    await visible(terms, 'the terms dialog');
+    await escape(page);
+    await test.expect(terms).toBeHidden();
+    check(await focusIsOn(termsLink), 'the focus back on the terms link');
+    check((await input(page, 'First Name').inputValue()) === 'Chioma', 'form kept under the terms');
+
+    const agree = page.getByRole('switch', { name: 'I Agree to the Terms & Conditions' });
+    await pressWith(page, agree, 'the terms box', 'Space', { backwards: true });
+    await test.expect(agree).toBeChecked();
+    await step('register-filled');
+    await pressWith(page, button(page, 'Sign Up'), 'Sign Up');
+    await see(page, 'Email Verification');
+    await see(page, email);
+    await step('verification');
+
+    // The code goes into its cells: the focus is on the cell taking it, the typing fills them.
+    const code = await newestCode(service, email);
+    await typeInto(page, input(page, 'Verification code'), 'the code', code);
+    check((await input(page, 'Verification code').inputValue()) === code, 'the code typed');
+    await pressWith(page, button(page, 'Verify'), 'Verify');
+    await see(page, 'Welcome to Velmora');
+    await pressWith(page, button(page, 'Back to Home'), 'Back to Home');
+    await expectHome(page);
   });
 });
 

@@ -267,7 +267,7 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ stored: SIGNED_IN });
-  test('Shop: a service failing the product lists shows the empty texts, the shop its failure', async ({
+  test('Shop: a service failing the product lists shows their failures, never their empty texts', async ({
     page,
     service,
     step,
@@ -281,7 +281,11 @@ test.describe(() => {
       );
     }
     await openHome(page, service.url);
-    await see(page, 'No product to show at the moment');
+    await see(page, "Our products couldn't be loaded");
+    check(
+      (await page.getByText('No product to show at the moment', { exact: true }).count()) === 0,
+      'no empty text on Home',
+    );
     await see(page, (await demoCustomer(service.url)).firstName);
     await see(page, 'Ngozi A.');
     await step('home');
@@ -300,7 +304,13 @@ test.describe(() => {
     await homeTab(page, 'Shop').click();
     await input(page, 'Search for products').fill('Bath Sponge');
     await link(page, 'Bath Sponge').click();
-    await see(page, 'No related product to show at the moment');
+    await see(page, "Related products couldn't be loaded");
+    check(
+      (await page
+        .getByText('No related product to show at the moment', { exact: true })
+        .count()) === 0,
+      'no empty related text',
+    );
     await step('details');
   });
 });

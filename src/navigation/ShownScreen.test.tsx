@@ -1,15 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogFrame } from '@/platform/DialogFrame';
 import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
+import { Text as AppText } from '@/ui/Text';
+import { TopBar } from '@/ui/TopBar';
 import { shownScreenLayout } from './ShownScreen';
 
-type Routes = { First: undefined; Second: undefined; Tabs: undefined };
+type Routes = {
+  First: undefined;
+  Second: undefined;
+  Tabs: undefined;
+  Start: undefined;
+  Next: undefined;
+};
 const Stack = createNativeStackNavigator<Routes>();
 const Tab = createBottomTabNavigator();
 const ref = createNavigationContainerRef<Routes>();
@@ -37,7 +45,16 @@ function Tabs() {
   );
 }
 
-function renderStack() {
+/** The app's stack, framed as the app frames it, with `screens` (First, Second, Tabs by default). */
+function renderStack(
+  screens: ReactNode = (
+    <>
+      <Stack.Screen name="First" component={First} />
+      <Stack.Screen name="Second" component={Second} />
+      <Stack.Screen name="Tabs" component={Tabs} />
+    </>
+  ),
+) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={ref}>
@@ -45,9 +62,7 @@ function renderStack() {
           screenLayout={shownScreenLayout}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-          <Stack.Screen name="Tabs" component={Tabs} />
+          {screens}
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -126,4 +141,105 @@ it('hides the app under an open dialog from the screen reader, and shows it when
   expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Close'));
   expect(coveredBy('Open')).toBe(false);
+});
+
+describe("the screen reader's focus on a phone", () => {
+  const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  beforeEach(() => sent.mockClear());
+  afterAll(() => sent.mockRestore());
+
+  /** The text of what the screen reader was last moved to: a title, or a control by its label. */
+  const focusedOn = () => {
+    const calls = sent.mock.calls.filter(([, type]) => type === 'focus');
+    const target = calls.at(-1)?.[0] as unknown as
+      { props: { children?: unknown; accessibilityLabel?: string } } | undefined;
+    return target?.props.accessibilityLabel ?? target?.props.children;
+  };
+
+  /**
+   * TalkBack's double tap: a click on the control, which passes every frame on its way down, and
+   * the press. A control that `gone` says is no longer drawn is reported as such.
+   */
+  function talkBackPress(label: string, gone = false) {
+    const control = screen.getByRole('button', { name: label });
+    const target = gone ? { isConnected: false } : control;
+    for (let node = control.parent; node; node = node.parent) {
+      (node.props.onClickCapture as ((event: object) => void) | undefined)?.({ target });
+    }
+    fireEvent.press(control);
+  }
+
+  function StartScreen() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <TopBar title="Start" />
+        {(['Next', 'Also next'] as const).map((label) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => ref.navigate('Next')}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ask"
+          onPress={() => setOpen(true)}
+        />
+        {open ? (
+          <DialogFrame title="Sure?" onRequestClose={() => setOpen(false)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Yes"
+              onPress={() => setOpen(false)}
+            />
+          </DialogFrame>
+        ) : null}
+      </>
+    );
+  }
+  function NextScreen() {
+    return (
+      <AppText variant="heading" accessibilityRole="header">
+        Next title
+      </AppText>
+    );
+  }
+
+  const renderTwo = () =>
+    renderStack(
+      <>
+        <Stack.Screen name="Start" component={StartScreen} />
+        <Stack.Screen name="Next" component={NextScreen} />
+      </>,
+    );
+
+  it('starts each new screen at its title, and Back returns to the control that led away', async () => {
+    renderTwo();
+    await waitFor(() => expect(focusedOn()).toBe('Start'));
+    talkBackPress('Also next');
+    await waitFor(() => expect(focusedOn()).toBe('Next title'));
+    act(() => ref.goBack());
+    await waitFor(() => expect(focusedOn()).toBe('Also next'));
+  });
+
+  it('starts at the title on Back when the control that led away is no longer drawn', async () => {
+    renderTwo();
+    talkBackPress('Next', true);
+    await waitFor(() => expect(focusedOn()).toBe('Next title'));
+    sent.mockClear();
+    act(() => ref.goBack());
+    await waitFor(() => expect(focusedOn()).toBe('Start'));
+  });
+
+  it('gives the focus back to the control that opened a dialog when it closes', async () => {
+    renderTwo();
+    await waitFor(() => expect(focusedOn()).toBe('Start'));
+    talkBackPress('Ask');
+    expect(coveredBy('Start')).toBe(false);
+    sent.mockClear();
+    talkBackPress('Yes');
+    await waitFor(() => expect(focusedOn()).toBe('Ask'));
+  });
 });

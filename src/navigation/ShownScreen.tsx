@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hiddenWhen, useFocusFollows } from '@/platform/focusScope';
+import { FocusStartsProvider, useFocusStarts } from '@/platform/focusStarts';
 
 /**
  * Frames each screen a navigator keeps: only the one shown takes focus or is read out; a screen
@@ -10,11 +11,14 @@ import { hiddenWhen, useFocusFollows } from '@/platform/focusScope';
 export function ShownScreen({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
   const ref = useRef<View>(null);
-  useFocusFollows(ref, shown);
+  const starts = useFocusStarts();
+  const follows = useFocusFollows(ref, shown, starts);
   return (
-    <View ref={ref} style={styles.fill} {...hiddenWhen(!shown)}>
-      {children}
-    </View>
+    <FocusStartsProvider value={starts}>
+      <View ref={ref} style={styles.fill} {...hiddenWhen(!shown)} {...follows}>
+        {children}
+      </View>
+    </FocusStartsProvider>
   );
 }
 

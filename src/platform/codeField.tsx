@@ -8,6 +8,8 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
 } from 'react-native';
 import { colors } from '@/theme';
 
@@ -63,6 +65,19 @@ export function CodeField({
   const activeIndex = Math.min(code.length, cellCount - 1);
   const cursorShown = focused && code.length < cellCount;
   const cursorOpacity = useBlink(cursorShown, code.length);
+  const [cellBoxes, setCellBoxes] = useState<readonly (LayoutRectangle | undefined)[]>([]);
+  const noteCell = (index: number) => (event: LayoutChangeEvent) => {
+    const box = event.nativeEvent.layout;
+    setCellBoxes((boxes) => {
+      const next = [...boxes];
+      next[index] = box;
+      return next;
+    });
+  };
+  // In a browser the focused input lies on the cell it types into, drawn though see-through, so
+  // the keyboard's focus is on something the eye can see: that cell with its accent border.
+  // Unfocused, it goes back under the cells, which take the presses.
+  const onCell = Platform.OS === 'web' && focused ? cellBoxes[activeIndex] : undefined;
 
   const handleChangeText = (text: string) => {
     // A paste can be longer than the field: the first cells take what fits.
@@ -97,7 +112,13 @@ export function CodeField({
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         autoCorrect={false}
         caretHidden
-        style={styles.input}
+        style={[
+          styles.input,
+          onCell && [
+            styles.onCell,
+            { top: onCell.y, left: onCell.x, width: onCell.width, height: onCell.height },
+          ],
+        ]}
         accessibilityLabel={accessibilityLabel}
       />
       <View style={styles.cells}>
@@ -108,6 +129,7 @@ export function CodeField({
             <Pressable
               key={index}
               onPress={() => pressCell(index)}
+              onLayout={noteCell(index)}
               style={[styles.cell, active && styles.cellFocused]}
               accessibilityRole="button"
               accessibilityLabel={`${accessibilityLabel} digit ${index + 1}`}
@@ -142,6 +164,14 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: 'transparent',
     fontSize: 16,
+  },
+  onCell: {
+    right: undefined,
+    bottom: undefined,
+    opacity: 1,
+    zIndex: 1,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
   },
   cells: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   cell: {

@@ -4,9 +4,12 @@
 import { act, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CheckBox } from '@/ui/CheckBox';
+import { TextLink } from '@/ui/TextLink';
 import { DialogFrame } from './DialogFrame';
 import { ShortenedLink } from './ShortenedLink.web';
 import { useFocusFollows } from './focusScope';
+import { useFocusStarts } from './focusStarts';
+import { levelOneHeading } from './webA11y.web';
 
 // The browser build: react-native-web drawing into a real DOM, and the web focus rules.
 jest.mock('react-native', () => ({
@@ -84,7 +87,7 @@ describe('a dialog in the browser', () => {
 
 function Shown({ shown, title, children }: { shown: boolean; title: string; children: ReactNode }) {
   const [ref] = useState(() => ({ current: null as View | null }));
-  useFocusFollows(ref, shown);
+  useFocusFollows(ref, shown, useFocusStarts());
   return (
     <View ref={ref}>
       <Text accessibilityRole="header">{title}</Text>
@@ -138,19 +141,27 @@ describe('keys that press controls the browser would not', () => {
     });
 
   it.each([
-    ['Enter on a product name', 'Enter'],
-    ['Space on a tick box', ' '],
-  ])('%s presses it', (_, name) => {
+    ['Enter on a product name', 'Vitamin C Brightening Serum 30ml', 'Enter'],
+    ['Enter on a text link', 'Terms & Conditions', 'Enter'],
+    ['Space on a tick box', 'Home Service', ' '],
+  ])('%s presses it', (_, label, name) => {
     const pressed = jest.fn();
     draw(
       <>
         <ShortenedLink label="Vitamin C Brightening Serum 30ml" onPress={pressed}>
           <Text>Vitamin C Brigh...</Text>
         </ShortenedLink>
+        <TextLink label="Terms & Conditions" onPress={pressed} />
         <CheckBox label="Home Service" value={false} onValueChange={pressed} />
       </>,
     );
-    key(name === 'Enter' ? 'Vitamin C Brightening Serum 30ml' : 'Home Service', name);
+    key(label, name);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
+});
+
+it('draws the level-one heading as axe counts one: the heading role with level 1', () => {
+  draw(<Text {...levelOneHeading}>Join Us Today</Text>);
+  const heading = container.querySelector('[role=heading][aria-level="1"]');
+  expect(heading?.textContent).toBe('Join Us Today');
 });

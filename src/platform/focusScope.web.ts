@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
+import type { FocusStarts } from './focusStarts';
 
 // React Native's types know no `inert`; react-native-web passes it on to the element.
 const INERT = { inert: true } as ViewProps;
@@ -121,7 +122,12 @@ export function useAppCovered(): boolean {
  * first control); one shown again gives it to the control last focused in it, the one that led
  * away, where that is still there.
  */
-export function useFocusFollows(screen: RefObject<View | null>, shown: boolean): void {
+export function useFocusFollows(
+  screen: RefObject<View | null>,
+  shown: boolean,
+  // A browser finds the titles in the page itself.
+  _starts: FocusStarts,
+): ViewProps {
   const last = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -149,4 +155,7 @@ export function useFocusFollows(screen: RefObject<View | null>, shown: boolean):
     });
     return () => cancelAnimationFrame(frame);
   }, [screen, shown]);
+  return NO_PROPS;
 }
+
+const NO_PROPS: ViewProps = {};

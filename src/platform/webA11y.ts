@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
 /**
  * Props for a Modal that names it. A phone's screen reader meets the card inside, which carries
@@ -18,3 +18,6 @@ export const focusableScroll: ViewProps = {};
 
 /** A label for a control whose content is several texts: a phone reads it with pauses. */
 export const labelOfTexts = (label: string): ViewProps => ({ accessibilityLabel: label });
+
+/** Props for a screen's one level-one heading: a phone's screen reader knows no levels. */
+export const levelOneHeading: TextProps = { accessibilityRole: 'header' };

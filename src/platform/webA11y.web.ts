@@ -1,4 +1,4 @@
-import type { AccessibilityRole, ViewProps } from 'react-native';
+import type { AccessibilityRole, TextProps, ViewProps } from 'react-native';
 
 /**
  * In a browser react-native-web draws the Modal as the element with the dialog role, so the name
@@ -21,3 +21,12 @@ export const focusableScroll: ViewProps = { tabIndex: 0 };
  * same texts would not match it word for word, the texts being run together.
  */
 export const labelOfTexts = (_label: string): ViewProps => ({});
+
+/**
+ * react-native-web draws a heading as an h1 with the heading role, which without a level counts as
+ * level two: the page's one level-one heading says its level.
+ */
+export const levelOneHeading = {
+  accessibilityRole: 'header',
+  'aria-level': 1,
+} as TextProps;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
+import { useFocusStart } from '@/platform/focusStarts';
 import { usePalette, type Palette } from '@/theme';
 
 export type TextVariant = 'title' | 'heading' | 'body' | 'caption' | 'price';
@@ -32,7 +33,16 @@ const TONE_COLOUR: Record<TextTone, keyof Palette> = {
 export function Text({ variant = 'body', tone, style, ...props }: Props) {
   const palette = usePalette();
   const colour = colourStyle(palette[TONE_COLOUR[tone ?? DEFAULT_TONE[variant]]]);
-  return <NativeText style={[styles[variant], colour, style]} {...props} />;
+  // A heading may be where its screen's focus starts.
+  const header = props.accessibilityRole === 'header';
+  const start = useFocusStart<NativeText>(header);
+  return (
+    <NativeText
+      ref={header ? start : undefined}
+      style={[styles[variant], colour, style]}
+      {...props}
+    />
+  );
 }
 
 // One style object per colour, so long lists do not make a new one for every line they draw.

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { pressOnKeys } from '@/platform/focusScope';
 import { colors } from '@/theme';
 
 interface Props {
@@ -19,6 +20,8 @@ export function TextLink({ label, onPress, role = 'link', style, disabled = fals
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
+      // A browser leaves Enter on a link to the link itself, and this one is drawn as a div.
+      {...pressOnKeys(role === 'link' ? ['Enter'] : [], disabled ? undefined : onPress)}
       hitSlop={8}
     >
       <Text style={[styles.text, disabled && styles.disabled, style]}>{label}</Text>

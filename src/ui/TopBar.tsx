@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusStart } from '@/platform/focusStarts';
 import { colors, usePalette } from '@/theme';
 import { Icon } from './Icon';
 
@@ -14,6 +15,7 @@ interface Props {
 /** The bar above a screen's content: back chevron, optional title, optional right content. */
 export function TopBar({ onBack, title, right }: Props) {
   const palette = usePalette();
+  const titleRef = useFocusStart<Text>(title !== undefined && title !== '');
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -29,7 +31,11 @@ export function TopBar({ onBack, title, right }: Props) {
         ) : null}
       </View>
       {title ? (
-        <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+        <Text
+          ref={titleRef}
+          style={[styles.title, { color: palette.text }]}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : null}

@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
+import { levelOneHeading } from '@/platform/webA11y';
 import { images } from '@/ui/images';
 import { windowHeight } from '@/ui/layout';
 import { colors } from '@/theme';
@@ -20,7 +21,7 @@ export function SelectAuthTypeScreen() {
         <View style={styles.lines}>
           <Text style={styles.line}>Unlock Your Beauty</Text>
           <Text style={styles.line}>Elevate Your Glow</Text>
-          <Text accessibilityRole="header" style={styles.call}>
+          <Text {...levelOneHeading} style={styles.call}>
             Join Us Today
           </Text>
         </View>

@@ -79,11 +79,32 @@ describe('the categories on the home screen', () => {
       await advance(10);
       if (entry.usable) {
         expect(screen.getByText('ITEM 1')).toBeTruthy();
-      } else {
+      } else if (entry.emptyList) {
         expect(screen.getByText('No service to show at the moment')).toBeTruthy();
+        expect(screen.queryByText("Our services couldn't be loaded")).toBeNull();
+      } else {
+        expect(screen.getByText("Our services couldn't be loaded")).toBeTruthy();
+        expect(screen.queryByText('No service to show at the moment')).toBeNull();
       }
     },
   );
+
+  it('after a failure, "Try again" asks once more and shows the tiles', async () => {
+    fake.setRoute(PATHS.categories, { networkError: true });
+    renderCategories();
+    await advance(10);
+    fake.setRoute(PATHS.categories, { json: [{ id: '1', name: 'Facials', image: 'f.png' }] });
+    const held = fake.hold(PATHS.categories);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(10);
+    expect(held.requests).toHaveLength(1);
+    expect(screen.getByLabelText('Loading services')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await held.release();
+    await advance(10);
+    expect(screen.getByText('FACIALS')).toBeTruthy();
+    expect(fake.requestsTo(PATHS.categories)).toHaveLength(2);
+  });
 });
 
 it('a category leads to its services with its id and name', async () => {

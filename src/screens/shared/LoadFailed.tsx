@@ -69,6 +69,40 @@ export function LoadFailedPanel({ text = LOAD_FAILED_TITLE, onRetry }: Props) {
   );
 }
 
+/** What a section of a page needs from its read. */
+export interface SectionRead {
+  data?: unknown;
+  isLoading: boolean;
+  isFetching: boolean;
+  isError: boolean;
+  refetch: () => unknown;
+}
+
+export interface SectionState {
+  /** Placeholders: the first read, or asking again after a failure with nothing to show. */
+  loading: boolean;
+  /** Set only when the read failed with nothing to show: asks again. */
+  retry: (() => void) | undefined;
+}
+
+/**
+ * A section's read as the section shows it: a failure is never taken for an empty list, and what
+ * an earlier read brought stays shown when a later one fails.
+ */
+export function sectionState({
+  data,
+  isLoading,
+  isFetching,
+  isError,
+  refetch,
+}: SectionRead): SectionState {
+  const nothing = data === undefined;
+  return {
+    loading: isLoading || (nothing && isFetching),
+    retry: nothing && isError && !isFetching ? () => void refetch() : undefined,
+  };
+}
+
 /**
  * A screen whose product, service or category the service says does not exist: asking again
  * cannot help, so there is no "Try again", only the way back and the way Home.

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { NoResult } from '@/ui/NoResult';
+import { LoadFailedPanel } from './LoadFailed';
 import { ServicesLoadingSkeleton } from '@/ui/ServicesLoadingSkeleton';
 
 import { NO_SERVICE_TEXT } from './serviceList';
@@ -17,10 +18,17 @@ interface Props {
   loading: boolean;
   /** How many placeholder blocks stand in while loading. */
   skeletons: number;
+  /** What the grid says when its read failed: then only that, with "Try again". */
+  failedText: string;
+  /** Set when the read failed with nothing to show. */
+  onRetry: (() => void) | undefined;
 }
 
-/** Tiles three to a row in the reply's order; placeholders while loading; the empty text. */
-export function ServiceGrid({ tiles, loading, skeletons }: Props) {
+/**
+ * Tiles three to a row in the reply's order; placeholders while loading; the failure; the empty
+ * text (only for a list the service answered empty).
+ */
+export function ServiceGrid({ tiles, loading, skeletons, failedText, onRetry }: Props) {
   if (loading) {
     return (
       <View>
@@ -30,6 +38,7 @@ export function ServiceGrid({ tiles, loading, skeletons }: Props) {
       </View>
     );
   }
+  if (onRetry) return <LoadFailedPanel text={failedText} onRetry={onRetry} />;
   if (tiles.length === 0) return <NoResult content={NO_SERVICE_TEXT} />;
   return (
     <View style={styles.grid}>

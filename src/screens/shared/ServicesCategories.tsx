@@ -1,14 +1,16 @@
 import { useAppNavigation } from '@/navigation/navigation';
 import { TAKE_SPLASH_READS, useServiceCategoriesQuery } from '@/state/clinicApi';
 
+import { sectionState } from './LoadFailed';
 import { ServiceGrid, type GridTile } from './ServiceGrid';
 import { categoryPictureUrl, tileRecords } from './serviceList';
 
 /** The home screen's grid of service categories; each opens its services. */
 export function ServicesCategories() {
   const navigation = useAppNavigation();
-  const { data, isLoading } = useServiceCategoriesQuery(undefined, TAKE_SPLASH_READS);
-  const tiles: GridTile[] = tileRecords(data ?? []).map((category, index) => ({
+  const query = useServiceCategoriesQuery(undefined, TAKE_SPLASH_READS);
+  const { loading, retry } = sectionState(query);
+  const tiles: GridTile[] = tileRecords(query.data ?? []).map((category, index) => ({
     key: `${index}-${category.id}`,
     name: category.name,
     picture: categoryPictureUrl(category.image),
@@ -18,5 +20,13 @@ export function ServicesCategories() {
         categoryName: category.name,
       }),
   }));
-  return <ServiceGrid tiles={tiles} loading={isLoading} skeletons={1} />;
+  return (
+    <ServiceGrid
+      tiles={tiles}
+      loading={loading}
+      skeletons={1}
+      failedText="Our services couldn't be loaded"
+      onRetry={retry}
+    />
+  );
 }

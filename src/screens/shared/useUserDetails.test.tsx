@@ -147,6 +147,7 @@ describe('variants', () => {
     ['HomeScreen', phone, true, false],
     ['ProfileScreen', bank, true, true],
     ['WalletScreen', bank, true, true],
+    ['WithdrawScreen', bank, false, true],
     ['UpdateProfilePictureScreen', phone, true, false],
     ['PlaceOrder', phone, false, true],
     ['ReferralScreen', { referral_code: 'ADA42' }, false, false],

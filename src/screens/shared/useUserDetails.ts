@@ -42,6 +42,7 @@ export interface UserVariantExtras {
   HomeScreen: PhoneField;
   ProfileScreen: PhoneField & BankFields;
   WalletScreen: PhoneField & BankFields;
+  WithdrawScreen: PhoneField & BankFields;
   UpdateProfilePictureScreen: PhoneField;
   PlaceOrder: PhoneField;
   ReferralScreen: ReferralField;
@@ -78,6 +79,7 @@ export const USER_VARIANTS: Record<
   HomeScreen: { extras: ['phone'], reloadsOnPull: true, readsOnReturn: false },
   ProfileScreen: { extras: BANK, reloadsOnPull: true, readsOnReturn: true },
   WalletScreen: { extras: BANK, reloadsOnPull: true, readsOnReturn: true },
+  WithdrawScreen: { extras: BANK, reloadsOnPull: false, readsOnReturn: true },
   UpdateProfilePictureScreen: { extras: ['phone'], reloadsOnPull: true, readsOnReturn: false },
   PlaceOrder: { extras: ['phone'], reloadsOnPull: false, readsOnReturn: true },
   ReferralScreen: { extras: ['referral_code'], reloadsOnPull: false, readsOnReturn: false },

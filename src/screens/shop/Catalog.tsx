@@ -1,15 +1,19 @@
+import { sectionState } from '@/screens/shared/LoadFailed';
 import { TAKE_SPLASH_READS, useRandomPicksQuery } from '@/state/clinicApi';
 import { CatalogProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 
 /** The home screen's row of random picks under "Our Catalog". */
 export function Catalog() {
-  const { data, isLoading } = useRandomPicksQuery(undefined, TAKE_SPLASH_READS);
+  const query = useRandomPicksQuery(undefined, TAKE_SPLASH_READS);
+  const { loading, retry } = sectionState(query);
   return (
     <ProductRow
-      products={data}
-      loading={isLoading}
+      products={query.data}
+      loading={loading}
       emptyText="No product to show at the moment"
+      failedText="Our products couldn't be loaded"
+      onRetry={retry}
       Card={CatalogProductCard}
     />
   );

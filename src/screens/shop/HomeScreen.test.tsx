@@ -159,27 +159,55 @@ describe('the page', () => {
     expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy();
   });
 
+  const SECTION_READS = [PATHS.randomPicks, PATHS.categories, PATHS.banners, PATHS.testimonials];
+  const EMPTY_TEXTS = ['No product to show at the moment', 'No service to show at the moment'];
+  const FAILED_TITLES = [
+    "Our services couldn't be loaded",
+    "Our products couldn't be loaded",
+    "Our clients' words couldn't be loaded",
+  ];
+  const shown = (texts: string[]) => texts.filter((text) => screen.queryByText(text) !== null);
+
   it.each(UNUSABLE_REPLIES)(
-    '$name for every section: the empty states, the rest unharmed',
-    async ({ reply }) => {
-      for (const path of [PATHS.randomPicks, PATHS.banners, PATHS.testimonials])
-        service.setRoute(path, reply);
+    '$name for every section: a failure shows only the failures, an empty list only the empty texts; the rest unharmed',
+    async ({ reply, emptyList }) => {
+      for (const path of SECTION_READS) service.setRoute(path, reply);
       await renderHome();
-      expect(screen.getByText('No product to show at the moment')).toBeTruthy();
+      if (emptyList) {
+        expect(shown(EMPTY_TEXTS)).toEqual(EMPTY_TEXTS);
+        expect(shown(FAILED_TITLES)).toEqual([]);
+        expect(screen.getByRole('button', { name: 'Previous testimonial' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Next testimonial' })).toBeTruthy();
+      } else {
+        expect(shown(FAILED_TITLES)).toEqual(FAILED_TITLES);
+        expect(shown(EMPTY_TEXTS)).toEqual([]);
+        expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(3);
+      }
       expect(screen.queryAllByRole('image', { name: /^Banner/ })).toHaveLength(0);
       expect(screen.queryByText('Worth every kobo.')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Previous testimonial' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Next testimonial' })).toBeTruthy();
       expect(screen.getByText('Adaeze')).toBeTruthy();
     },
   );
 
-  it('logs a failed catalogue and shows its empty text; the other sections still load', async () => {
+  it('logs a failed catalogue and shows only its failure; "Try again" reads it again; the other sections still load', async () => {
     service.setRoute(PATHS.randomPicks, { status: 500, body: 'oops' });
     await renderHome();
     expectLogged('Error fetching products:');
-    expect(screen.getByText('No product to show at the moment')).toBeTruthy();
+    expect(shown(["Our products couldn't be loaded", EMPTY_TEXTS[0]])).toEqual([
+      "Our products couldn't be loaded",
+    ]);
     expect(screen.getByText('Ngozi A.')).toBeTruthy();
+
+    service.setRoute(PATHS.randomPicks, { json: [SHEA] });
+    const held = service.hold(PATHS.randomPicks);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    // Asking again shows the placeholders, so the button cannot be pressed twice.
+    expect(screen.getAllByLabelText('Loading product')).toHaveLength(6);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await held.release();
+    expect(screen.getByRole('link', { name: SHEA.product_name })).toBeTruthy();
+    expect(service.requestsTo(PATHS.randomPicks)).toHaveLength(2);
   });
 
   it('"See all" opens the shop tab', async () => {

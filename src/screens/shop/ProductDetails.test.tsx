@@ -299,12 +299,20 @@ describe('related products', () => {
     expect(service.requestsTo(PATHS.related)[0].query).toEqual({ pid: '2' });
   });
 
-  it.each(UNUSABLE_REPLIES)('$name: the empty text', async ({ reply }) => {
-    service.setRoute(PATHS.related, reply);
-    await renderDetails();
-    expect(screen.getByText('No related product to show at the moment')).toBeTruthy();
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
-  });
+  it.each(UNUSABLE_REPLIES)(
+    '$name: the failure, or the empty text for a list with nothing usable',
+    async ({ reply, emptyList }) => {
+      service.setRoute(PATHS.related, reply);
+      await renderDetails();
+      const texts = [
+        'No related product to show at the moment',
+        "Related products couldn't be loaded",
+      ];
+      const shown = texts.filter((text) => screen.queryByText(text) !== null);
+      expect(shown).toEqual([emptyList ? texts[0] : texts[1]]);
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+    },
+  );
 
   it('logs a failed list', async () => {
     service.setRoute(PATHS.related, { status: 500, body: 'oops' });

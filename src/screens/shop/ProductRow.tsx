@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { revealOnFocus } from '@/platform/focusScope';
+import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
 import type { ProductSummary } from '@/service/api';
 import { usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
@@ -16,11 +17,18 @@ interface Props {
   products: readonly ProductSummary[] | undefined;
   loading: boolean;
   emptyText: string;
+  /** What the row says when its read failed: then only that, with "Try again". */
+  failedText: string;
+  /** Set when the read failed with nothing to show. */
+  onRetry: (() => void) | undefined;
   Card: (props: ProductCardProps) => React.ReactNode;
 }
 
-/** A horizontal row of product cards in dark frames: placeholders, the cards, or the empty text. */
-export function ProductRow({ products, loading, emptyText, Card }: Props) {
+/**
+ * A horizontal row of product cards in dark frames: placeholders, the cards, the failure, or the
+ * empty text (only for a list the service answered empty).
+ */
+export function ProductRow({ products, loading, emptyText, failedText, onRetry, Card }: Props) {
   const palette = usePalette();
   const renderItem = useCallback<ListRenderItem<KeyedProduct>>(
     ({ item }) => (
@@ -41,6 +49,7 @@ export function ProductRow({ products, loading, emptyText, Card }: Props) {
       </ScrollView>
     );
   }
+  if (onRetry) return <LoadFailedPanel text={failedText} onRetry={onRetry} />;
   if (keyed.length === 0) {
     return (
       <View style={styles.band}>

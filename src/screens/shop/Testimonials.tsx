@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LoadFailedPanel, sectionState } from '@/screens/shared/LoadFailed';
 import { TAKE_SPLASH_READS, useTestimonialsQuery } from '@/state/clinicApi';
 import { usePalette } from '@/theme';
 
@@ -10,7 +11,9 @@ import { Text } from '@/ui/Text';
 /** One client testimonial at a time, stepped with chevrons. */
 export function Testimonials() {
   const palette = usePalette();
-  const { data } = useTestimonialsQuery(undefined, TAKE_SPLASH_READS);
+  const query = useTestimonialsQuery(undefined, TAKE_SPLASH_READS);
+  const { data } = query;
+  const { retry } = sectionState(query);
   // A testimonial without words has nothing to say.
   const list = useMemo(() => (data ?? []).filter((entry) => entry.text !== ''), [data]);
   const [index, setIndex] = useState(0);
@@ -18,6 +21,9 @@ export function Testimonials() {
 
   const handlePrevious = () => setIndex((at) => stepBack(at));
   const handleNext = () => setIndex((at) => stepForward(at, list.length));
+
+  if (retry)
+    return <LoadFailedPanel text="Our clients' words couldn't be loaded" onRetry={retry} />;
 
   return (
     <View style={styles.row}>

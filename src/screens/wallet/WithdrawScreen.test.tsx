@@ -3,7 +3,7 @@ import { installFakeService, type FakeService } from '@test/fakeService';
 import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
-import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
+import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 import type { WithdrawParams } from './walletRoutes';
 
 const USER = '/restapi/userDetails.php';
@@ -24,6 +24,7 @@ const BELOW = 'Withdrawal amount must be at least 1000.';
 const ABOVE = 'Withdrawal amount cannot exceed your balance.';
 const FAILED = 'An error occurred. Please try again later.';
 
+// What the Wallet hands over; the balance in it is the Wallet's, which may be stale by now.
 const params: WithdrawParams = {
   userId: '7',
   fname: 'Ada',
@@ -33,8 +34,23 @@ const params: WithdrawParams = {
   bankAcct: 'Access Bank',
   acctName: 'Ada Obi',
   acctNumber: '0123456789',
+  balance: '100',
+};
+
+// The customer's record as the service holds it: what the screen shows and judges.
+const record = {
+  id: '7',
+  first_name: 'Ada',
+  last_name: 'Obi',
+  email: EMAIL,
+  picture: 'ada.png',
+  phone: '08031234567',
+  bank_name: 'Access Bank',
+  account_name: 'Ada Obi',
+  account_number: '0123456789',
   balance: '5000',
 };
+type UserRecord = Record<string, unknown>;
 
 let kit: Kit;
 let service: FakeService;
@@ -42,7 +58,7 @@ let service: FakeService;
 beforeEach(() => {
   kit = setUpKit({ vlmuseremail: EMAIL });
   service = installFakeService({
-    [USER]: { json: { id: '7', first_name: 'Ada', email: EMAIL, balance: '4000' } },
+    [USER]: { json: record },
     [TRANSACTIONS]: { json: [] },
     [WITHDRAW]: { json: 'Successful' },
   });
@@ -52,28 +68,28 @@ afterEach(() => {
   resetKit();
 });
 
-const renderWithdraw = (change: Partial<WithdrawParams> = {}, real: 'Wallet'[] = []) =>
-  renderScreen('Withdraw', {
-    params: { ...params, ...change },
-    below: [{ name: 'Home' }, { name: 'Wallet' }],
-    real,
-  });
+/** Opens Withdraw over the Wallet with the service holding the record changed by `change`. */
+async function renderWithdraw(change: UserRecord = {}, real: 'Wallet'[] = []) {
+  service.setRoute(USER, { json: { ...record, ...change } });
+  renderScreen('Withdraw', { params, below: [{ name: 'Home' }, { name: 'Wallet' }], real });
+  await service.flush();
+}
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('bank details', () => {
-  it.each<[string, Partial<WithdrawParams>]>([
-    ['nine characters', { acctNumber: '012345678' }],
-    ['an empty one', { acctNumber: '' }],
-    ['none', { acctNumber: undefined }],
-  ])('offers only "Set Account Details" for an account number of %s', (_, change) => {
-    renderWithdraw(change);
+  it.each<[string, UserRecord]>([
+    ['nine characters', { account_number: '012345678' }],
+    ['an empty one', { account_number: '' }],
+    ['none', { account_number: undefined }],
+  ])('offers only "Set Account Details" for an account number of %s', async (_, change) => {
+    await renderWithdraw(change);
     expect(screen.getByRole('button', { name: 'Set Account Details' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
   });
 
-  it('passes the eight profile fields on to EditProfile unchanged', () => {
-    renderWithdraw({ acctNumber: '' });
+  it('passes the eight profile fields of the record on to EditProfile', async () => {
+    await renderWithdraw({ account_number: '', phone: '08039999999' });
     press('Set Account Details');
     expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw', 'EditProfile']);
     expect(currentParams()).toEqual({
@@ -81,18 +97,55 @@ describe('bank details', () => {
       fname: 'Ada',
       lname: 'Obi',
       picture: 'ada.png',
-      phone: '08031234567',
+      phone: '08039999999',
       bankAcct: 'Access Bank',
       acctName: 'Ada Obi',
       acctNumber: '',
     });
   });
 
-  it('offers "Withdraw" for a ten-digit account number', () => {
-    renderWithdraw();
+  it('offers "Withdraw" for a ten-digit account number', async () => {
+    await renderWithdraw();
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Set Account Details' })).toBeNull();
     expect(screen.getByText('Available balance: ₦5,000')).toBeTruthy();
+  });
+});
+
+describe('the balance, read from the service', () => {
+  it('waits for the record before it shows or judges a balance, never the one it was handed', async () => {
+    const held = service.hold(USER);
+    renderScreen('Withdraw', { params, below: [{ name: 'Home' }, { name: 'Wallet' }] });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    expect(screen.getByLabelText('Loading balance')).toBeTruthy();
+    expect(screen.queryByText(/Available balance/)).toBeNull();
+    typeAmount('2000');
+    press('Withdraw');
+    fireEvent(screen.getByLabelText('Amount'), 'submitEditing');
+    await held.release({ json: record });
+    expect(service.requestsTo(WITHDRAW)).toHaveLength(0);
+    expect(shownTexts([BELOW, ABOVE])).toEqual([]);
+    // The Wallet handed over ₦100; the service holds ₦5,000, so ₦2,000 goes.
+    expect(screen.getByText('Available balance: ₦5,000')).toBeTruthy();
+    press('Withdraw');
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+    expect(service.requestsTo(WITHDRAW)[0].rawBody).toBe(
+      JSON.stringify({ uid: '7', amount: '2000' }),
+    );
+  });
+
+  it('reads the record again on the way back from setting the bank account, with a top-up meanwhile', async () => {
+    await renderWithdraw({ account_number: '', balance: '1500' });
+    press('Set Account Details');
+    expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw', 'EditProfile']);
+    service.setRoute(USER, { json: { ...record, balance: '20000' } });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByText('Available balance: ₦20,000')).toBeTruthy());
+    typeAmount('15000');
+    press('Withdraw');
+    expect(shownTexts([BELOW, ABOVE])).toEqual([]);
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Wallet']));
+    expect(service.requestsTo(WITHDRAW)).toHaveLength(1);
   });
 });
 
@@ -106,7 +159,7 @@ describe('the checks, in their order', () => {
     ['5000.01', '5000', ABOVE],
     ['2000', '1999.99', ABOVE],
   ])('%j against a balance of %s: %s, nothing sent', async (amount, balance, message) => {
-    renderWithdraw({ balance });
+    await renderWithdraw({ balance });
     typeAmount(amount);
     press('Withdraw');
     expect(shownTexts([BELOW, ABOVE])).toEqual([message]);
@@ -116,7 +169,7 @@ describe('the checks, in their order', () => {
 
   it('Enter in the amount field files the request once, however often it is pressed', async () => {
     const held = service.hold(WITHDRAW);
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     const amount = screen.getByLabelText('Amount');
     fireEvent(amount, 'submitEditing');
@@ -130,7 +183,7 @@ describe('the checks, in their order', () => {
     service.setRoute(WITHDRAW, {
       json: 'Please set your bank account details before you withdraw.',
     });
-    renderWithdraw();
+    await renderWithdraw();
     press('Withdraw');
     typeAmount('6000');
     expect(shownTexts([BELOW, ABOVE])).toEqual([BELOW]);
@@ -146,8 +199,8 @@ describe('the checks, in their order', () => {
 describe('a balance that is not money', () => {
   it.each(HOSTILE_BALANCES.map((balance) => [String(balance), balance] as const))(
     '%s shows as a dash and covers no withdrawal',
-    (_, balance) => {
-      renderWithdraw({ balance: String(balance) });
+    async (_, balance) => {
+      await renderWithdraw({ balance });
       expect(screen.getByText('Available balance: —')).toBeTruthy();
       expectOnlyMoneyShown();
       typeAmount('2000');
@@ -168,7 +221,7 @@ describe('filing the request', () => {
     async (amount, balance) => {
       service.setRoute(WITHDRAW, { json: 'Successful' });
       const held = service.hold(WITHDRAW);
-      renderWithdraw({ balance }, ['Wallet']);
+      await renderWithdraw({ balance }, ['Wallet']);
       await waitFor(() => expect(service.requestsTo(TRANSACTIONS)).toHaveLength(1));
       typeAmount(amount);
       press('Withdraw');
@@ -190,7 +243,7 @@ describe('filing the request', () => {
 
   it('shows a refusal unchanged and stays with the amount entered', async () => {
     service.setRoute(WITHDRAW, { json: 'Withdrawal amount cannot exceed your balance.' });
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     await waitFor(() =>
@@ -210,7 +263,7 @@ describe('filing the request', () => {
     ['no reply', { networkError: true }],
   ])('logs %s and shows the fixed sentence', async (_, reply) => {
     service.setRoute(WITHDRAW, reply);
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
@@ -225,7 +278,7 @@ describe('filing the request', () => {
     ['a bare number', 12345],
   ])('shows the fixed sentence, never the raw reply, for %s', async (_, json) => {
     service.setRoute(WITHDRAW, { json });
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     await waitFor(() => expect(kit.alert).toHaveBeenCalled());
@@ -237,7 +290,7 @@ describe('filing the request', () => {
   it('neither navigates nor alerts when the reply comes after the screen has gone', async () => {
     service.setRoute(WITHDRAW, { json: 'Refused' });
     const held = service.hold(WITHDRAW);
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     screen.unmount();
@@ -264,7 +317,7 @@ describe('a reply lost on the way back', () => {
       service.setRoute(TRANSACTIONS, { json: [pending('2000', lagosNow())] });
       return { networkError: true };
     });
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeTruthy();
@@ -282,7 +335,7 @@ describe('a reply lost on the way back', () => {
   ])('says it failed when it finds %s, and the next press sends once', async (_, history) => {
     service.setRoute(TRANSACTIONS, { json: history });
     service.setRoute(WITHDRAW, { networkError: true });
-    renderWithdraw();
+    await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
     await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
@@ -304,7 +357,7 @@ describe('a reply lost on the way back', () => {
         service.setRoute(TRANSACTIONS, { status: 503, body: '' });
         return { networkError: true };
       });
-      renderWithdraw();
+      await renderWithdraw();
       typeAmount('2000');
       press('Withdraw');
       await waitFor(() => expect(alerted()).toEqual([UNCONFIRMED]));

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { editProfileParams as accountEditorParams } from '@/screens/shared/accountParams';
 import { refusalText } from '@/screens/shared/refusalText';
+import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
 import { ErrorBanner } from '@/ui/ErrorBanner';
@@ -12,6 +14,7 @@ import { useWithdrawMutation } from '@/state/clinicApi';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
 import { balanceMoney } from '@/money';
+import { colors } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -21,22 +24,30 @@ import { editProfileParams } from './walletRoutes';
 export function WithdrawScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'Withdraw'>();
+  // The balance is the service's, read afresh on every return (a top-up or a new bank account
+  // made meanwhile); the Wallet's params only choose the button until the record is in.
+  const { user, customerId } = useUserDetails('WithdrawScreen');
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
   const { busy, run } = useWrite(useWithdrawMutation);
-  const unconfirmed = useUnconfirmed('withdrawal', params.userId);
-  const bankSet = hasBankDetails(params.acctNumber);
+  const unconfirmed = useUnconfirmed('withdrawal', customerId);
+  const bankSet = hasBankDetails(customerId === undefined ? params.acctNumber : user.acctnumber);
 
-  const setAccountDetails = () => navigation.navigate('EditProfile', editProfileParams(params));
+  const setAccountDetails = () =>
+    navigation.navigate(
+      'EditProfile',
+      customerId === undefined ? editProfileParams(params) : accountEditorParams(user),
+    );
 
   const handleProceed = () => {
-    const refusal = withdrawalRefusal(amount, params.balance);
+    if (customerId === undefined) return;
+    const refusal = withdrawalRefusal(amount, user.balance);
     if (refusal) {
       setMessage(refusal);
       return;
     }
     void run(async (withdraw, alive) => {
-      const result = await withdraw({ uid: params.userId, amount });
+      const result = await withdraw({ uid: customerId, amount });
       if (alive()) unconfirmed.note(result);
       if (!result.ok) {
         log.error('Error withdrawing fund:', describeFailure(result.failure));
@@ -55,11 +66,19 @@ export function WithdrawScreen() {
     <Screen title="Withdraw" onBack={navigation.goBack} contentStyle={styles.content}>
       <ErrorBanner message={unconfirmed.message} />
       <Text style={styles.lead}>Enter an amount you’d like to withdraw</Text>
-      <Text variant="caption" style={styles.hint}>
-        {bankSet
-          ? `Available balance: ${balanceMoney(params.balance)}`
-          : 'Add the bank account to pay out to before you withdraw.'}
-      </Text>
+      {bankSet && customerId === undefined ? (
+        <ActivityIndicator
+          color={colors.accent}
+          accessibilityLabel="Loading balance"
+          style={styles.hint}
+        />
+      ) : (
+        <Text variant="caption" style={styles.hint}>
+          {bankSet
+            ? `Available balance: ${balanceMoney(user.balance)}`
+            : 'Add the bank account to pay out to before you withdraw.'}
+        </Text>
+      )}
       <FormField
         placeholder="Enter Amount"
         accessibilityLabel="Amount"
@@ -73,7 +92,7 @@ export function WithdrawScreen() {
         <PrimaryButton
           title={busy ? 'Processing...' : 'Withdraw'}
           onPress={handleProceed}
-          disabled={busy}
+          disabled={busy || customerId === undefined}
           style={styles.submit}
         />
       ) : (
