@@ -72,8 +72,8 @@ export function makeAreaScreen(
   function AreaScreen(props: object) {
     const [screens, setScreens] = useState(loaded);
     // 'first' shows the area loading; 'failed' and 'retrying' the failure page.
-    const [fetch, setFetch] = useState<Fetching>({ phase: 'first', attempt: 0 });
-    const retry = () => setFetch(retried);
+    const [fetching, setFetching] = useState<Fetching>({ phase: 'first', attempt: 0 });
+    const retry = () => setFetching(retried);
     const reconnects = useContext(ReconnectCount);
     const [seenReconnects, setSeenReconnects] = useState(reconnects);
     if (reconnects !== seenReconnects) {
@@ -86,14 +86,14 @@ export function makeAreaScreen(
       let live = true;
       retrying(load, plan, pause).then(
         (arrived) => live && setScreens(arrived),
-        () => live && setFetch((now) => ({ ...now, phase: 'failed' })),
+        () => live && setFetching((now) => ({ ...now, phase: 'failed' })),
       );
       return () => {
         live = false;
       };
       // One fetch per attempt; the screens arriving ends them.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [fetch.attempt]);
+    }, [fetching.attempt]);
 
     if (screens) {
       const Screen = screens[name];
@@ -101,7 +101,7 @@ export function makeAreaScreen(
       if (!Screen) throw new Error(`The ${area} screens have none for ${name}`);
       return createElement(Screen, props);
     }
-    if (fetch.phase === 'first') return createElement(AreaLoading);
+    if (fetching.phase === 'first') return createElement(AreaLoading);
     return createElement(LoadFailedPage, { onRetry: retry });
   }
   AreaScreen.displayName = `AreaScreen(${name})`;
