@@ -1,24 +1,15 @@
 import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
-import { clinicApi } from '@/state/clinicApi';
 import { readUserEmail } from '@/state/storedKeys';
 import type { AppDispatch } from '@/state/store';
 import { loadIconFonts } from '@/ui/Icon';
 import { TAB_ROUTES } from '@/navigation/routes';
 import { preloadScreensOf } from './areaLoading';
+import { loadHomeReads } from './screenAreas';
 
 /** The tabs besides Home, fetched ahead once Home's screens are there. */
 export const TABS_AHEAD = TAB_ROUTES.filter((tab) => tab !== 'Root');
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Home's reads, started while the logo shows, so Home opens with its first screenful filled. */
-function prefetchHome(dispatch: AppDispatch, email: string): void {
-  dispatch(clinicApi.util.prefetch('userDetails', email, {}));
-  dispatch(clinicApi.util.prefetch('randomPicks', undefined, {}));
-  dispatch(clinicApi.util.prefetch('serviceCategories', undefined, {}));
-  dispatch(clinicApi.util.prefetch('banners', undefined, {}));
-  dispatch(clinicApi.util.prefetch('testimonials', undefined, {}));
-}
 
 /**
  * Uses the splash's seconds, after the app's first paint: the icon fonts, the screens the first
@@ -40,6 +31,7 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
     await preloadScreensOf(['Onboarding']);
     return;
   }
+  const { prefetchHome } = await loadHomeReads();
   prefetchHome(dispatch, email);
   await nextTask();
   await preloadScreensOf(['Root']);

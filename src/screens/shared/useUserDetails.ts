@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { asText, type Amount, type UserDetailsReply } from '@/service/api';
 import { useStore } from 'react-redux';
-import { useLazyUserDetailsQuery, userRecordIsFresh } from '@/state/clinicApi';
+import { useLazyUserDetailsQuery, userRecordIsFresh } from '@/state/api/customer';
 import type { RootState } from '@/state/store';
 import { readUserEmail } from '@/state/storedKeys';
 

@@ -1,4 +1,5 @@
-import { TAKE_SPLASH_READS, useRandomPicksQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS } from '@/state/clinicApi';
+import { useRandomPicksQuery } from '@/state/api/shop';
 import { CatalogProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 

@@ -1,4 +1,4 @@
-import { useRelatedProductsQuery } from '@/state/clinicApi';
+import { useRelatedProductsQuery } from '@/state/api/shop';
 import { RelatedProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 
