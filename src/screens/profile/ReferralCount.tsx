@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { isRecord } from '@/service/api';
+import { isRecord } from '@/service/api/common';
 import { useReferralsQuery } from '@/state/api/customer';
 import { colors } from '@/theme';
 import { Text } from '@/ui/Text';

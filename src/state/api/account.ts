@@ -1,4 +1,4 @@
-import { login, register, sendVerificationCode, verifyEmail } from '@/service/api';
+import { login, register, sendVerificationCode, verifyEmail } from '@/service/api/account';
 import { accepted, clinicApi, sending } from '../clinicApi';
 
 // Signing in and up: all the first page needs. Nothing cached changes until the customer is in.

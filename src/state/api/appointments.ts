@@ -1,10 +1,10 @@
+import { type WriteReply } from '@/service/api/common';
 import {
   bookAppointment,
   bookAppointmentMultiple,
   type BookAppointmentInput,
   type BookAppointmentMultipleInput,
-  type WriteReply,
-} from '@/service/api';
+} from '@/service/api/services';
 import type { Result } from '@/service/http';
 import { accepted, clinicApi, sending } from '../clinicApi';
 import type { IntentKind } from '../moneyIntents';

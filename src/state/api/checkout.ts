@@ -1,4 +1,4 @@
-import { placeOrder, type PlaceOrderInput } from '@/service/api';
+import { placeOrder, type PlaceOrderInput } from '@/service/api/orders';
 import { accepted, clinicApi, sending } from '../clinicApi';
 import { moneyWrite } from './moneyWrites';
 

@@ -5,7 +5,7 @@ import {
   fetchUserDetails,
   updatePicture,
   type UploadImage,
-} from '@/service/api';
+} from '@/service/api/customer';
 import { accepted, clinicApi, read, sending, type ClinicApiState } from '../clinicApi';
 
 /** The customer's own record, and what hangs off it. */

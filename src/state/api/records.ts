@@ -1,9 +1,6 @@
-import {
-  fetchAllServices,
-  fetchMyAppointments,
-  fetchMyOrders,
-  fetchTransactions,
-} from '@/service/api';
+import { fetchMyOrders } from '@/service/api/orders';
+import { fetchAllServices, fetchMyAppointments } from '@/service/api/services';
+import { fetchTransactions } from '@/service/api/wallet';
 import { clinicApi, read } from '../clinicApi';
 
 /**

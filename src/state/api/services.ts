@@ -3,7 +3,7 @@ import {
   fetchServiceDetails,
   fetchServices,
   searchServices,
-} from '@/service/api';
+} from '@/service/api/services';
 import { clinicApi, read } from '../clinicApi';
 
 /** The clinic's services as it offers them; booking one is in `appointments`. */

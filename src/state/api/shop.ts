@@ -4,7 +4,7 @@ import {
   fetchRandomPicks,
   fetchRelatedProducts,
   fetchTestimonials,
-} from '@/service/api';
+} from '@/service/api/catalogue';
 import { clinicApi, read } from '../clinicApi';
 
 export const shopApi = clinicApi.injectEndpoints({

@@ -1,12 +1,12 @@
 import { log } from '@/platform/log';
+import { type WriteReply } from '@/service/api/common';
 import {
   fetchTransactions,
   topUp,
   withdraw,
   type TopUpInput,
   type WithdrawInput,
-  type WriteReply,
-} from '@/service/api';
+} from '@/service/api/wallet';
 import type { Result } from '@/service/http';
 import { accepted, clinicApi, sending } from '../clinicApi';
 import { replyLost, topUpRecorded } from '../lostReplies';
