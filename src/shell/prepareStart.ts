@@ -31,11 +31,15 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
     await preloadScreensOf(['Onboarding']);
     return;
   }
-  const { prefetchHome } = await loadHomeReads();
-  prefetchHome(dispatch, email);
+  // Home's reads come with a chunk of their own, fetched beside Home's screens; should it not
+  // arrive (the host gone), Home makes the same reads when it shows.
+  const reads = loadHomeReads().then(
+    ({ prefetchHome }) => prefetchHome(dispatch, email),
+    () => undefined,
+  );
   await nextTask();
   await preloadScreensOf(['Root']);
   // The other tabs after Home's own screens, so a first tap on one shows it at once.
   markTimeline(TIMELINE_MARKS.tabsAhead);
-  await preloadScreensOf(TABS_AHEAD);
+  await Promise.all([preloadScreensOf(TABS_AHEAD), reads]);
 }
