@@ -60,7 +60,8 @@ const areaZones = [
 
 // Calls an export may be built from: they only build a value (a schema, an action creator, a
 // component, a context, the request client) or read one (an asset, the window's size, cached),
-// so a shaken build may drop them with the export.
+// so a shaken build may drop them with the export. An area's `injectEndpoints` only adds the
+// area's endpoints to the one API: unused, its reads and writes are dropped with it.
 const PURE_AT_IMPORT = [
   'v.*',
   'record',
@@ -73,6 +74,7 @@ const PURE_AT_IMPORT = [
   'Object.fromEntries',
   'createAction',
   'createApi',
+  'clinicApi.injectEndpoints',
   'createContext',
   'createNavigationContainerRef',
   'memo',

@@ -9,6 +9,7 @@ import { shopScreens } from '@/screens/shop';
 import { homeScreens } from '@/screens/shop/home';
 import { walletScreens } from '@/screens/wallet';
 import type { Area } from '@/shell/screenAreas';
+import * as homeReads from '@/state/api/homeReads';
 
 export const AREAS_AT_START: Record<Area, ScreenMap> = {
   account: accountScreens,
@@ -23,3 +24,5 @@ export const AREAS_AT_START: Record<Area, ScreenMap> = {
 export const AREA_LOADERS = Object.fromEntries(
   Object.entries(AREAS_AT_START).map(([area, screens]) => [area, () => Promise.resolve(screens)]),
 ) as Record<Area, () => Promise<ScreenMap>>;
+
+export const loadHomeReads = () => Promise.resolve(homeReads);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { resetKit, setUpKit } from '@test/kit';
-import { clinicApi } from '@/state/clinicApi';
+import { useWithdrawMutation } from '@/state/api/wallet';
 import { makeStore, type AppStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 import { UPDATE_READY_TEXT, UpdateNotice } from './UpdateNotice';
@@ -36,10 +37,25 @@ afterEach(() => {
   resetKit();
 });
 
+/** A withdrawal the test sends, beside the notice, as a screen would. */
+function Withdraw() {
+  const [withdraw] = useWithdrawMutation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Withdraw"
+      onPress={() => void withdraw({ uid: '7', amount: '500' })}
+    >
+      <Text>Withdraw</Text>
+    </Pressable>
+  );
+}
+
 function showNotice() {
   return render(
     <Provider store={store}>
       <ThemeProvider mode="light">
+        <Withdraw />
         <UpdateNotice />
       </ThemeProvider>
     </Provider>,
@@ -73,10 +89,7 @@ describe('the new version notice', () => {
   it('waits for a money write on its way before it reloads', async () => {
     const held = service.hold(WITHDRAW);
     showNotice();
-    let sent: Promise<unknown> | undefined;
-    await act(async () => {
-      sent = store.dispatch(clinicApi.endpoints.withdraw.initiate({ uid: '7', amount: '500' }));
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     await service.flush();
     expect(held.requests).toHaveLength(1);
 
@@ -85,9 +98,7 @@ describe('the new version notice', () => {
     expect(screen.getByRole('button', { name: 'Reload' })).toBeDisabled();
 
     await held.release();
-    await act(async () => {
-      await sent;
-    });
+    await service.flush();
     expect(updates.applied).toBe(1);
   });
 });

@@ -6,8 +6,13 @@ import { TIMELINE_MARKS } from '@/platform/timelineMark';
 import { makeStore } from '@/state/store';
 import { preloadScreensOf } from './areaLoading';
 import { prepareStart, TABS_AHEAD } from './prepareStart';
+import { loadHomeReads } from './screenAreas';
 
 jest.mock('./areaLoading', () => ({ preloadScreensOf: jest.fn(async () => undefined) }));
+jest.mock('./screenAreas', () => {
+  const actual = jest.requireActual('./screenAreas');
+  return { ...actual, loadHomeReads: jest.fn(actual.loadHomeReads) };
+});
 const preloaded = () => jest.mocked(preloadScreensOf).mock.calls.map(([names]) => names);
 
 // Jest's runtime keeps no timeline; the benchmark reads the mark in a browser.
@@ -51,6 +56,15 @@ describe('what the splash prepares', () => {
     expect(TABS_AHEAD).toEqual(['Appointments', 'Explore', 'Profile']);
     for (const path of HOME_READS) expect(service.requestsTo(path)).toHaveLength(1);
     expect(JSON.stringify(service.requestsTo(PATHS.user)[0])).toContain(SIGNED_IN.vlmuseremail);
+  });
+
+  it("Home's reads that cannot be fetched (the host gone): the screens still come, nothing thrown", async () => {
+    setUpKit(SIGNED_IN);
+    jest.mocked(loadHomeReads).mockRejectedValueOnce(new Error('Loading module failed'));
+    await prepareStart(makeStore().dispatch);
+    await service.flush();
+    expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
+    expect(service.requests).toHaveLength(0);
   });
 
   it('a stored e-mail that cannot be read: nothing ahead, the splash decides', async () => {

@@ -1,24 +1,15 @@
 import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
-import { clinicApi } from '@/state/clinicApi';
 import { readUserEmail } from '@/state/storedKeys';
 import type { AppDispatch } from '@/state/store';
 import { loadIconFonts } from '@/ui/Icon';
 import { TAB_ROUTES } from '@/navigation/routes';
 import { preloadScreensOf } from './areaLoading';
+import { loadHomeReads } from './screenAreas';
 
 /** The tabs besides Home, fetched ahead once Home's screens are there. */
 export const TABS_AHEAD = TAB_ROUTES.filter((tab) => tab !== 'Root');
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Home's reads, started while the logo shows, so Home opens with its first screenful filled. */
-function prefetchHome(dispatch: AppDispatch, email: string): void {
-  dispatch(clinicApi.util.prefetch('userDetails', email, {}));
-  dispatch(clinicApi.util.prefetch('randomPicks', undefined, {}));
-  dispatch(clinicApi.util.prefetch('serviceCategories', undefined, {}));
-  dispatch(clinicApi.util.prefetch('banners', undefined, {}));
-  dispatch(clinicApi.util.prefetch('testimonials', undefined, {}));
-}
 
 /**
  * Uses the splash's seconds, after the app's first paint: the icon fonts, the screens the first
@@ -40,10 +31,15 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
     await preloadScreensOf(['Onboarding']);
     return;
   }
-  prefetchHome(dispatch, email);
+  // Home's reads come with a chunk of their own, fetched beside Home's screens; should it not
+  // arrive (the host gone), Home makes the same reads when it shows.
+  const reads = loadHomeReads().then(
+    ({ prefetchHome }) => prefetchHome(dispatch, email),
+    () => undefined,
+  );
   await nextTask();
   await preloadScreensOf(['Root']);
   // The other tabs after Home's own screens, so a first tap on one shows it at once.
   markTimeline(TIMELINE_MARKS.tabsAhead);
-  await preloadScreensOf(TABS_AHEAD);
+  await Promise.all([preloadScreensOf(TABS_AHEAD), reads]);
 }

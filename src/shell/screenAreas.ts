@@ -16,3 +16,6 @@ export type Area = keyof typeof AREA_LOADERS;
 
 /** Areas whose screens are there from the start (none in the app). */
 export const AREAS_AT_START: Partial<Record<Area, ScreenMap>> = {};
+
+/** Home's reads, with their endpoints: a chunk of their own, which the signed-out page never loads. */
+export const loadHomeReads = () => import('@/state/api/homeReads');

@@ -1,6 +1,6 @@
 import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fetchCartProduct } from '@/service/api';
+import { fetchCartProduct } from '@/service/api/product';
 import {
   addToCart,
   selectCartCount,
@@ -17,7 +17,10 @@ import { makeStore } from './store';
 import type { CartItem } from './storedKeys';
 import { turn } from '@test/turn';
 
-jest.mock('@/service/api', () => ({ fetchCartProduct: jest.fn(), fetchProductDetails: jest.fn() }));
+jest.mock('@/service/api/product', () => ({
+  fetchCartProduct: jest.fn(),
+  fetchProductDetails: jest.fn(),
+}));
 const fetchMock = fetchCartProduct as jest.MockedFunction<typeof fetchCartProduct>;
 
 function product(id: string, price: string | number = '1500') {

@@ -1,5 +1,5 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
-import { fetchCartProduct } from '@/service/api';
+import { fetchCartProduct } from '@/service/api/product';
 import { log } from '@/platform/log';
 import { isMoney, sumLines } from '@/money';
 import { ToastNotification } from '@/ui/ToastNotification';

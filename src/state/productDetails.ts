@@ -1,4 +1,4 @@
-import { fetchProductDetails, type ProductDetails } from '@/service/api';
+import { fetchProductDetails, type ProductDetails } from '@/service/api/product';
 import { describeFailure, saysNotFound } from '@/service/http';
 import {
   PRODUCT_DETAILS_FAIL,

@@ -2,9 +2,12 @@ import { productCategoryListReducer } from './productCategoryList';
 import { productDetailsReducer, detailsProduct } from './productDetails';
 import { themeReducer } from './theme';
 import { makeStore } from './store';
-import { fetchProductDetails } from '@/service/api';
+import { fetchProductDetails } from '@/service/api/product';
 
-jest.mock('@/service/api', () => ({ fetchProductDetails: jest.fn(), fetchCartProduct: jest.fn() }));
+jest.mock('@/service/api/product', () => ({
+  fetchProductDetails: jest.fn(),
+  fetchCartProduct: jest.fn(),
+}));
 const fetchMock = fetchProductDetails as jest.MockedFunction<typeof fetchProductDetails>;
 
 const product = {

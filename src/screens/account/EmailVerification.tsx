@@ -5,11 +5,8 @@ import { showAlert } from '@/platform/alert';
 import { CodeField } from '@/platform/codeField';
 import { log } from '@/platform/log';
 import { describeFailure } from '@/service/http';
-import {
-  useSendVerificationCodeMutation,
-  useVerifyEmailMutation,
-  writeResult,
-} from '@/state/clinicApi';
+import { useSendVerificationCodeMutation, useVerifyEmailMutation } from '@/state/api/account';
+import { writeResult } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { colors } from '@/theme';
 import { refusalText } from '@/screens/shared/refusalText';

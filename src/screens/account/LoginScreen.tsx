@@ -3,7 +3,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { deviceModel } from '@/platform/device';
 import { openUrl } from '@/platform/links';
-import { useLoginMutation } from '@/state/clinicApi';
+import { useLoginMutation } from '@/state/api/account';
 import { forgotPasswordUrl } from '@/service/host';
 import { EmailField, PasswordField } from '@/ui/AccountFields';
 import { submitsForm } from '@/ui/FormInput';

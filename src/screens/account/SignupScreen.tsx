@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { useRegisterMutation } from '@/state/clinicApi';
+import { useRegisterMutation } from '@/state/api/account';
 import { EmailField, PasswordField } from '@/ui/AccountFields';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';

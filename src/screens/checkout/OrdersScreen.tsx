@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
 import { imageUrl } from '@/service/host';
-import { useMyOrdersQuery } from '@/state/clinicApi';
+import { useMyOrdersQuery } from '@/state/api/records';
 import { colors, usePalette } from '@/theme';
 import { money } from '@/money';
 import { EmptyState } from '@/ui/EmptyState';

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { describeFailure } from '@/service/http';
 import { emptyCart } from '@/state/cart';
-import { usePlaceOrderMutation } from '@/state/clinicApi';
+import { usePlaceOrderMutation } from '@/state/api/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { focusableScroll } from '@/platform/webA11y';
 import type { NotificationRecord } from '@/service/api';
-import { useNotificationsQuery } from '@/state/clinicApi';
+import { useNotificationsQuery } from '@/state/api/customer';
 import { usePalette } from '@/theme';
 import { formatTimeAgo } from '@/ui/format';
 import { images } from '@/ui/images';

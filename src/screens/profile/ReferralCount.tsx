@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { isRecord } from '@/service/api';
-import { useReferralsQuery } from '@/state/clinicApi';
+import { isRecord } from '@/service/api/common';
+import { useReferralsQuery } from '@/state/api/customer';
 import { colors } from '@/theme';
 import { Text } from '@/ui/Text';
 import { referralCountText } from './referralCount';

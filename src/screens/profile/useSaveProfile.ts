@@ -5,7 +5,7 @@ import { refusalText } from '@/screens/shared/refusalText';
 import { useWrite } from '@/screens/shared/useWrite';
 import type { EditProfileInput } from '@/service/api';
 import { describeFailure } from '@/service/http';
-import { useEditProfileMutation } from '@/state/clinicApi';
+import { useEditProfileMutation } from '@/state/api/customer';
 
 export const SAVE_FAILED = 'An Error Occurred. Please Try Again';
 

@@ -3,7 +3,7 @@ import { pickImage } from '@/platform/documentPicker';
 import { log } from '@/platform/log';
 import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { useUpdatePictureMutation } from '@/state/clinicApi';
+import { useUpdatePictureMutation } from '@/state/api/customer';
 
 export interface UploadPicture {
   busy: boolean;

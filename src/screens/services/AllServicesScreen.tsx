@@ -1,4 +1,4 @@
-import { useAllServicesQuery } from '@/state/clinicApi';
+import { useAllServicesQuery } from '@/state/api/records';
 
 import { FilteredServiceListScreen } from './ServiceListScreen';
 

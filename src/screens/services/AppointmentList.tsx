@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { refreshControlFor } from '@/platform/refresh';
 import type { Appointment } from '@/service/api';
-import { useMyAppointmentsQuery } from '@/state/clinicApi';
+import { useMyAppointmentsQuery } from '@/state/api/records';
 import { colors } from '@/theme';
 
 import { AppointmentCard } from './AppointmentCard';

@@ -3,11 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useSheetBack } from '@/navigation/navigation';
 import type { Appointment, ServiceType } from '@/service/api';
-import {
-  useAllServicesQuery,
-  useBookAppointmentMultipleMutation,
-  useMyAppointmentsQuery,
-} from '@/state/clinicApi';
+import { useAllServicesQuery, useMyAppointmentsQuery } from '@/state/api/records';
+import { useBookAppointmentMultipleMutation } from '@/state/api/appointments';
 import { CheckBox } from '@/ui/CheckBox';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

@@ -1,5 +1,5 @@
 import { useRouteParams } from '@/navigation/navigation';
-import { useSearchServicesQuery } from '@/state/clinicApi';
+import { useSearchServicesQuery } from '@/state/api/services';
 
 import { ServiceListScreen } from './ServiceListScreen';
 import { tileRecords } from '@/screens/shared/serviceList';

@@ -2,12 +2,9 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams, useSheetBack } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
-import {
-  clinicApi,
-  useAllServicesQuery,
-  useBookAppointmentMutation,
-  useServiceDetailsQuery,
-} from '@/state/clinicApi';
+import { useAllServicesQuery } from '@/state/api/records';
+import { useBookAppointmentMutation } from '@/state/api/appointments';
+import { servicesApi, useServiceDetailsQuery } from '@/state/api/services';
 import { useAppDispatch } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
@@ -89,7 +86,7 @@ export function ServiceDetails() {
       async (bookAppointment, alive) => {
         // Asked afresh, never answered from the cache: the service must still be offered.
         const fresh = await dispatch(
-          clinicApi.endpoints.serviceDetails.initiate(serviceId, {
+          servicesApi.endpoints.serviceDetails.initiate(serviceId, {
             forceRefetch: true,
             subscribe: false,
           }),

@@ -1,7 +1,7 @@
 import { useRouteParams } from '@/navigation/navigation';
 import { NOT_FOUND, NotFoundPage } from '@/screens/shared/LoadFailed';
 import { saysNotFound } from '@/service/http';
-import { useServicesQuery } from '@/state/clinicApi';
+import { useServicesQuery } from '@/state/api/services';
 
 import { FilteredServiceListScreen } from './ServiceListScreen';
 

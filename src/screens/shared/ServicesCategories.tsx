@@ -1,5 +1,6 @@
 import { useAppNavigation } from '@/navigation/navigation';
-import { TAKE_SPLASH_READS, useServiceCategoriesQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS } from '@/state/clinicApi';
+import { useServiceCategoriesQuery } from '@/state/api/services';
 
 import { sectionState } from './LoadFailed';
 import { ServiceGrid, type GridTile } from './ServiceGrid';

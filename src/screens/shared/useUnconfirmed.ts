@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { log } from '@/platform/log';
 import type { Result } from '@/service/http';
-import { recheckIntent } from '@/state/clinicApi';
+import { recheckIntent } from '@/state/api/moneyWrites';
 import { useAppDispatch } from '@/state/hooks';
 import type { IntentKind } from '@/state/moneyIntents';
 import { useMounted } from './useMounted';

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigation, useOnReturn } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { asText, type Amount, type UserDetailsReply } from '@/service/api';
+import { asText, type Amount } from '@/service/api/common';
+import { type UserDetailsReply } from '@/service/api/customer';
 import { useStore } from 'react-redux';
-import { useLazyUserDetailsQuery, userRecordIsFresh } from '@/state/clinicApi';
+import { useLazyUserDetailsQuery, userRecordIsFresh } from '@/state/api/customer';
 import type { RootState } from '@/state/store';
 import { readUserEmail } from '@/state/storedKeys';
 

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { focusableScroll } from '@/platform/webA11y';
 import { imageUrl } from '@/service/host';
-import { TAKE_SPLASH_READS, useBannersQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS } from '@/state/clinicApi';
+import { useBannersQuery } from '@/state/api/shop';
 import { colors } from '@/theme';
 import { windowWidth } from '@/ui/layout';
 import { nextPage, pageAtOffset, previousPage } from './carousel';

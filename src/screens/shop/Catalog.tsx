@@ -1,5 +1,6 @@
 import { sectionState } from '@/screens/shared/LoadFailed';
-import { TAKE_SPLASH_READS, useRandomPicksQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS } from '@/state/clinicApi';
+import { useRandomPicksQuery } from '@/state/api/shop';
 import { CatalogProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { useProductsQuery } from '@/state/clinicApi';
+import { useProductsQuery } from '@/state/api/shop';
 import { NoResult } from '@/ui/NoResult';
 import { RelatedProductCardSkeleton } from '@/ui/RelatedProductCardSkeleton';
 import { Screen } from '@/ui/Screen';

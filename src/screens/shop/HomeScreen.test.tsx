@@ -8,7 +8,8 @@ import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { CartItem } from '@/state/storedKeys';
 import { initialCartState } from '@/state/cart';
-import { clinicApi, SPLASH_READS_FRESH_S } from '@/state/clinicApi';
+import { prefetchHome } from '@/state/api/homeReads';
+import { SPLASH_READS_FRESH_S } from '@/state/clinicApi';
 import { makeStore } from '@/state/store';
 import { DIRECTIONS } from './Branches';
 import {
@@ -268,10 +269,7 @@ describe("the splash's reads", () => {
   /** A store holding what the splash reads for Home, read `ageS` seconds before Home shows. */
   async function readDuringSplash(ageS: number) {
     const store = makeStore();
-    const email = SIGNED_IN.vlmuseremail;
-    store.dispatch(clinicApi.util.prefetch('userDetails', email, {}));
-    for (const endpoint of ['randomPicks', 'serviceCategories', 'banners', 'testimonials'] as const)
-      store.dispatch(clinicApi.util.prefetch(endpoint, undefined, {}));
+    prefetchHome(store.dispatch, SIGNED_IN.vlmuseremail);
     await service.flush();
     jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
     jest.setSystemTime(Date.now() + ageS * 1000);

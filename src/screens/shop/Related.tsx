@@ -1,5 +1,5 @@
 import { sectionState } from '@/screens/shared/LoadFailed';
-import { useRelatedProductsQuery } from '@/state/clinicApi';
+import { useRelatedProductsQuery } from '@/state/api/shop';
 import { RelatedProductCard } from './ProductCard';
 import { ProductRow } from './ProductRow';
 

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadFailedPanel, sectionState } from '@/screens/shared/LoadFailed';
-import { TAKE_SPLASH_READS, useTestimonialsQuery } from '@/state/clinicApi';
+import { TAKE_SPLASH_READS } from '@/state/clinicApi';
+import { useTestimonialsQuery } from '@/state/api/shop';
 import { usePalette } from '@/theme';
 
 import { stepBack, stepForward } from './carousel';

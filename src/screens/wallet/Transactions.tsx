@@ -8,7 +8,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import type { Transaction } from '@/service/api';
-import { useTransactionsQuery } from '@/state/clinicApi';
+import { useTransactionsQuery } from '@/state/api/records';
 import { usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
 import { LoadFailedPanel } from '@/screens/shared/LoadFailed';

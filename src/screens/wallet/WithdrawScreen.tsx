@@ -10,7 +10,7 @@ import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/share
 import { useWrite } from '@/screens/shared/useWrite';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { describeFailure } from '@/service/http';
-import { useWithdrawMutation } from '@/state/clinicApi';
+import { useWithdrawMutation } from '@/state/api/wallet';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
 import { balanceMoney } from '@/money';

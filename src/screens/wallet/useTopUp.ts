@@ -9,7 +9,7 @@ import { refusalText } from '@/screens/shared/refusalText';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
 import { describeFailure } from '@/service/http';
-import { useTopUpMutation } from '@/state/clinicApi';
+import { useTopUpMutation } from '@/state/api/wallet';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
 import { REQUEST_FAILED, topUpRefusal } from './amounts';
 import {

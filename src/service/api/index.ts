@@ -1,0 +1,17 @@
+/** One module per resource of the service; this index is for types and tests. */
+export {
+  asIdOrAmount,
+  asText,
+  isRecord,
+  type Amount,
+  type Id,
+  type JsonRecord,
+  type WriteReply,
+} from './common';
+export * from './account';
+export * from './customer';
+export * from './catalogue';
+export * from './product';
+export * from './orders';
+export * from './wallet';
+export * from './services';

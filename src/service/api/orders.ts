@@ -1,0 +1,65 @@
+import type { InferOutput } from 'valibot';
+
+import * as endpoints from '../endpoints';
+import { endpointUrl, paths } from '../endpoints';
+import { getJson, postJson, type Result } from '../http';
+import * as replies from '../replies';
+import { lists } from '../replies';
+import {
+  carrying,
+  checked,
+  SUCCESSFUL,
+  tested,
+  toWriteReply,
+  untested,
+  type Amount,
+  type WriteReply,
+} from './common';
+
+// Orders: placing one, and the list of them.
+
+export interface OrderLineInput {
+  product: string;
+  quantity: number;
+  price: Amount;
+}
+
+export interface PlaceOrderInput {
+  cartItems: readonly OrderLineInput[];
+  userId: string;
+  address: string;
+  info: string;
+  paymentMethod: string;
+  /** Worked out by the caller, exact to the kobo. */
+  total: number;
+  call: 'Yes' | 'No';
+}
+
+export async function placeOrder(
+  input: PlaceOrderInput,
+  key?: string,
+): Promise<Result<WriteReply>> {
+  const { cartItems, userId, address, info, paymentMethod, total, call } = input;
+  const result = await postJson(
+    endpoints.placeOrder,
+    {
+      // Only the three fields the service reads, in its order, whatever else the item holds.
+      cartItems: cartItems.map(({ product, quantity, price }) => ({ product, quantity, price })),
+      userId: String(userId),
+      address,
+      info,
+      paymentMethod,
+      total,
+      call,
+    },
+    { header: 'Content-Type', ...tested, ...carrying(key) },
+  );
+  return toWriteReply(result, SUCCESSFUL);
+}
+
+export type OrderLine = InferOutput<typeof replies.orderLine>;
+
+export async function fetchMyOrders(uid: string): Promise<Result<OrderLine[]>> {
+  const result = await getJson(endpointUrl(paths.myOrders), { uid }, untested);
+  return checked(result, lists.orderLines);
+}
