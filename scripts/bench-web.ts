@@ -46,6 +46,7 @@ import {
   type Served,
 } from './benchShared';
 import { prepareWebBuild, ROOT } from './buildWeb';
+import { precompressWebBuild } from '../server/webApp';
 import { exportEnv } from './webExportEnv';
 import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 import { findChromium } from './chromium';
@@ -217,15 +218,22 @@ async function signedInStart(browser: Browser, served: Served, network = false) 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // A fresh context: an empty HTTP cache, no worker, as a first visit.
   if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(served.base + '/', { waitUntil: 'load' });
   return { context, page, cdp };
 }
 
-/** Splash end → Home drawn with its data, on slow 4G (NaN when Home never marked it). */
-async function homeReadyAfterSplash(browser: Browser, served: Served): Promise<number> {
+interface SplashFigures {
+  /** Splash end → Home drawn with its data (NaN when Home never marked it). */
+  ready: number;
+  /** Splash end → the first catalogue picture in (0 when it came during the splash). */
+  picture: number;
+}
+
+/** What follows the splash's end on slow 4G: Home's data drawn, its first picture in. */
+async function afterSplash(browser: Browser, served: Served): Promise<SplashFigures> {
   const { context, page } = await signedInStart(browser, served, true);
   try {
     const { splashEnd, homeReady } = TIMELINE_MARKS;
@@ -234,10 +242,20 @@ async function homeReadyAfterSplash(browser: Browser, served: Served): Promise<n
         timeout: SETTLE_AFTER_LOAD_MS * 3,
       })
       .catch(() => undefined);
-    return page.evaluate(
+    await page.waitForLoadState('networkidle');
+    // No named functions in here: the script runner's helpers do not exist in the page.
+    return await page.evaluate(
       ([end, ready]) => {
-        const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-        return Math.max(0, at(ready) - at(end));
+        const endAt = performance.getEntriesByName(end)[0]?.startTime ?? NaN;
+        const readyAt = performance.getEntriesByName(ready)[0]?.startTime ?? NaN;
+        const pictures = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/docs/products/'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        return {
+          ready: Math.max(0, readyAt - endAt),
+          picture: Math.max(0, Math.min(...pictures) - endAt),
+        };
       },
       [splashEnd, homeReady] as const,
     );
@@ -375,9 +393,32 @@ function printTable(figures: Figure[], names: string[]): void {
   );
 }
 
-function printInUse(ready: number[], use: InUseFigures | null): void {
+function printInUse(splash: SplashFigures[], use: InUseFigures | null): void {
   console.log('');
-  const rows = [['splash end → Home drawn with its data (slow 4G)', fmt(median(ready), 'ms'), '—']];
+  const rows = [
+    [
+      'splash end → Home drawn with its data (slow 4G)',
+      fmt(median(splash.map((s) => s.ready)), 'ms'),
+      fmt(
+        quantile(
+          splash.map((s) => s.ready),
+          0.95,
+        ),
+        'ms',
+      ),
+    ],
+    [
+      'splash end → first catalogue picture in (slow 4G)',
+      fmt(median(splash.map((s) => s.picture)), 'ms'),
+      fmt(
+        quantile(
+          splash.map((s) => s.picture),
+          0.95,
+        ),
+        'ms',
+      ),
+    ],
+  ];
   if (use) {
     for (const [name, ms] of use.latencies)
       rows.push([`tap: ${name}`, fmt(quantile(ms, 0.5), 'ms'), fmt(quantile(ms, 0.95), 'ms')]);
@@ -389,16 +430,19 @@ function printInUse(ready: number[], use: InUseFigures | null): void {
   }
   printMarkdownTable(['the app in use (4x CPU)', 'p50 / median', 'p95'], rows);
   console.log(
-    `(splash figure: median of ${ready.length}; taps: ${INTERACTION_ROUNDS} rounds, input to next paint, Event Timing)`,
+    `(splash figures: ${splash.length} runs; taps: ${INTERACTION_ROUNDS} rounds, input to next paint, Event Timing)`,
   );
 }
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
+  const given = option('web-root');
+  // Served as the app's own build is: with its compressed copies.
+  if (given) precompressWebBuild(given);
   const builds: Build[] = [
     {
       name: 'app',
-      webRoot: option('web-root') ?? (await prepareWebBuild(ROOT, flag('rebuild'))),
+      webRoot: given ?? (await prepareWebBuild(ROOT, flag('rebuild'))),
       androidHbc: NaN,
     },
   ];
@@ -435,7 +479,7 @@ async function main(): Promise<void> {
 
   const served = await Promise.all(builds.map(serve));
   try {
-    const ready: number[] = [];
+    const splash: SplashFigures[] = [];
     for (let run = 0; run < runs; run++) {
       console.log(`Pair ${run + 1} of ${runs}...`);
       // A B, then B A: a drift over the session weighs on both alike.
@@ -453,8 +497,7 @@ async function main(): Promise<void> {
           add(F.ltHome, name, home.longTasks);
           add(F.heap, name, home.heap);
           add(F.jsRepeat, name, await repeatVisitScriptBytes(browser, target));
-          if (name === 'app' && !flag('no-use'))
-            ready.push(await homeReadyAfterSplash(browser, target));
+          if (name === 'app' && !flag('no-use')) splash.push(await afterSplash(browser, target));
         } finally {
           await browser.close();
         }
@@ -476,7 +519,7 @@ async function main(): Promise<void> {
       console.log('Using the app: taps and walks...');
       const browser = await chromium.launch({ executablePath: chromePath, headless: true });
       try {
-        printInUse(ready, await inUseFigures(browser, served[0]));
+        printInUse(splash, await inUseFigures(browser, served[0]));
       } finally {
         await browser.close();
       }

@@ -15,6 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
+import { whenIdle } from '@/platform/idle';
 import { useAppSelector } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
@@ -93,11 +94,11 @@ function AppRoot({ store }: { store: AppStore }) {
   // What lies under the offline panel or a dialog takes no focus and is not read out.
   const covered = useAppCovered() || !connected;
   useEffect(() => {
-    void prepareStart(store.dispatch);
+    // The worker keeps a copy of the whole build: fetched once the start has what it needs.
+    void prepareStart(store.dispatch)
+      .then(whenIdle)
+      .then(() => startAppUpdates());
   }, [store]);
-  useEffect(() => {
-    void startAppUpdates();
-  }, []);
   return (
     <Provider store={store}>
       <StoreTheme>
