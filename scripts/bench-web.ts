@@ -395,33 +395,23 @@ function printTable(figures: Figure[], names: string[]): void {
 
 function printInUse(splash: SplashFigures[], use: InUseFigures | null): void {
   console.log('');
+  const row = (label: string, ms: number[]) => [
+    label,
+    fmt(quantile(ms, 0.5), 'ms'),
+    fmt(quantile(ms, 0.95), 'ms'),
+  ];
   const rows = [
-    [
+    row(
       'splash end → Home drawn with its data (slow 4G)',
-      fmt(median(splash.map((s) => s.ready)), 'ms'),
-      fmt(
-        quantile(
-          splash.map((s) => s.ready),
-          0.95,
-        ),
-        'ms',
-      ),
-    ],
-    [
+      splash.map((s) => s.ready),
+    ),
+    row(
       'splash end → first catalogue picture in (slow 4G)',
-      fmt(median(splash.map((s) => s.picture)), 'ms'),
-      fmt(
-        quantile(
-          splash.map((s) => s.picture),
-          0.95,
-        ),
-        'ms',
-      ),
-    ],
+      splash.map((s) => s.picture),
+    ),
   ];
   if (use) {
-    for (const [name, ms] of use.latencies)
-      rows.push([`tap: ${name}`, fmt(quantile(ms, 0.5), 'ms'), fmt(quantile(ms, 0.95), 'ms')]);
+    for (const [name, ms] of use.latencies) rows.push(row(`tap: ${name}`, ms));
     rows.push([
       `JS heap after ${WALKS} walks over after the first`,
       use.heapGrowth.toFixed(2),
