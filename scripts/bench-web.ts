@@ -11,13 +11,20 @@
  *   - the sum of long tasks on both at 4x CPU (Chromium at 390x844);
  *   - Lighthouse mobile with applied throttling (slow 4G, 4x CPU): TBT and Speed Index for both;
  *   - the JS heap once signed in, after a forced garbage collection;
- * then the Android bytecode of both. Each figure is printed as app, reference and their ratio.
+ *   - script fetched over the network on a repeat visit;
+ * then the Android bytecode of both. Runs go in pairs, app and reference in A B B A order, and
+ * each figure is printed as the medians of both, the median of the per-pair ratios and their
+ * interquartile range. The app alone, at 4x CPU: splash end → Home drawn with its data on slow
+ * 4G, the input-to-next-paint latency of each tap (5 rounds, p50 and p95) and the JS heap after
+ * ten walks through the app over the heap after the first.
  *
  * --rebuild       build the web app even when dist/ is fresh
  * --no-android    skip the Android export
  * --no-lighthouse skip the Lighthouse runs
  * --no-reference  measure the app alone
- * --runs=N        runs of each measurement (the median is printed; default 1)
+ * --runs=N        pairs of runs (default 1)
+ * --web-root=DIR  measure this web build in place of the app's own (an earlier build, say)
+ * --no-use        skip the app-only measures (home ready, taps, heap growth)
  * ANCHOR_DIR      the skeleton's sources (default: ../shared/bench/anchor-skeleton)
  * CHROMIUM_PATH / CHROME_PATH  the browser (default: chromium on PATH)
  */
@@ -39,9 +46,18 @@ import {
   type Served,
 } from './benchShared';
 import { prepareWebBuild, ROOT } from './buildWeb';
+import { precompressWebBuild } from '../server/webApp';
 import { exportEnv } from './webExportEnv';
 import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 import { findChromium } from './chromium';
+import {
+  heapAfterGc,
+  INTERACTIONS,
+  interactionRound,
+  recordEvents,
+  walkRound,
+  type Interaction,
+} from './benchInteractions';
 
 /** The splash stays 5 s; the routed screen then loads its own data and pictures (at 4x CPU). */
 const SETTLE_AFTER_LOAD_MS = 9000;
@@ -50,7 +66,18 @@ const LIGHTHOUSE_PAUSE_AFTER_LOAD_MS = 7000;
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(`--${name}`);
-const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 1));
+const option = (name: string) =>
+  args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const runs = Math.max(1, Number(option('runs') ?? 1));
+const INTERACTION_ROUNDS = 5;
+const WALKS = 10;
+/** Lighthouse's slow 4G, as DevTools applies it. */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 function appAndroidBytecode(): number {
   console.log('Exporting the Android bundle (expo export -p android)...');
   const result = spawnSync(
@@ -121,9 +148,7 @@ async function pageFigures(
     let heap = NaN;
     if (storage) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.send('HeapProfiler.enable');
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      heap = await heapAfterGc(cdp);
     }
     const ahead = new Set(
       await page.evaluate((markName) => {
@@ -186,6 +211,87 @@ async function repeatVisitScriptBytes(browser: Browser, served: Served): Promise
   }
 }
 
+/** A signed-in start at 4x CPU, the app's marks on its timeline; the page open on Home. */
+async function signedInStart(browser: Browser, served: Served, network = false) {
+  const context = await phoneContext(browser, served, SIGNED_IN);
+  await context.addInitScript(recordEvents);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A fresh context: an empty HTTP cache, no worker, as a first visit.
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(served.base + '/', { waitUntil: 'load' });
+  return { context, page, cdp };
+}
+
+interface SplashFigures {
+  /** Splash end → Home drawn with its data (NaN when Home never marked it). */
+  ready: number;
+  /** Splash end → the first catalogue picture in (0 when it came during the splash). */
+  picture: number;
+}
+
+/** What follows the splash's end on slow 4G: Home's data drawn, its first picture in. */
+async function afterSplash(browser: Browser, served: Served): Promise<SplashFigures> {
+  const { context, page } = await signedInStart(browser, served, true);
+  try {
+    const { splashEnd, homeReady } = TIMELINE_MARKS;
+    await page
+      .waitForFunction((name) => performance.getEntriesByName(name).length > 0, homeReady, {
+        timeout: SETTLE_AFTER_LOAD_MS * 3,
+      })
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle');
+    // No named functions in here: the script runner's helpers do not exist in the page.
+    return await page.evaluate(
+      ([end, ready]) => {
+        const endAt = performance.getEntriesByName(end)[0]?.startTime ?? NaN;
+        const readyAt = performance.getEntriesByName(ready)[0]?.startTime ?? NaN;
+        const pictures = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/docs/products/'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        return {
+          ready: Math.max(0, readyAt - endAt),
+          picture: Math.max(0, Math.min(...pictures) - endAt),
+        };
+      },
+      [splashEnd, homeReady] as const,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+interface InUseFigures {
+  latencies: Map<Interaction, number[]>;
+  heapGrowth: number;
+}
+
+/** The taps' latencies over rounds of every interaction, then the heap over ten walks. */
+async function inUseFigures(browser: Browser, served: Served): Promise<InUseFigures> {
+  const { context, page, cdp } = await signedInStart(browser, served);
+  try {
+    await page
+      .getByRole('tab', { name: 'Appts', exact: true })
+      .waitFor({ timeout: SETTLE_AFTER_LOAD_MS * 2 });
+    await page.waitForLoadState('networkidle');
+    const latencies = new Map<Interaction, number[]>(INTERACTIONS.map((name) => [name, []]));
+    for (let round = 0; round < INTERACTION_ROUNDS; round++) {
+      for (const [name, ms] of await interactionRound(page)) latencies.get(name)!.push(ms);
+    }
+    await walkRound(page);
+    await page.waitForLoadState('networkidle');
+    const first = await heapAfterGc(cdp);
+    for (let walk = 1; walk < WALKS; walk++) await walkRound(page);
+    await page.waitForLoadState('networkidle');
+    return { latencies, heapGrowth: (await heapAfterGc(cdp)) / first };
+  } finally {
+    await context.close();
+  }
+}
+
 interface LighthouseFigures {
   tbt: number;
   speedIndex: number;
@@ -239,10 +345,15 @@ async function lighthouseRun(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
+/** The q-quantile, interpolated between the nearest ranks. */
+function quantile(values: number[], q: number): number {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
 }
+const median = (values: number[]) => quantile(values, 0.5);
 
 type Figure = { label: string; unit: 'B' | 'ms' | 'MiB'; values: Map<string, number[]> };
 
@@ -252,23 +363,78 @@ function fmt(value: number, unit: Figure['unit']): string {
   return `${Math.round(value).toLocaleString('en-US')} ${unit}`;
 }
 
+/** Per pair, app over reference; a figure measured once per build is one pair repeated. */
+function pairRatios(f: Figure, app: string, reference: string): number[] {
+  const a = f.values.get(app) ?? [];
+  const r = f.values.get(reference) ?? [];
+  const pairs = Math.max(a.length, r.length);
+  return Array.from({ length: pairs }, (_, i) => a[i % a.length] / r[i % r.length]).filter(
+    Number.isFinite,
+  );
+}
+
 function printTable(figures: Figure[], names: string[]): void {
   const [app, reference] = names;
   const rows = figures.map((f) => {
     const a = median(f.values.get(app) ?? [NaN]);
     const r = reference ? median(f.values.get(reference) ?? [NaN]) : NaN;
-    const ratio = Number.isFinite(a / r) ? (a / r).toFixed(2) : '—';
-    return [f.label, fmt(a, f.unit), reference ? fmt(r, f.unit) : '—', ratio];
+    const ratios = reference ? pairRatios(f, app, reference) : [];
+    const ratio = ratios.length > 0 ? median(ratios).toFixed(2) : '—';
+    const spread =
+      ratios.length > 1
+        ? `${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}`
+        : '—';
+    return [f.label, fmt(a, f.unit), reference ? fmt(r, f.unit) : '—', ratio, spread];
   });
   console.log('');
-  printMarkdownTable(['figure', 'app', 'reference', 'ratio'], rows);
-  console.log(`(median of ${runs} run${runs > 1 ? 's' : ''}, interleaved)`);
+  printMarkdownTable(['figure', 'app', 'reference', 'ratio', 'ratio IQR'], rows);
+  console.log(
+    `(medians of ${runs} pair${runs > 1 ? 's' : ''}, A B B A; the ratio is the median of the per-pair ratios)`,
+  );
+}
+
+function printInUse(splash: SplashFigures[], use: InUseFigures | null): void {
+  console.log('');
+  const row = (label: string, ms: number[]) => [
+    label,
+    fmt(quantile(ms, 0.5), 'ms'),
+    fmt(quantile(ms, 0.95), 'ms'),
+  ];
+  const rows = [
+    row(
+      'splash end → Home drawn with its data (slow 4G)',
+      splash.map((s) => s.ready),
+    ),
+    row(
+      'splash end → first catalogue picture in (slow 4G)',
+      splash.map((s) => s.picture),
+    ),
+  ];
+  if (use) {
+    for (const [name, ms] of use.latencies) rows.push(row(`tap: ${name}`, ms));
+    rows.push([
+      `JS heap after ${WALKS} walks over after the first`,
+      use.heapGrowth.toFixed(2),
+      '—',
+    ]);
+  }
+  printMarkdownTable(['the app in use (4x CPU)', 'p50 / median', 'p95'], rows);
+  console.log(
+    `(splash figures: ${splash.length} runs; taps: ${INTERACTION_ROUNDS} rounds, input to next paint, Event Timing)`,
+  );
 }
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
+  const given = option('web-root');
+  // Served as the app's own build is: with its compressed copies.
+  if (given) precompressWebBuild(given);
   const builds: Build[] = [
-    { name: 'app', webRoot: await prepareWebBuild(ROOT, flag('rebuild')), androidHbc: NaN },
+    {
+      name: 'app',
+      webRoot: given ?? (await prepareWebBuild(ROOT, flag('rebuild'))),
+      androidHbc: NaN,
+    },
   ];
   if (!flag('no-reference')) builds.push(anchorBuild());
   if (!flag('no-android')) builds[0].androidHbc = appAndroidBytecode();
@@ -303,9 +469,12 @@ async function main(): Promise<void> {
 
   const served = await Promise.all(builds.map(serve));
   try {
+    const splash: SplashFigures[] = [];
     for (let run = 0; run < runs; run++) {
-      console.log(`Run ${run + 1} of ${runs}...`);
-      for (const target of served) {
+      console.log(`Pair ${run + 1} of ${runs}...`);
+      // A B, then B A: a drift over the session weighs on both alike.
+      const order = run % 2 === 0 ? served : [...served].reverse();
+      for (const target of order) {
         const name = target.build.name;
         const browser = await chromium.launch({ executablePath: chromePath, headless: true });
         try {
@@ -318,6 +487,7 @@ async function main(): Promise<void> {
           add(F.ltHome, name, home.longTasks);
           add(F.heap, name, home.heap);
           add(F.jsRepeat, name, await repeatVisitScriptBytes(browser, target));
+          if (name === 'app' && !flag('no-use')) splash.push(await afterSplash(browser, target));
         } finally {
           await browser.close();
         }
@@ -331,13 +501,22 @@ async function main(): Promise<void> {
         }
       }
     }
+    printTable(
+      Object.values(F),
+      builds.map((b) => b.name),
+    );
+    if (!flag('no-use')) {
+      console.log('Using the app: taps and walks...');
+      const browser = await chromium.launch({ executablePath: chromePath, headless: true });
+      try {
+        printInUse(splash, await inUseFigures(browser, served[0]));
+      } finally {
+        await browser.close();
+      }
+    }
   } finally {
     await Promise.all(served.map((s) => s.close()));
   }
-  printTable(
-    Object.values(F),
-    builds.map((b) => b.name),
-  );
 }
 
 main().catch((error: unknown) => {

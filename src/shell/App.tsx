@@ -15,6 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
+import { whenIdle } from '@/platform/idle';
 import { useAppSelector } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
@@ -26,6 +27,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ReconnectCount } from './screenTable';
 import { StackNavigator } from './StackNavigator';
 import { UpdateNotice } from './UpdateNotice';
+
+/** The offline worker registers this long after the start at the latest. */
+const WORKER_AT_THE_LATEST_MS = 20_000;
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -93,11 +97,14 @@ function AppRoot({ store }: { store: AppStore }) {
   // What lies under the offline panel or a dialog takes no focus and is not read out.
   const covered = useAppCovered() || !connected;
   useEffect(() => {
-    void prepareStart(store.dispatch);
+    const started = prepareStart(store.dispatch);
+    // The worker keeps a copy of the whole build: fetched once the start has what it needs, or
+    // after a while should Home never get its data (the host gone).
+    const late = new Promise<void>((resolve) => setTimeout(resolve, WORKER_AT_THE_LATEST_MS));
+    void Promise.race([started, late])
+      .then(whenIdle)
+      .then(() => startAppUpdates());
   }, [store]);
-  useEffect(() => {
-    void startAppUpdates();
-  }, []);
   return (
     <Provider store={store}>
       <StoreTheme>

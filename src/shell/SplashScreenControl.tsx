@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { readFirstTimer, readUserEmail } from '@/state/storedKeys';
 import { log } from '@/platform/log';
+import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
 import { splashShownForMs } from '@/platform/startupSplash';
 import { useAppNavigation } from '@/navigation/navigation';
 import { StartAddressSource } from './linking';
@@ -35,6 +36,7 @@ export function SplashScreenControl() {
     // the system's launch splash on a phone.
     const delay = Math.max(0, SPLASH_DELAY_MS - splashShownForMs());
     const timer = setTimeout(() => {
+      markTimeline(TIMELINE_MARKS.splashEnd);
       void startRoute().then((route) => {
         if (!active) return;
         const address = takeStartAddress();

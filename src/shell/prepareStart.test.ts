@@ -1,9 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { resetKit, setUpKit } from '@test/kit';
 import { failingBackend } from '@test/storageTesting';
 import { HOME_READS, homeRoutes, PATHS, SIGNED_IN } from '@test/shopTestKit';
 import { TIMELINE_MARKS } from '@/platform/timelineMark';
 import { makeStore } from '@/state/store';
+import { whenHomeReady } from '@/screens/shared/homeReady';
 import { preloadScreensOf } from './areaLoading';
 import { prepareStart, TABS_AHEAD } from './prepareStart';
 import { loadHomeReads } from './screenAreas';
@@ -13,20 +16,31 @@ jest.mock('./screenAreas', () => {
   const actual = jest.requireActual('./screenAreas');
   return { ...actual, loadHomeReads: jest.fn(actual.loadHomeReads) };
 });
+jest.mock('@/screens/shared/homeReady', () => ({ whenHomeReady: jest.fn() }));
 const preloaded = () => jest.mocked(preloadScreensOf).mock.calls.map(([names]) => names);
 
 // Jest's runtime keeps no timeline; the benchmark reads the mark in a browser.
 const realMark = performance.mark;
+const realPrefetch = Image.prefetch;
+const prefetch = jest.fn(async () => true) as unknown as jest.Mock & typeof Image.prefetch;
 const mark = jest.fn() as unknown as jest.Mock & typeof performance.mark;
 
 let service: FakeService;
+let homeDrawn: () => void;
 beforeEach(() => {
+  Image.prefetch = prefetch;
+  prefetch.mockClear();
+  jest.mocked(whenHomeReady).mockClear();
+  jest
+    .mocked(whenHomeReady)
+    .mockImplementation(() => new Promise<void>((resolve) => (homeDrawn = resolve)));
   jest.mocked(preloadScreensOf).mockClear();
   performance.mark = mark;
   mark.mockClear();
   service = installFakeService(homeRoutes());
 });
 afterEach(() => {
+  Image.prefetch = realPrefetch;
   performance.mark = realMark;
   service.uninstall();
   resetKit();
@@ -45,8 +59,19 @@ describe('what the splash prepares', () => {
   it("signed in: Home's five reads once each, Home's screens, then the other tabs'", async () => {
     setUpKit(SIGNED_IN);
     const store = makeStore();
-    await prepareStart(store.dispatch);
+    const done = prepareStart(store.dispatch);
     await service.flush();
+    // The other tabs wait until Home shows its data.
+    await waitFor(() => expect(whenHomeReady).toHaveBeenCalled());
+    expect(preloaded()).toEqual([['Root']]);
+    expect(mark).not.toHaveBeenCalled();
+    // Home's first pictures are asked for while the logo shows: the cards, the first banner.
+    const asked = prefetch.mock.calls.map(([url]: [string]) => url.split('/docs/')[1]);
+    expect(asked).toHaveLength(4);
+    expect(asked.slice(0, 3).every((url) => url.startsWith('products/'))).toBe(true);
+    expect(asked[3]).toBe('banners/glow-week.png');
+    homeDrawn();
+    await done;
     expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
     // The benchmark tells the tabs' scripts from Home's by this mark, made between the two.
     expect(mark.mock.calls).toEqual([[TIMELINE_MARKS.tabsAhead]]);
@@ -65,6 +90,16 @@ describe('what the splash prepares', () => {
     await service.flush();
     expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
     expect(service.requests).toHaveLength(0);
+  });
+
+  it("signed in, Home's reads failing: the other tabs all the same, not waiting on Home", async () => {
+    setUpKit(SIGNED_IN);
+    service.uninstall();
+    service = installFakeService({ ...homeRoutes(), [PATHS.randomPicks]: { status: 500 } });
+    const done = prepareStart(makeStore().dispatch);
+    await done;
+    expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
+    expect(whenHomeReady).not.toHaveBeenCalled();
   });
 
   it('a stored e-mail that cannot be read: nothing ahead, the splash decides', async () => {

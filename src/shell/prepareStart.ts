@@ -1,8 +1,10 @@
+import { whenIdle } from '@/platform/idle';
 import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
 import { readUserEmail } from '@/state/storedKeys';
 import type { AppDispatch } from '@/state/store';
 import { loadIconFonts } from '@/ui/Icon';
 import { TAB_ROUTES } from '@/navigation/routes';
+import { whenHomeReady } from '@/screens/shared/homeReady';
 import { preloadScreensOf } from './areaLoading';
 import { loadHomeReads } from './screenAreas';
 
@@ -13,8 +15,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Uses the splash's seconds, after the app's first paint: the icon fonts, the screens the first
- * route shows (signed out: the account screens; signed in: Home, then the other tabs) and Home's
- * reads.
+ * route shows (signed out: the account screens; signed in: Home), Home's reads and first
+ * pictures; the other tabs once Home shows its data and the page is idle.
  */
 export async function prepareStart(dispatch: AppDispatch): Promise<void> {
   loadIconFonts();
@@ -31,15 +33,21 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
     await preloadScreensOf(['Onboarding']);
     return;
   }
-  // Home's reads come with a chunk of their own, fetched beside Home's screens; should it not
-  // arrive (the host gone), Home makes the same reads when it shows.
+  // Home's reads and its first pictures come with a chunk of their own, fetched beside Home's
+  // screens; should it not arrive (the host gone), Home makes the same reads when it shows.
   const reads = loadHomeReads().then(
-    ({ prefetchHome }) => prefetchHome(dispatch, email),
-    () => undefined,
+    ({ prefetchHome, prefetchHomePictures }) => {
+      prefetchHome(dispatch, email);
+      return prefetchHomePictures(dispatch, email);
+    },
+    () => false,
   );
   await nextTask();
   await preloadScreensOf(['Root']);
-  // The other tabs after Home's own screens, so a first tap on one shows it at once.
+  // On a slow line the other tabs' screens would hold up Home's own pictures and data.
+  if (await reads) await whenHomeReady();
+  await whenIdle();
+  // So a first tap on another tab shows it at once.
   markTimeline(TIMELINE_MARKS.tabsAhead);
-  await Promise.all([preloadScreensOf(TABS_AHEAD), reads]);
+  await preloadScreensOf(TABS_AHEAD);
 }

@@ -15,6 +15,7 @@ import { colors } from '@/theme';
 import { windowWidth } from '@/ui/layout';
 import { nextPage, pageAtOffset, previousPage } from './carousel';
 import { IconButton } from './IconButton';
+import { noteHomeDrawn } from '@/screens/shared/homeReady';
 
 export const PAGE_WIDTH = Math.round(windowWidth * 0.9);
 export const BANNER_TURN_MS = 5000;
@@ -41,6 +42,11 @@ export function Banners() {
     () => goTo(previousPage(index, count)),
     [goTo, index, count],
   );
+
+  // No picture to ask for counts as asked.
+  useEffect(() => {
+    if (!isLoading && count === 0) noteHomeDrawn('banner');
+  }, [isLoading, count]);
 
   // Every change of page, however it came, puts the next turn a full period later.
   useEffect(() => {
@@ -84,6 +90,7 @@ export function Banners() {
             accessible
             accessibilityRole="image"
             accessibilityLabel={`Banner ${at + 1} of ${count}`}
+            onLoadStart={at === 0 ? noteFirstBanner : undefined}
           />
         ))}
       </ScrollView>
@@ -123,6 +130,8 @@ export function Banners() {
     </View>
   );
 }
+
+const noteFirstBanner = () => noteHomeDrawn('banner');
 
 const styles = StyleSheet.create({
   frame: { width: PAGE_WIDTH, height: PAGE_HEIGHT, alignSelf: 'center', marginVertical: 8 },

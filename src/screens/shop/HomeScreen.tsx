@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { ServicesCategories } from '@/screens/shared/ServicesCategories';
@@ -16,6 +16,7 @@ import { HomeTopBar } from './HomeTopBar';
 import { SearchBar } from './SearchBar';
 import { SocialMediaLinks } from './SocialMediaLinks';
 import { Testimonials } from './Testimonials';
+import { noteHomeDrawn } from '@/screens/shared/homeReady';
 import { pressOnKeys } from '@/platform/focusScope';
 
 /** The home tab: the customer, the search, and the clinic's shop window in one page. */
@@ -27,6 +28,9 @@ export function HomeScreen() {
   const { user, loaded, refreshing, refresh } = useUserDetails('HomeScreen', {
     takeCachedWithinS: SPLASH_READS_FRESH_S,
   });
+  useEffect(() => {
+    if (loaded) noteHomeDrawn('customer');
+  }, [loaded]);
   const [searchPhrase, setSearchPhrase] = useState('');
   const [clicked, setClicked] = useState(false);
 
@@ -63,13 +67,11 @@ export function HomeScreen() {
           <Icon name="Entypo/chevron-right" size={18} color={colors.accent} />
         </Pressable>
       </View>
-      {/* The rest is drawn after Home's first paint, the catalogue first. */}
-      <AfterFirstPaint>
-        <Catalog />
+      {/* The first screenful is drawn at once; what lies below it, after Home's first paint. */}
+      <Catalog />
 
-        <View style={styles.gap} />
-        <Banners />
-      </AfterFirstPaint>
+      <View style={styles.gap} />
+      <Banners />
       <AfterFirstPaint>
         <Heading text="Visit Our Beauty Clinic" />
         <Branches />
