@@ -105,17 +105,17 @@ interface MoneyWrite<A> {
  * contents go again with the same key. A lost reply is looked for among the records that were not
  * in the list before the first send; when the list cannot be read, the intent stays open.
  */
-export function moneyWrite<A>(spec: MoneyWrite<A>) {
+export function moneyWrite<A>(write: MoneyWrite<A>) {
   return async (arg: A, { dispatch }: BaseQueryApi): Promise<Result<WriteReply>> => {
-    const owner = spec.owner(arg);
+    const owner = write.owner(arg);
     const contents = JSON.stringify(arg);
-    let intent = await loadIntent(spec.kind, owner);
+    let intent = await loadIntent(write.kind, owner);
     if (intent !== null) {
       const verdict = await checkIntent(dispatch, intent);
       if (verdict === 'unknown') return UNCONFIRMED;
       const sameContents = intent.contents === contents;
       if (verdict === 'recorded' || !sameContents) {
-        await dropIntent(spec.kind, owner);
+        await dropIntent(write.kind, owner);
         if (verdict === 'recorded' && sameContents) {
           log.info('An earlier send of this write had been recorded');
           return { ok: true, value: TAKEN };
@@ -124,11 +124,11 @@ export function moneyWrite<A>(spec: MoneyWrite<A>) {
       }
     }
     if (intent === null) {
-      const match = await spec.match(arg, dispatch);
+      const match = await write.match(arg, dispatch);
       const baseline = match && (await searchList(dispatch, owner, match));
       if (!match || !baseline) return NOT_SENT;
       intent = {
-        kind: spec.kind,
+        kind: write.kind,
         owner,
         key: newIntentKey(),
         contents,
@@ -139,14 +139,14 @@ export function moneyWrite<A>(spec: MoneyWrite<A>) {
     }
     // Stored before it goes: should the app die meanwhile, the next start still checks it.
     await keepIntent(intent);
-    const result = await spec.send(arg, intent.key);
+    const result = await write.send(arg, intent.key);
     if (result.ok || !replyLost(result.failure)) {
-      await dropIntent(spec.kind, owner);
+      await dropIntent(write.kind, owner);
       return result;
     }
     const verdict = await checkIntent(dispatch, intent);
     if (verdict === 'recorded') {
-      await dropIntent(spec.kind, owner);
+      await dropIntent(write.kind, owner);
       log.info('The reply was lost, but the service had recorded the request');
       return { ok: true, value: TAKEN };
     }
