@@ -9,12 +9,12 @@ import { generateSW } from 'workbox-build';
 const ROOT = path.resolve(__dirname, '..');
 const LOGO = path.join(ROOT, 'components/images/logo.png');
 /** The splash's near-black. */
-export const SHELL_COLOUR = '#101010';
+const SHELL_COLOUR = '#101010';
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const SERVICE_WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const SERVICE_WORKER_FILE = 'sw.js';
 
-interface IconSpec {
+interface AppIcon {
   file: string;
   size: number;
   /** The logo's width as a share of the icon's. */
@@ -23,7 +23,7 @@ interface IconSpec {
 }
 
 // A maskable icon may be cut to a circle of 80 % of its width: the logo's corners stay inside it.
-export const ICONS: readonly IconSpec[] = [
+const ICONS: readonly AppIcon[] = [
   { file: 'icons/icon-192.png', size: 192, logoShare: 0.72 },
   { file: 'icons/icon-512.png', size: 512, logoShare: 0.72 },
   { file: 'icons/maskable-512.png', size: 512, logoShare: 0.56, purpose: 'maskable' },
@@ -33,7 +33,7 @@ export const ICONS: readonly IconSpec[] = [
 const LOGO_ASPECT = 360 / 400;
 
 /** The logo centred on the splash colour, as a PNG of `size` pixels square. */
-export function drawIcon({ size, logoShare }: IconSpec, logoPng: Buffer): Buffer {
+function drawIcon({ size, logoShare }: AppIcon, logoPng: Buffer): Buffer {
   const width = Math.round(size * logoShare);
   const height = Math.round(width * LOGO_ASPECT);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
@@ -44,7 +44,7 @@ export function drawIcon({ size, logoShare }: IconSpec, logoPng: Buffer): Buffer
   return Buffer.from(new Resvg(svg).render().asPng());
 }
 
-export function manifest(): object {
+function manifest(): object {
   return {
     id: '/',
     name: 'Velmora',
@@ -66,7 +66,7 @@ export function manifest(): object {
 }
 
 /** Addresses a navigation never gets the app page for: the service's and the build's own. */
-export const NOT_APP_ADDRESSES = [
+const NOT_APP_ADDRESSES = [
   /^\/(restapi|dev|docs|_expo|assets|icons)\//,
   /^\/[^/]+\.[a-z]+$/,
 ];
@@ -76,7 +76,7 @@ export const NOT_APP_ADDRESSES = [
  * seen once still shows them on a bad connection. Never a customer's own picture, and nothing
  * else of the service.
  */
-export const SERVICE_PICTURES =
+const SERVICE_PICTURES =
   /^https?:\/\/[^/]+\/docs\/(?:products|services|services_categories|banners)\/[^/?#]+$/i;
 
 /** Writes the icons, the manifest and the service worker into a web export. */
