@@ -109,6 +109,13 @@ test('Reflow at 320 px: the account, wallet, orders and appointments screens', a
       await see(page, 'Enter an amount you’d like to add to your wallet');
       await expectReflows(page, 'add-fund', step);
       await page.goBack();
+      await button(page, 'Withdraw').click();
+      await page
+        .getByRole('heading', { name: 'Withdraw', exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await expectReflows(page, 'withdraw', step);
+      await page.goBack();
     }
     await page.goBack();
     await see(page, 'My Wallet');
@@ -123,5 +130,43 @@ test.describe(() => {
     await button(page, 'Register').click();
     await see(page, 'Create Your Account');
     await expectReflows(page, 'register', step);
+  });
+});
+
+test('Reflow at 320 px: the screens opened by their address, and a missing product', async ({
+  page,
+  service,
+  step,
+}) => {
+  for (const [address, shown, screen] of [
+    ['/all-services', 'Services', 'all-services'],
+    ['/services/1?categoryName=Facials', 'Facials', 'service-list'],
+    ['/search?searchText=facial', 'Results for "facial" (3)', 'search'],
+    ['/favourites', 'My Favourites', 'favourites'],
+    ['/account/picture', 'Update Image', 'update-picture'],
+    ['/product/9999', 'This product is no longer available', 'not-found'],
+  ] as const) {
+    await startApp(
+      page,
+      `${service.url}${address}`,
+      page.getByText(shown, { exact: true }).filter({ visible: true }).first(),
+      screen,
+    );
+    await expectReflows(page, screen, step);
+  }
+});
+
+test.describe(() => {
+  test.use({ stored: {} });
+  test('Reflow at 320 px: the first run, the choice of sign-in', async ({
+    page,
+    service,
+    step,
+  }) => {
+    await startApp(page, service.url, button(page, 'Next'), 'the first slide');
+    await expectReflows(page, 'onboarding', step);
+    await button(page, 'Skip').click();
+    await see(page, 'Join Us Today');
+    await expectReflows(page, 'auth-choice', step);
   });
 });
