@@ -5,7 +5,8 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SIGNED_IN } from '../customers';
-import { button, expectHome, homeTab, input, link, see, startApp } from '../helpers';
+import { button, expectHome, homeTab, input, link, see, startApp, visible } from '../helpers';
+import { inputDate, nextWeekday, pick } from '../clinicDays';
 import { test, expect } from '../fixtures';
 import { REFLOW_VIEWPORT, reflowFaults } from '../reflow';
 
@@ -68,6 +69,9 @@ test('Reflow at 320 px: Home, Shop, product details, Place Order, the booking sh
   await button(page, 'Proceed').click();
   await see(page, 'Place Order');
   await expectReflows(page, 'place-order', step);
+  await page.getByRole('button', { name: /^Pay ₦/ }).click();
+  await visible(page.getByText(/^Your order has been successfully sent/), 'the order success');
+  await expectReflows(page, 'order-success', step);
 
   await startApp(page, service.url, homeTab(page), 'Home');
   await button(page, 'Facials').click();
@@ -77,6 +81,22 @@ test('Reflow at 320 px: Home, Shop, product details, Place Order, the booking sh
   await button(page, 'Book Appointment').click();
   await see(page, 'You are booking an appointment for Classic Deep Cleansing Facial');
   await expectReflows(page, 'booking-sheet', step);
+  const sheet = page.getByRole('dialog', { name: 'Book Appointment' });
+  await pick(
+    page,
+    sheet.getByRole('button', { name: /^(Select Date|\d{2}-\d{2}-\d{4})$/ }),
+    'date',
+    inputDate(nextWeekday()),
+  );
+  await pick(page, sheet.getByRole('button', { name: /^\d{1,2}:\d{2} [ap]m$/ }), 'time', '10:30');
+  await sheet.getByRole('button', { name: /^Pay ₦/ }).click();
+  await see(page, 'Congratulations!');
+  await expectReflows(page, 'booking-success', step);
+
+  await startApp(page, `${service.url}/appointments`, button(page, 'New'), 'Appointments');
+  await button(page, 'New').click();
+  await visible(page.getByRole('dialog', { name: 'New Appointment' }), 'the New Appointment form');
+  await expectReflows(page, 'new-appointment', step);
 });
 
 test('Reflow at 320 px: the account, wallet, orders and appointments screens', async ({
