@@ -5,7 +5,17 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SIGNED_IN } from '../customers';
-import { button, expectHome, homeTab, input, link, see, startApp, visible } from '../helpers';
+import {
+  button,
+  expectHome,
+  homeTab,
+  input,
+  link,
+  newestCode,
+  see,
+  startApp,
+  visible,
+} from '../helpers';
 import { inputDate, nextWeekday, pick } from '../clinicDays';
 import { test, expect } from '../fixtures';
 import { REFLOW_VIEWPORT, reflowFaults } from '../reflow';
@@ -188,5 +198,22 @@ test.describe(() => {
     await button(page, 'Skip').click();
     await see(page, 'Join Us Today');
     await expectReflows(page, 'auth-choice', step);
+
+    await button(page, 'Create Account').click();
+    const email = `reflow+${Date.now().toString(36)}@velmora.com.ng`;
+    await input(page, 'First Name').fill('Ada');
+    await input(page, 'Last Name').fill('Obi');
+    await input(page, 'Email').fill(email);
+    await input(page, 'Phone Number').fill('+234 803 123 4567');
+    await input(page, 'Password').fill('Velmora#2025');
+    await input(page, 'Confirm Password').fill('Velmora#2025');
+    await page.getByRole('switch', { name: 'I Agree to the Terms & Conditions' }).click();
+    await button(page, 'Sign Up').click();
+    await see(page, 'Email Verification');
+    await expectReflows(page, 'verification', step);
+    await input(page, 'Verification code').fill(await newestCode(service, email));
+    await button(page, 'Verify').click();
+    await see(page, 'Welcome to Velmora');
+    await expectReflows(page, 'welcome', step);
   });
 });
