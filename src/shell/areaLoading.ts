@@ -82,7 +82,7 @@ export interface RetryPlan {
 }
 
 /** About 2 s of retrying on a dropped connection before the screen says so. */
-export const AREA_RETRY: RetryPlan = { pausesMs: [400, 1600], attemptMs: 20_000 };
+const AREA_RETRY: RetryPlan = { pausesMs: [400, 1600], attemptMs: 20_000 };
 
 export type Pause = (ms: number) => Promise<void>;
 
