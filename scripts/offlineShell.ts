@@ -66,10 +66,7 @@ function manifest(): object {
 }
 
 /** Addresses a navigation never gets the app page for: the service's and the build's own. */
-const NOT_APP_ADDRESSES = [
-  /^\/(restapi|dev|docs|_expo|assets|icons)\//,
-  /^\/[^/]+\.[a-z]+$/,
-];
+const NOT_APP_ADDRESSES = [/^\/(restapi|dev|docs|_expo|assets|icons)\//, /^\/[^/]+\.[a-z]+$/];
 
 /**
  * The catalogue's pictures (products, services, categories, banners), kept for a while so a shop
