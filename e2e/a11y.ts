@@ -50,11 +50,11 @@ export const SCREENS = [
 
 export type Screen = (typeof SCREENS)[number];
 
-export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 type Impact = (typeof IMPACTS)[number];
 
 /** Colour pairs the brand fixes; their contrast failures are listed apart. */
-export const BRAND_PAIRS: readonly { fg: string; bg: string; name: string }[] = [
+const BRAND_PAIRS: readonly { fg: string; bg: string; name: string }[] = [
   { fg: '#ffffff', bg: '#f04d60', name: 'white on accent' },
   { fg: '#f04d60', bg: '#ffffff', name: 'accent on white' },
   { fg: '#535353', bg: '#101010', name: 'inactive tab' },
@@ -129,7 +129,7 @@ const listed = (counts: Record<string, number>) =>
     .join(', ') || '–';
 
 /** Rules that fail wherever they are found, whatever their impact: content outside any landmark. */
-export const GATED_RULES = ['region'] as const;
+const GATED_RULES = ['region'] as const;
 
 /**
  * What fails the audit: critical and serious findings (the brand pairs are counted apart and do

@@ -3,11 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { hidden, visible } from './helpers';
 import { formatDateTwo } from '../src/ui/format';
 
-export const LAGOS_OFFSET_MS = 60 * 60 * 1000;
-export const DAY_MS = 24 * 60 * 60 * 1000;
+const LAGOS_OFFSET_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Midnight UTC of the Lagos day `offset` days from today: read it with the UTC getters. */
-export function lagosDay(offset: number): Date {
+function lagosDay(offset: number): Date {
   const today = Math.floor((Date.now() + LAGOS_OFFSET_MS) / DAY_MS);
   return new Date((today + offset) * DAY_MS);
 }

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoService } from './service';
 
-export const SPLASH_MS = 5000;
+const SPLASH_MS = 5000;
 /** Longest wait for something to show after an action (a reply, a screen change). */
 export const SHOW_MS = 15_000;
 

@@ -12,7 +12,7 @@ const MOST_TABS = 250;
  * What is wrong with the focused element, or null: it must be drawn (`checkVisibility`), in the
  * viewport, and be what lies under its own centre (nothing drawn over it).
  */
-export function focusFault(page: Page): Promise<string | null> {
+function focusFault(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return null;
@@ -52,7 +52,7 @@ const holdsFocus = (target: Locator) =>
   target.evaluateAll((elements) => elements.some((element) => element === document.activeElement));
 
 /** Tabs (or Shift+Tabs) until `target` has the focus, checking every stop on the way. */
-export async function tabTo(
+async function tabTo(
   page: Page,
   target: Locator,
   what: string,

@@ -68,7 +68,7 @@ interface RunOptions {
 }
 
 /** Starts a command in its own process group, output to a log file; stopped on cleanup. */
-export function start(command: string, args: string[], options: RunOptions): ChildProcess {
+function start(command: string, args: string[], options: RunOptions): ChildProcess {
   const log = createWriteStream(options.logFile);
   const child = spawn(command, args, {
     cwd: ROOT,

@@ -6,7 +6,7 @@ import { openDatabase } from '../server/db';
 import { runStaffCommand } from '../server/staff';
 import { onCleanUp, tempDir } from './processes';
 
-export interface OutboxEntry {
+interface OutboxEntry {
   to: string;
   subject: string;
   text: string;

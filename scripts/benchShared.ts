@@ -34,7 +34,7 @@ export const SIGNED_IN: Record<string, string> = {
 };
 
 // The shared folder sits beside the checkout, or beside the folder holding a worktree.
-export const ANCHOR_SOURCES = path.resolve(
+const ANCHOR_SOURCES = path.resolve(
   process.env.ANCHOR_DIR ??
     [path.join(ROOT, '..'), path.join(ROOT, '..', '..')]
       .map((up) => path.join(up, 'shared', 'bench', 'anchor-skeleton'))

@@ -40,4 +40,4 @@ function withCompileHintSerializer(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { COMPILE_HINT, withCompileHint, withCompileHintSerializer };
+module.exports = { COMPILE_HINT, withCompileHintSerializer };

@@ -61,7 +61,7 @@ export interface ServerOptions {
 /** The Expo web dev server (npm run web) on this machine. */
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 export const DATABASE_FILE = 'clinic.sqlite';
-export const JSON_BODY_LIMIT = 64 * 1024;
+const JSON_BODY_LIMIT = 64 * 1024;
 /**
  * A request still arriving after these is answered 408 and its connection closed. A whole
  * request may take a minute: the app waits 45 s for a write, and a picture upload on a slow

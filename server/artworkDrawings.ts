@@ -11,9 +11,9 @@ export interface Font {
   tracking?: number;
 }
 
-export const SANS: Font = { family: 'DM Sans', weight: 600 };
-export const SANS_REGULAR: Font = { family: 'DM Sans', weight: 500 };
-export const SERIF: Font = { family: 'Playfair Display', weight: 700 };
+const SANS: Font = { family: 'DM Sans', weight: 600 };
+const SANS_REGULAR: Font = { family: 'DM Sans', weight: 500 };
+const SERIF: Font = { family: 'Playfair Display', weight: 700 };
 
 /** Pixel sizes: twice the largest frame each kind is shown in (see the app's screens). */
 export const SIZES = {
@@ -39,7 +39,7 @@ const CREAM = '#fffaf3';
 const GOLD_LIGHT = '#f1d79a';
 const GOLD_DARK = '#9a7434';
 
-export function palette(index: number): [string, string] {
+function palette(index: number): [string, string] {
   return PALETTES[((index % PALETTES.length) + PALETTES.length) % PALETTES.length];
 }
 
@@ -51,7 +51,7 @@ function rgb(hex: string): [number, number, number] {
 }
 
 /** Mix two colours: 0 gives a, 1 gives b. */
-export function mix(a: string, b: string, t: number): string {
+function mix(a: string, b: string, t: number): string {
   const [x, y] = [rgb(a), rgb(b)];
   const out = x.map((v, i) => Math.round(v + (y[i] - v) * t));
   return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
@@ -65,7 +65,7 @@ function escapeXml(text: string): string {
 }
 
 /** A small deterministic random source, seeded from a name. */
-export function seeded(name: string): () => number {
+function seeded(name: string): () => number {
   let h = 2166136261;
   for (let i = 0; i < name.length; i += 1) h = Math.imul(h ^ name.charCodeAt(i), 16777619);
   let s = h >>> 0;
@@ -78,13 +78,13 @@ export function seeded(name: string): () => number {
   };
 }
 
-export interface Fitted {
+interface Fitted {
   lines: string[];
   size: number;
 }
 
 /** Words wrapped into at most maxLines lines no wider than width, at the largest size that fits. */
-export function fitText(
+function fitText(
   measure: Measure,
   text: string,
   font: Font,
@@ -196,10 +196,10 @@ function sprig(x: number, y: number, size: number, angle: number, fill: string, 
 
 // ---------------------------------------------------------------- products
 
-export type Pack = 'dropper' | 'pump' | 'spray' | 'jar' | 'tube' | 'bar' | 'box';
+type Pack = 'dropper' | 'pump' | 'spray' | 'jar' | 'tube' | 'bar' | 'box';
 
 /** The container a product comes in, read from its name. */
-export function packOf(name: string): Pack {
+function packOf(name: string): Pack {
   const n = name.toLowerCase();
   if (/\bled\b|brush|comb|sponge|roller|gua sha|bonnet|set|palette|sachets|tea/.test(n)) {
     return 'box';

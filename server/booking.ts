@@ -2,9 +2,9 @@ import { MSG } from './messages';
 import { clinicDayNumber, parseClinicSlot, type ClinicSlot } from './time';
 
 /** Clinic opening hours for bookings: from 08:00 up to, not including, 20:00. */
-export const OPENING_HOUR = 8;
-export const CLOSING_HOUR = 20;
-export const MAX_DAYS_AHEAD = 365;
+const OPENING_HOUR = 8;
+const CLOSING_HOUR = 20;
+const MAX_DAYS_AHEAD = 365;
 export const HOME_SERVICE_CHARGE_KOBO = 5000_00;
 
 export type SlotCheck = { slot: ClinicSlot } | { refusal: string };

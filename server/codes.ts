@@ -5,10 +5,10 @@ import { sha256 } from './passwords';
 
 export type CodePurpose = 'verify' | 'reset';
 
-export const CODE_LIFETIME_MS = 15 * 60 * 1000;
-export const MAX_WRONG_TRIES = 5;
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const MAX_WRONG_TRIES = 5;
 /** New codes per address and purpose within one lifetime. */
-export const MAX_CODES_PER_WINDOW = 5;
+const MAX_CODES_PER_WINDOW = 5;
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none' | 'locked';
 

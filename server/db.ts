@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 export type DB = Database.Database;
 
 /** The tables the shop window is made of. */
-export const CATALOGUE_TABLES = [
+const CATALOGUE_TABLES = [
   'products',
   'product_categories',
   'services',
@@ -231,9 +231,7 @@ const MIGRATIONS: string[] = [
   `,
 ];
 
-export const SCHEMA_VERSION = MIGRATIONS.length;
-
-export function migrate(db: DB): void {
+function migrate(db: DB): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > MIGRATIONS.length) {
     throw new Error(
@@ -251,7 +249,7 @@ export function migrate(db: DB): void {
 }
 
 /** How long a connection waits for another one's write (the service's, the staff command's). */
-export const BUSY_TIMEOUT_MS = 10_000;
+const BUSY_TIMEOUT_MS = 10_000;
 
 /**
  * A transaction that takes the write lock at its start. One that reads first and writes later

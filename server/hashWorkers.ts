@@ -5,7 +5,7 @@ import { Worker } from 'node:worker_threads';
 // hashes run on threads of their own: a few workers, each one hash at a time, the rest in line.
 
 /** Hashes that run at once. */
-export const HASH_WORKERS = Math.min(4, Math.max(1, availableParallelism() - 1));
+const HASH_WORKERS = Math.min(4, Math.max(1, availableParallelism() - 1));
 
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');

@@ -111,7 +111,7 @@ export function idValue(value: unknown, name: string): number {
   return id;
 }
 
-export type Query = Record<string, unknown>;
+type Query = Record<string, unknown>;
 
 export function queryText(query: unknown, name: string, max = MAX_TEXT): string {
   const value = (query as Query | undefined)?.[name];
@@ -128,7 +128,7 @@ export function queryId(query: unknown, name: string): number {
 }
 
 /** The sentence for a status the service answers before or outside any route. */
-export const STATUS_SENTENCES: Record<number, string> = {
+const STATUS_SENTENCES: Record<number, string> = {
   400: 'The request could not be read.',
   403: 'This request is not allowed.',
   404: 'Not found.',

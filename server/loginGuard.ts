@@ -1,23 +1,23 @@
 import { writeTransaction, type DB } from './db';
 
-export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_LOCK_MS = 15 * 60 * 1000;
 /** Failures from one client that pause sign-in to the address for that client. */
 export const MAX_LOGIN_FAILURES = 5;
 /** Failures from all clients together that every attempt on the address may make undelayed. */
-export const UNDELAYED_FAILURES = 10;
-export const DELAY_PER_FAILURE_MS = 1000;
-export const MAX_LOGIN_DELAY_MS = 30 * 1000;
+const UNDELAYED_FAILURES = 10;
+const DELAY_PER_FAILURE_MS = 1000;
+const MAX_LOGIN_DELAY_MS = 30 * 1000;
 /** The client column of the row that counts every client's failures. */
 const ALL_CLIENTS = '*';
 
 /** Waits before an attempt is checked; tests pass one that does not sleep. */
 export type LoginDelay = (ms: number) => Promise<void>;
 
-export const realDelay: LoginDelay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const realDelay: LoginDelay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The wait before an attempt on an address with this many recent failures from all clients. */
-export function loginDelayMs(failures: number): number {
+function loginDelayMs(failures: number): number {
   return Math.min(
     MAX_LOGIN_DELAY_MS,
     Math.max(0, failures - UNDELAYED_FAILURES) * DELAY_PER_FAILURE_MS,

@@ -27,7 +27,7 @@ import {
 } from './catalogue';
 import { DEMO_CUSTOMER } from './seed';
 
-export const ARTWORK_DIR = path.join(__dirname, 'artwork');
+const ARTWORK_DIR = path.join(__dirname, 'artwork');
 
 const FONTS = path.join(
   path.dirname(require.resolve('@expo-google-fonts/dm-sans/package.json')),
@@ -64,7 +64,7 @@ export const measure: Measure = (text: string, font: Font, size: number) => {
 };
 
 /** Renders an SVG and writes it as a palette PNG: a fraction of the bytes, no visible banding. */
-export function renderPng(svg: string): Buffer {
+function renderPng(svg: string): Buffer {
   const image = new Resvg(svg, RENDER_OPTIONS).render();
   const pixels = new Uint8Array(image.pixels);
   return Buffer.from(UPNG.encode([pixels.buffer], image.width, image.height, 256));
@@ -85,7 +85,7 @@ const BANNER_ART: Record<
 };
 
 /** Every seed picture's SVG by its path under server/artwork. */
-export function drawings(): Map<string, string> {
+function drawings(): Map<string, string> {
   const files = new Map<string, string>();
   for (const p of PRODUCTS) {
     files.set(`products/${pictureName(p.name)}`, productSvg(measure, p.name, p.category));

@@ -10,7 +10,7 @@ import type { Clock } from './time';
 export const REPEAT_WINDOW_MS = 30 * 1000;
 /** How long an intent key binds its request and answers its retries. */
 export const INTENT_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-export const INTENT_KEY_HEADER = 'idempotency-key';
+const INTENT_KEY_HEADER = 'idempotency-key';
 
 // Visible ASCII only: a UUID, a hex or base64url token. Two headers arrive joined by ", ".
 const INTENT_KEY = /^[\x21-\x7e]{1,255}$/;

@@ -20,7 +20,7 @@ import { NO_PASSWORD, hashPassword } from './passwords';
 import { clinicDayNumber, parseClinicSlot } from './time';
 
 /** The demo customer's password: a setting, so a shared demo can use its own. */
-export const DEMO_PASSWORD = process.env.CLINIC_DEMO_PASSWORD || 'Velmora#2024';
+const DEMO_PASSWORD = process.env.CLINIC_DEMO_PASSWORD || 'Velmora#2024';
 
 /** The demo customer documented in the README. */
 export const DEMO_CUSTOMER = {

@@ -58,8 +58,3 @@ export function parseClinicSlot(text: string): ClinicSlot | null {
     startsAt: utcMidnight + (hour * 60 + minute) * 60 * 1000 - LAGOS_OFFSET_MS,
   };
 }
-
-/** The clinic-time slot text of a moment, minutes only. */
-export function slotText(ms: number): string {
-  return formatClinicTime(ms).slice(0, 16) + ':00.000000';
-}

@@ -18,20 +18,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendJson } from './http';
 
 export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
-export const CACHE_REVALIDATE = 'no-cache';
+const CACHE_REVALIDATE = 'no-cache';
 
 /** Metro names its bundles and assets by their content: a new content is a new address. */
-export function isHashedFile(urlPath: string): boolean {
+function isHashedFile(urlPath: string): boolean {
   if (urlPath.endsWith('.html')) return false;
   return urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/.test(urlPath);
 }
 
-export function cacheControlFor(urlPath: string): string {
+function cacheControlFor(urlPath: string): string {
   return isHashedFile(urlPath) ? CACHE_IMMUTABLE : CACHE_REVALIDATE;
 }
 
 /** The CSP source of each script written into the page itself (the splash's fallback timer). */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     if (/\ssrc\s*=/i.test(` ${m[1]}`)) continue;

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 /** What the web build is made from, relative to the project root. */
-export const WEB_SOURCES = [
+const WEB_SOURCES = [
   'src',
   'components',
   'public',
@@ -30,7 +30,7 @@ function newestIn(entry: string): number {
 }
 
 /** The newest modification time among the web app's sources, 0 when there are none. */
-export function newestSourceTime(root: string): number {
+function newestSourceTime(root: string): number {
   return Math.max(0, ...WEB_SOURCES.map((name) => newestIn(path.join(root, name))));
 }
 

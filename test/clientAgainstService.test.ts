@@ -12,7 +12,8 @@ import { runInThisContext } from 'node:vm';
 
 import type { FastifyInstance } from 'fastify';
 
-import { addMoney, parseServiceDateTime, sumLines, toKobo } from '@/ui/format';
+import { addMoney, fromKobo, linesKobo, toKobo } from '@/money';
+import { parseClinicDateTime } from '@/time/clinicTime';
 
 import { buildServer } from '../server/app';
 import { MSG } from '../server/messages';
@@ -268,7 +269,7 @@ describe('checkout and wallet', () => {
         return { product: String(record.product_id), price: record.product_price, quantity: i + 2 };
       }),
     );
-    const total = sumLines(cartItems);
+    const total = fromKobo(linesKobo(cartItems));
     const before = await balanceKobo(DEMO_CUSTOMER.email);
     expect(before).toBeGreaterThanOrEqual(toKobo(total) ?? Infinity);
 
@@ -303,7 +304,7 @@ describe('checkout and wallet', () => {
     }
     const [payment] = value(await api.fetchTransactions(DEMO_ID));
     expect(payment).toMatchObject({ amount: String(total), status: 'Successful' });
-    expect(parseServiceDateTime(payment.creationDate)).not.toBeNull();
+    expect(parseClinicDateTime(payment.creationDate)).not.toBeNull();
   });
 
   test('an order for a customer the service does not know fails on the status', async () => {
@@ -442,7 +443,7 @@ describe('services and appointments', () => {
       payment_method: 'Pay with Wallet',
       services: [{ service_name: single.name, service_amount: single.amount }],
     });
-    expect(parseServiceDateTime(newest.date_time)).not.toBeNull();
+    expect(parseClinicDateTime(newest.date_time)).not.toBeNull();
   });
 });
 
@@ -453,7 +454,7 @@ describe('profile', () => {
     for (const n of notes) {
       expect(isIdText(n.notification_id)).toBe(true);
       expect(['1', '2', '3', '4', '5']).toContain(n.action_type);
-      expect(parseServiceDateTime(n.created_at)).not.toBeNull();
+      expect(parseClinicDateTime(n.created_at)).not.toBeNull();
       expect(n.body).not.toBe('');
     }
     expect(notes[0].action_type).toBe('1');

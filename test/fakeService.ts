@@ -19,7 +19,7 @@ export interface FakeReply {
   networkError?: boolean;
 }
 
-export interface FakeFormPart {
+interface FakeFormPart {
   name: string;
   /** A text part. */
   value?: string;
@@ -27,7 +27,7 @@ export interface FakeFormPart {
   file?: { uri?: string; name?: string; type?: string; blob?: Blob };
 }
 
-export interface FakeRequest {
+interface FakeRequest {
   method: string;
   url: string;
   /** e.g. '/restapi/login.php' */
@@ -46,7 +46,7 @@ export interface FakeRequest {
   bodyRead: boolean;
 }
 
-export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
+type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 export type FakeRoutes = Record<string, FakeRoute>;
 
 /** The requests to a held path wait for the test; they are recorded as they arrive. */

@@ -34,12 +34,12 @@ const WRONG_TYPES = {
 };
 
 /** A list of `count` records built by `make` (5,000 by default): the screen must still draw. */
-export function manyRecords<T>(make: (index: number) => T, count = MANY): FakeReply {
+function manyRecords<T>(make: (index: number) => T, count = MANY): FakeReply {
   return { json: Array.from({ length: count }, (_, index) => make(index)) };
 }
 
 /** One record carrying the fields of every list the service sends, so any list can read it. */
-export function anyListRecord(index: number): Record<string, unknown> {
+function anyListRecord(index: number): Record<string, unknown> {
   const id = String(index + 1);
   return {
     id,

@@ -8,7 +8,7 @@ import { describeError, type LogLevel } from '@/platform/log';
 const PREFIX = '[velmora]';
 const METHOD = { info: 'log', warn: 'warn', error: 'error' } as const;
 
-export interface LoggedLine {
+interface LoggedLine {
   level: LogLevel;
   /** The parts as the console would have got them, the "[velmora]" prefix first. */
   parts: unknown[];

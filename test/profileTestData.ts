@@ -1,5 +1,5 @@
 /** The customer the account hub's tests sign in as, as the service answers for her. */
-export const DEMO_EMAIL = 'demo@velmora.ng';
+const DEMO_EMAIL = 'demo@velmora.ng';
 
 export const USER_DETAILS = '/restapi/userDetails.php';
 

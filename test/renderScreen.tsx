@@ -51,7 +51,7 @@ export interface RenderScreenOptions {
 }
 
 /** Stands in for every route a test does not look at: it names the route and nothing more. */
-export function StubScreen() {
+function StubScreen() {
   const route = useRoute();
   return <Text>{`${route.name} screen`}</Text>;
 }

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-export const DEMO_EMAIL = 'ada@velmora.ng';
+const DEMO_EMAIL = 'ada@velmora.ng';
 export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };
 
 export const PATHS = {
@@ -39,7 +39,7 @@ export const service = (id: string, name: string, amount = '15000') => ({
 });
 
 /** The pickers as the screen last placed them; a test confirms a pick through them. */
-export const pickers: Partial<Record<'date' | 'time', DateTimePickerModalProps>> = {};
+const pickers: Partial<Record<'date' | 'time', DateTimePickerModalProps>> = {};
 
 /** Stands in for the platform picker (mocked in each test file). */
 export function FakePicker(props: DateTimePickerModalProps) {

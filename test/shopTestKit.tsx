@@ -22,7 +22,7 @@ export const HOME_READS = [
   PATHS.testimonials,
 ];
 
-export const DEMO_EMAIL = 'ada@velmora.ng';
+const DEMO_EMAIL = 'ada@velmora.ng';
 export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };
 
 export interface WireProduct {

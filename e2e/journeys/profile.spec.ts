@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { svgPng } from '../../server/png';
 import { isUploadName } from '../../server/pictures';
 import { DEMO_CUSTOMER } from '../../server/seed';
-import { thousandFormatter } from '../../src/ui/format';
+import { groupThousands } from '../../src/money';
 import {
   button,
   check,
@@ -64,7 +64,7 @@ test.describe(() => {
     { tag: '@a11y' },
     async ({ page, service, step, audit, demoBefore: before }) => {
       await openProfile(page, service);
-      await see(page, `₦${thousandFormatter(before.balance)}`);
+      await see(page, `₦${groupThousands(before.balance)}`);
       for (const row of ['My Wallet', 'My Orders', 'Refer and earn', 'Notifications', 'Logout']) {
         await visible(button(page, row), `the "${row}" arrow`);
       }

@@ -37,7 +37,7 @@ export function isEmail(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text) && !hasUnreadable(text);
 }
 
-export function isPhone(text: string): boolean {
+function isPhone(text: string): boolean {
   return (
     PHONE_PATTERN.test(text) && /[0-9]/.test(text) && text.trim() === text && !hasUnreadable(text)
   );

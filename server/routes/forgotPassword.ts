@@ -25,8 +25,8 @@ interface PageState {
 /** Where the page finds its way back: the web app on this origin, or the phone app behind it. */
 type WayBack = 'web-app' | 'phone';
 
-export const LOGO_PATH = '/forgot-password/logo.png';
-export const CLOSE_SCRIPT_PATH = '/forgot-password/close.js';
+const LOGO_PATH = '/forgot-password/logo.png';
+const CLOSE_SCRIPT_PATH = '/forgot-password/close.js';
 const LOGO_FILE = path.resolve(__dirname, '..', '..', 'components', 'images', 'logo.png');
 
 // The app's own look: near-black ground, white type, the accent on actions.

@@ -21,7 +21,7 @@ import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
 import type { ProductRow } from './shop';
 
-export const ORDER_PAYMENT_METHODS = ['Pay with Wallet', 'Pay on Delivery'] as const;
+const ORDER_PAYMENT_METHODS = ['Pay with Wallet', 'Pay on Delivery'] as const;
 const MAX_CART_ITEMS = 50;
 const MAX_QUANTITY = 99;
 

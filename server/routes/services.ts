@@ -22,8 +22,8 @@ import { koboFromValue, nairaText } from '../money';
 import { RepeatGuard, intentKeyOf } from '../repeats';
 import { findUserById } from '../users';
 
-export const SERVICE_TYPES = ['Office Service', 'Home Service'] as const;
-export const BOOKING_PAYMENT_METHODS = ['Pay with Wallet', 'Pay on Site'] as const;
+const SERVICE_TYPES = ['Office Service', 'Home Service'] as const;
+const BOOKING_PAYMENT_METHODS = ['Pay with Wallet', 'Pay on Site'] as const;
 const MAX_SERVICES_PER_BOOKING = 10;
 
 interface ServiceRow {
@@ -47,7 +47,7 @@ function serviceRecord(s: ServiceRow) {
 }
 
 /** `%`, `_` and the escape character itself are matched literally. */
-export function likeContains(text: string): string {
+function likeContains(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 

@@ -18,7 +18,7 @@ export interface ProductRow {
 const PRODUCT_COLUMNS = 'id, category_id, name, description, price_kobo, image, rating, available';
 const RANDOM_PICKS = 8;
 
-export function productSummary(p: ProductRow) {
+function productSummary(p: ProductRow) {
   return {
     product_id: String(p.id),
     product_name: p.name,

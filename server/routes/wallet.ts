@@ -14,10 +14,10 @@ import { RepeatGuard, intentKeyOf } from '../repeats';
 import { formatClinicTime } from '../time';
 import { findUserById } from '../users';
 
-export const MIN_TOP_UP_KOBO = 100_00;
-export const MAX_TOP_UP_KOBO = 5_000_000_00;
-export const MIN_WITHDRAWAL_KOBO = 1000_00;
-export const MAX_PENDING_TOP_UPS = 5;
+const MIN_TOP_UP_KOBO = 100_00;
+const MAX_TOP_UP_KOBO = 5_000_000_00;
+const MIN_WITHDRAWAL_KOBO = 1000_00;
+const MAX_PENDING_TOP_UPS = 5;
 const TX_REF_PATTERN = /^[A-Za-z0-9_-]{6,64}$/;
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: ClinicContext): void {

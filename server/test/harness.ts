@@ -12,7 +12,7 @@ import type { LoginDelay } from '../loginGuard';
 export const START = Date.UTC(2025, 2, 5, 9, 0, 0);
 export const MINUTE = 60 * 1000;
 export const HOUR = 60 * MINUTE;
-export const DAY = 24 * HOUR;
+const DAY = 24 * HOUR;
 
 export interface Clinic {
   app: FastifyInstance;

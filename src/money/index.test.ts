@@ -4,7 +4,6 @@ import {
   compareAmounts,
   koboMoney,
   koboPlain,
-  koboTwoDecimals,
   linesKobo,
   money,
   nairaAsSent,
@@ -107,8 +106,6 @@ describe('display forms', () => {
     ['kobo plain', koboPlain(1675050), '₦16750.50'],
     ['kobo plain, whole', koboPlain(2000000), '₦20000'],
     ['kobo plain, negative', koboPlain(-5), '₦-0.05'],
-    ['two decimals', koboTwoDecimals(2250050), '₦22500.50'],
-    ['two decimals, zero', koboTwoDecimals(0), '₦0.00'],
   ])('%s', (_, shown, expected) => {
     expect(shown).toBe(expected);
   });

@@ -86,11 +86,6 @@ export function linesKobo(lines: readonly MoneyLine[]): Kobo {
   }, 0);
 }
 
-/** The same sum in naira (a cart subtotal). */
-export function sumLines(lines: readonly MoneyLine[]): number {
-  return fromKobo(linesKobo(lines));
-}
-
 /**
  * Whether a balance as the service sends it holds `due` kobo. A balance that is not money holds
  * nothing when `unreadable` is 'empty', and covers nothing at all when it is 'refuse'.
@@ -120,7 +115,7 @@ export function groupThousands(value: AmountInput | null | undefined): string | 
 }
 
 /** Shown in place of a value that is not money: never "₦NaN" or "₦abc". */
-export const NOT_MONEY = '—';
+const NOT_MONEY = '—';
 
 /** The amount as the service wrote it, when it is money; an exponent form as plain naira. */
 function asWritten(amount: AmountInput | null | undefined): string | null {
@@ -172,11 +167,6 @@ export function koboPlain(kobo: Kobo): string {
   return '₦' + nairaText(kobo);
 }
 
-/** "₦22500.50", "₦0.00": whole kobo with the sign and always two decimals. */
-export function koboTwoDecimals(kobo: Kobo): string {
-  return '₦' + nairaTwoDecimals(kobo);
-}
-
 /** "₦4,501.50": whole kobo with the sign and thousands separators. */
 export function koboMoney(kobo: Kobo): string {
   return money(nairaText(kobo));
@@ -214,7 +204,7 @@ export function decimalOf(value: AmountInput): Decimal | null {
   return readLeadingAmount(value);
 }
 
-export const isZeroAmount = (value: Decimal) => value.whole === '' && value.fraction === '';
+const isZeroAmount = (value: Decimal) => value.whole === '' && value.fraction === '';
 
 export const isPositiveAmount = (value: Decimal) => !value.negative && !isZeroAmount(value);
 

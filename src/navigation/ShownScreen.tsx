@@ -8,7 +8,7 @@ import { FocusStartsProvider, useFocusStarts } from '@/platform/focusStarts';
  * Frames each screen a navigator keeps: only the one shown takes focus or is read out; a screen
  * under another or a tab not shown is inert. Focus follows it in and back.
  */
-export function ShownScreen({ children }: { children: ReactNode }) {
+function ShownScreen({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
   const ref = useRef<View>(null);
   const starts = useFocusStarts();

@@ -22,9 +22,7 @@ import {
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** The params argument of a route: optional where the route takes none. */
-export type ParamsArg<P, N extends keyof P> = undefined extends P[N]
-  ? [params?: P[N]]
-  : [params: P[N]];
+type ParamsArg<P, N extends keyof P> = undefined extends P[N] ? [params?: P[N]] : [params: P[N]];
 
 export interface AppNavigation {
   navigate<N extends RouteName>(name: N, ...params: ParamsArg<RouteParams, N>): void;
@@ -68,7 +66,7 @@ function insideTabs(navigation: AnyNavigation): boolean {
  *   (`Profile` included) it selects the tab;
  * - any other name does nothing.
  */
-export function navigateByRule(navigation: AnyNavigation, name: string, params?: object): void {
+function navigateByRule(navigation: AnyNavigation, name: string, params?: object): void {
   if (insideTabs(navigation) && (isTabRoute(name) || name === 'Profile')) {
     navigation.navigate(name, params);
     return;
@@ -91,7 +89,7 @@ function isBelow(navigation: AnyNavigation, name: string): boolean {
   return state?.routes.slice(0, state.index).some((route) => route.name === name) ?? false;
 }
 
-export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
+function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
   return {
     navigate: (name, ...[params]) => navigateByRule(navigation, name, params as object | undefined),
     replace: (name, ...[params]) =>

@@ -8,7 +8,7 @@ export type ConnectivityListener = (connected: boolean | null) => void;
  * true/false when the monitor is sure; null while it has no definite report yet
  * (state and type both unknown), which the app ignores.
  */
-export function toConnected(state: Pick<NetInfoState, 'isConnected' | 'type'>): boolean | null {
+function toConnected(state: Pick<NetInfoState, 'isConnected' | 'type'>): boolean | null {
   if (state.isConnected === true) return true;
   if (state.isConnected === false) return false;
   return state.type === 'unknown' ? null : false;

@@ -10,7 +10,7 @@ export interface StorageBackend {
 // AsyncStorage's getItem hands back null for a value stored as "" (it tests the value
 // for truth). The value itself stays stored as written; this side key only records that
 // the key holds the empty text, for stores that lose it on every read path.
-export const EMPTY_MARKER_PREFIX = 'vlm.empty:';
+const EMPTY_MARKER_PREFIX = 'vlm.empty:';
 export const emptyMarkerKey = (key: string): string => EMPTY_MARKER_PREFIX + key;
 
 const asyncStorageBackend: StorageBackend = {

@@ -401,9 +401,9 @@ describe('request shape of every endpoint', () => {
   it('has a row for every endpoint function (the upload has its own tests below)', () => {
     const covered = new Set(endpoints.map(([name]) => name));
     const calls = Object.entries(api)
-      .filter(([name, value]) => typeof value === 'function' && !name.startsWith('as'))
+      .filter(([name, value]) => typeof value === 'function')
       .map(([name]) => name)
-      .filter((name) => name !== 'isRecord' && name !== 'updatePicture');
+      .filter((name) => name !== 'updatePicture');
     expect(calls.filter((name) => !covered.has(name))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
  * in a Result, and a failure carries one of a few kinds that callers map to their own sentence.
  */
 
-export type FailureKind =
+type FailureKind =
   /** No reply: the connection failed or broke off. */
   | 'network'
   /** A status outside 200-299 on an endpoint whose status is tested. */
@@ -44,7 +44,7 @@ export interface TimeLimits {
   readMs: number;
   writeMs: number;
 }
-export const TIME_LIMITS: TimeLimits = { readMs: 20_000, writeMs: 45_000 };
+const TIME_LIMITS: TimeLimits = { readMs: 20_000, writeMs: 45_000 };
 
 export type QueryValue = string | number;
 
@@ -98,15 +98,15 @@ export interface HttpClient {
 }
 
 /** The endpoints disagree on the spelling of this header, and the service is held to each one. */
-export type ContentTypeHeader = 'Content-type' | 'Content-Type';
+type ContentTypeHeader = 'Content-type' | 'Content-Type';
 
-export interface PostJsonOptions extends SendOptions {
+interface PostJsonOptions extends SendOptions {
   header: ContentTypeHeader;
   /** Sent as `Idempotency-Key`: every send of one money write carries the same key. */
   intentKey?: string;
 }
 
-export const INTENT_KEY_HEADER = 'Idempotency-Key';
+const INTENT_KEY_HEADER = 'Idempotency-Key';
 
 /** A client over `fetchFn`; every request it sends ends in a Result within its time limit. */
 export function createClient(fetchFn: FetchFn, limits: TimeLimits = TIME_LIMITS): HttpClient {

@@ -51,7 +51,7 @@ const navigationTheme = {
 };
 
 /** Follows the connectivity monitor; reports without a definite state are ignored. */
-export function useConnected(): [boolean, (connected: boolean) => void] {
+function useConnected(): [boolean, (connected: boolean) => void] {
   const [connected, setConnected] = useState(true);
   useEffect(
     () =>

@@ -21,7 +21,7 @@ async function readOrNull(read: () => Promise<string | null>): Promise<string | 
 }
 
 /** Where a start goes: signed in (any stored e-mail, "" included), onboarded, or first run. */
-export async function startRoute(): Promise<StackRouteName> {
+async function startRoute(): Promise<StackRouteName> {
   if ((await readOrNull(readUserEmail)) !== null) return 'Home';
   return (await readOrNull(readFirstTimer)) === null ? 'Onboarding' : 'Login';
 }

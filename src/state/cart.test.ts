@@ -4,7 +4,6 @@ import { fetchCartProduct } from '@/service/api/product';
 import {
   addToCart,
   selectCartCount,
-  selectCartSubtotal,
   cartReducer,
   emptyCart,
   initialCartState,
@@ -12,6 +11,7 @@ import {
   savePayment,
   saveShipping,
 } from './cart';
+import { fromKobo, linesKobo } from '@/money';
 import { storage } from '@/platform/storage';
 import { makeStore } from './store';
 import type { CartItem } from './storedKeys';
@@ -124,7 +124,7 @@ describe('cart totals', () => {
       price,
     }));
     const state = makeStore({ cart: { ...initialCartState, cartItems } }).getState();
-    expect(selectCartSubtotal(state)).toBe(total);
+    expect(fromKobo(linesKobo(state.cart.cartItems))).toBe(total);
     expect(selectCartCount(state)).toBe(lines.length);
   });
 });

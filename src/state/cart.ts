@@ -1,7 +1,7 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 import { fetchCartProduct } from '@/service/api/product';
 import { log } from '@/platform/log';
-import { isMoney, sumLines } from '@/money';
+import { isMoney } from '@/money';
 import { ToastNotification } from '@/ui/ToastNotification';
 import {
   ADD_TO_FAVORITES,
@@ -40,14 +40,14 @@ export const initialCartState: CartState = {
 
 // The action types keep the names the rest of the app and its stored history know, so they are
 // declared with their own texts rather than derived from the slice's name.
-export const cartAddItem = createAction<CartItem>(CART_ADD_ITEM);
-export const cartRemoveItem = createAction<string>(CART_REMOVE_ITEM);
-export const cartSaveShipping = createAction<ShippingAddress>(CART_SAVE_SHIPPING);
-export const cartSavePayment = createAction<PaymentRecord>(CART_SAVE_PAYMENT);
-export const cartAddItemFail = createAction<string>(CART_ADD_ITEM_FAIL);
-export const cartEmpty = createAction(CART_EMPTY);
-export const addToFavorites = createAction<string>(ADD_TO_FAVORITES);
-export const removeFromFavorites = createAction<string>(REMOVE_FROM_FAVORITES);
+const cartAddItem = createAction<CartItem>(CART_ADD_ITEM);
+const cartRemoveItem = createAction<string>(CART_REMOVE_ITEM);
+const cartSaveShipping = createAction<ShippingAddress>(CART_SAVE_SHIPPING);
+const cartSavePayment = createAction<PaymentRecord>(CART_SAVE_PAYMENT);
+const cartAddItemFail = createAction<string>(CART_ADD_ITEM_FAIL);
+const cartEmpty = createAction(CART_EMPTY);
+const addToFavorites = createAction<string>(ADD_TO_FAVORITES);
+const removeFromFavorites = createAction<string>(REMOVE_FROM_FAVORITES);
 export const cartRestore = createAction<Partial<CartState>>(CART_RESTORE);
 
 const cartSlice = createSlice({
@@ -89,9 +89,6 @@ const cartSlice = createSlice({
 });
 
 export const cartReducer = cartSlice.reducer;
-
-/** Price × quantity over the cart, in naira, exact to the kobo. */
-export const selectCartSubtotal = (state: RootState): number => sumLines(state.cart.cartItems);
 
 /** The number of lines in the cart (the badge on the home screen). */
 export const selectCartCount = (state: RootState): number => state.cart.cartItems.length;

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import { describeFailure, type RequestFailure, type Result } from '@/service/http';
 
-export const TAGS = [
+const TAGS = [
   'User',
   'Orders',
   'Transactions',

@@ -12,7 +12,7 @@ export interface ProductCategoryListState {
   error?: unknown;
 }
 
-export const initialProductCategoryListState: ProductCategoryListState = {
+const initialProductCategoryListState: ProductCategoryListState = {
   loading: true,
   products: [],
 };

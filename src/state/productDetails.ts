@@ -15,12 +15,7 @@ export interface ProductDetailsState {
   missing?: true;
 }
 
-export const initialProductDetailsState: ProductDetailsState = { product: { reviews: [] } };
-
-export type ProductDetailsAction =
-  | { type: typeof PRODUCT_DETAILS_REQUEST }
-  | { type: typeof PRODUCT_DETAILS_SUCCESS; payload: ProductDetails }
-  | { type: typeof PRODUCT_DETAILS_FAIL; payload: string; missing?: true };
+const initialProductDetailsState: ProductDetailsState = { product: { reviews: [] } };
 
 // Each action replaces the whole slice: a new request drops the previous product at once.
 export function productDetailsReducer(

@@ -13,7 +13,7 @@ export const STORED_KEYS = {
   unconfirmedWrites: 'unconfirmedWrites',
 } as const;
 
-export const FIRST_TIMER_DONE = 'firstimeruserdone';
+const FIRST_TIMER_DONE = 'firstimeruserdone';
 
 export interface CartItem {
   product: string;

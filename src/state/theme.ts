@@ -5,9 +5,7 @@ export interface ThemeState {
   mode: ThemeMode;
 }
 
-export type ThemeAction = { type: typeof THEME_CHANGE; payload: ThemeMode };
-
-export const initialThemeState: ThemeState = { mode: 'light' };
+const initialThemeState: ThemeState = { mode: 'light' };
 
 export function themeReducer(
   state: ThemeState = initialThemeState,
@@ -18,8 +16,3 @@ export function themeReducer(
   }
   return state;
 }
-
-export const changeTheme = (mode: ThemeMode): ThemeAction => ({
-  type: THEME_CHANGE,
-  payload: mode,
-});

@@ -1,6 +1,6 @@
 // Runs in the app's project (the machine's zone) and again as phones in London and in Lagos: every
 // expected text below is the same in all of them.
-import { formatDate, formatDateTwo, formatTimeAgo, getDayOfWeek } from '@/ui/format';
+import { formatDateTwo, formatTimeAgo, getDayOfWeek } from '@/ui/format';
 import {
   clinicWallClock,
   clockText,
@@ -76,7 +76,8 @@ describe('the formatters show the clinic wall-clock', () => {
     ['2025-03-02 12:00:00', '2nd March 2025', 'Sunday', '12:00 pm'],
     ['2025-03-08', '8th March 2025', 'Saturday', '12:00 am'],
   ])('%j', (text, day, weekday, clock) => {
-    expect([formatDateTwo(text), getDayOfWeek(text), formatDate(text)]).toEqual([
+    const wallClock = readClinicTime(text);
+    expect([formatDateTwo(text), getDayOfWeek(text), wallClock && clockText(wallClock)]).toEqual([
       day,
       weekday,
       clock,

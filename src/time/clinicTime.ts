@@ -7,7 +7,7 @@
 // Nothing here reads the phone's zone; nothing here imports the rest of the app.
 
 /** Minutes the clinic's clock is ahead of UTC. */
-export const CLINIC_UTC_OFFSET_MINUTES = 60;
+const CLINIC_UTC_OFFSET_MINUTES = 60;
 const OFFSET_MS = CLINIC_UTC_OFFSET_MINUTES * 60000;
 
 /** A moment as the clinic's clock reads it. Month 1-12, weekday 0 (Sunday) to 6. */

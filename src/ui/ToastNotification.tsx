@@ -6,8 +6,8 @@ import { colors } from '@/theme';
 
 export type ToastKind = 'success' | 'info' | 'warning' | 'error';
 
-export const TOAST_FADE_MS = 300;
-export const TOAST_DEFAULT_DURATION_MS = 2000;
+const TOAST_FADE_MS = 300;
+const TOAST_DEFAULT_DURATION_MS = 2000;
 
 const BACKGROUNDS: Record<ToastKind, string> = {
   success: colors.success,

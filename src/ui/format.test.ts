@@ -2,22 +2,11 @@ import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import ts from 'typescript';
-import {
-  addMoney,
-  formatDate,
-  formatDateTwo,
-  formatTimeAgo,
-  formattedTime,
-  fromKobo,
-  getDayOfWeek,
-  money,
-  parseServiceDateTime,
-  sumLines,
-  thousandFormatter,
-  toKobo,
-} from './format';
+import { addMoney, fromKobo, groupThousands, linesKobo, money, toKobo } from '@/money';
+import { parseClinicDateTime } from '@/time/clinicTime';
+import { formatDateTwo, formatTimeAgo, getDayOfWeek } from './format';
 
-describe('thousandFormatter', () => {
+describe('thousands separators', () => {
   it.each<[string | number | null | undefined, string | undefined]>([
     ['1000', '1,000'],
     ['1234567', '1,234,567'],
@@ -40,7 +29,7 @@ describe('thousandFormatter', () => {
     [null, undefined],
     [undefined, undefined],
   ])('%j -> %j', (input, expected) => {
-    expect(thousandFormatter(input)).toBe(expected);
+    expect(groupThousands(input)).toBe(expected);
   });
 
   it('money puts the naira sign straight before the amount; what is not money is a dash', () => {
@@ -51,7 +40,7 @@ describe('thousandFormatter', () => {
   });
 });
 
-describe('parseServiceDateTime', () => {
+describe('parseClinicDateTime', () => {
   // The clinic's wall-clock time (UTC+1), as the service writes it.
   const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
     new Date(
@@ -76,7 +65,7 @@ describe('parseServiceDateTime', () => {
     ['2025-03-05 23:30:15.250', local(2025, 3, 5, 23, 30, 15, 250)],
     [' 2024-02-29 00:00:00 ', local(2024, 2, 29)],
   ])('reads %j as the clinic time', (text, expected) => {
-    expect(parseServiceDateTime(text)?.getTime()).toBe(expected.getTime());
+    expect(parseClinicDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
   it.each<[string, string]>([
@@ -84,7 +73,7 @@ describe('parseServiceDateTime', () => {
     ['2025-03-05T09:07:00.5+01:00', '2025-03-05T08:07:00.500Z'],
     ['2025-03-05 09:07:00-0230', '2025-03-05T11:37:00.000Z'],
   ])('keeps the zone written in %j', (text, iso) => {
-    expect(parseServiceDateTime(text)?.toISOString()).toBe(iso);
+    expect(parseClinicDateTime(text)?.toISOString()).toBe(iso);
   });
 
   it.each([
@@ -99,7 +88,7 @@ describe('parseServiceDateTime', () => {
     '2025-03-05Z',
     '2025-03-05 09:07:00 and more',
   ])('refuses %j', (text) => {
-    expect(parseServiceDateTime(text)).toBeNull();
+    expect(parseClinicDateTime(text)).toBeNull();
   });
 });
 
@@ -123,6 +112,7 @@ function runInZone(zone: string, expression: string): unknown {
       '@/money': load(${JSON.stringify(money)}, require),
       '@/time/clinicTime': load(${JSON.stringify(time)}, require),
     };
+    const t = own['@/time/clinicTime'];
     const f = load(${JSON.stringify(source)}, (name) => own[name] ?? require(name));
     process.stdout.write(JSON.stringify(${expression}));`;
   const out = execFileSync(process.execPath, ['-e', script], { env: { ...process.env, TZ: zone } });
@@ -136,11 +126,11 @@ describe.each(['Africa/Lagos', 'America/Sao_Paulo'])('in the zone %s', (zone) =>
         zone,
         `[
           new Date(2025, 2, 5).getTimezoneOffset() !== 0,
-          f.parseServiceDateTime('2025-03-05 09:07:00.000000').getUTCHours(),
+          t.parseClinicDateTime('2025-03-05 09:07:00.000000').getUTCHours(),
           f.formatDateTwo('2025-12-31 23:30:00.000000'),
           f.formatDateTwo('2025-03-05 00:30:00'),
           f.getDayOfWeek('2025-03-02 23:59:00'),
-          f.formatDate('2025-03-05 00:05:00'),
+          t.clockText(t.readClinicTime('2025-03-05 00:05:00')),
           f.formatTimeAgo('2025-03-05 11:00:00', new Date(Date.UTC(2025, 2, 5, 11, 0))),
         ]`,
       ),
@@ -199,28 +189,7 @@ describe('date formatters', () => {
     spy.mockRestore();
   });
 
-  it.each<[string, string]>([
-    ['2025-03-05 00:05:00', '12:05 am'],
-    ['2025-03-05 09:07:00.000000', '9:07 am'],
-    ['2025-03-05 12:00:00', '12:00 pm'],
-    ['2025-03-05 23:59:00', '11:59 pm'],
-  ])('formatDate(%j) is %j', (text, expected) => {
-    expect(formatDate(text)).toBe(expected);
-  });
-
-  it.each<[string, string]>([
-    ['14:30', '2:30 PM'],
-    ['00:15', '12:15 AM'],
-    ['12:00', '12:00 PM'],
-    ['9:05', '9:05 AM'],
-    ['23:59:59', '11:59 PM'],
-    ['24:00', ''],
-    ['noon', ''],
-  ])('formattedTime(%j) is %j', (text, expected) => {
-    expect(formattedTime(text)).toBe(expected);
-  });
-
-  it.each([formatDateTwo, getDayOfWeek, formatDate, (t: string) => formatTimeAgo(t)])(
+  it.each([formatDateTwo, getDayOfWeek, (t: string) => formatTimeAgo(t)])(
     'gives "" for text that is not a date (%#)',
     (formatter) => {
       expect(formatter('not a date')).toBe('');
@@ -317,7 +286,7 @@ describe('exact money', () => {
       ],
       1000,
     ],
-  ])('sumLines of %s', (_, lines, expected) => {
-    expect(sumLines(lines)).toBe(expected);
+  ])('lines of %s', (_, lines, expected) => {
+    expect(fromKobo(linesKobo(lines))).toBe(expected);
   });
 });

@@ -1,22 +1,9 @@
-// Money and date texts as the customer reads them. Everything here is pure; the money itself is
-// reckoned in `@/money`, whose forms are offered here under the names the screens know.
+// Date texts as the customer reads them. Everything here is pure; money texts are `@/money`'s.
 //
 // Dates are the clinic's (`@/time/clinicTime`): read as Lagos time, shown as the clinic's
 // wall-clock whatever the phone's zone. A text that cannot be read as a date gives "".
 
-import { groupThousands, type AmountInput } from '@/money';
-import {
-  clockText,
-  parseClinicDateTime,
-  readClinicTime,
-  toInstant,
-  type DateInput,
-  type WallClock,
-} from '@/time/clinicTime';
-
-export { addMoney, fromKobo, money, sumLines, toKobo } from '@/money';
-
-export type { DateInput };
+import { readClinicTime, toInstant, type DateInput, type WallClock } from '@/time/clinicTime';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 // English month names, for a runtime without Intl month names.
@@ -34,14 +21,6 @@ const MONTHS = [
   'November',
   'December',
 ];
-
-/** "1234567" -> "1,234,567"; the decimals are left alone; empty or missing -> undefined. */
-export function thousandFormatter(value: AmountInput | null | undefined): string | undefined {
-  return groupThousands(value);
-}
-
-/** Reads the service's date-time text as the clinic's time; null when it is not a real date. */
-export const parseServiceDateTime = parseClinicDateTime;
 
 function ordinalSuffix(day: number): string {
   if (day >= 11 && day <= 13) return 'th';
@@ -91,21 +70,4 @@ export function formatTimeAgo(input: DateInput, now: Date = new Date()): string 
 export function getDayOfWeek(input: DateInput): string {
   const clock = readClinicTime(input);
   return clock ? WEEKDAYS[clock.weekday] : '';
-}
-
-/** The clinic's time of day, "9:07 am". */
-export function formatDate(input: DateInput): string {
-  const clock = readClinicTime(input);
-  return clock ? clockText(clock) : '';
-}
-
-/** "14:30" -> "2:30 PM"; seconds, if given, are dropped. */
-export function formattedTime(time: string | null | undefined): string {
-  if (typeof time !== 'string') return '';
-  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time.trim());
-  if (!match) return '';
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return '';
-  return clockText({ hour: hours, minute: minutes }).toUpperCase();
 }

@@ -2,7 +2,7 @@ import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { writeUserEmail } from '@/state/storedKeys';
 
-export const SIGN_IN_FAILED = "couldn't sign you in, please try again";
+const SIGN_IN_FAILED = "couldn't sign you in, please try again";
 
 /**
  * Signs the customer in on this phone: the stored e-mail is the whole sign-in state. Callers move on

@@ -8,7 +8,7 @@ import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 import { storeUserData } from './storeUserData';
 
 /** Login and registration both fail with this sentence when the service cannot be reached. */
-export const SIGN_IN_REQUEST_FAILED = 'An Error Occured. Please Try Again';
+const SIGN_IN_REQUEST_FAILED = 'An Error Occured. Please Try Again';
 
 interface SignInRequest<A> {
   busy: boolean;

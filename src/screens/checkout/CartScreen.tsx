@@ -6,7 +6,7 @@ import { addToCart, removeFromCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
 import { usePalette } from '@/theme';
-import { money } from '@/money';
+import { koboMoney, money } from '@/money';
 import { Icon } from '@/ui/Icon';
 import { MessagePicture } from '@/ui/EmptyState';
 import { images } from '@/ui/images';
@@ -16,7 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { Text } from '@/ui/Text';
 import { useMounted } from '@/screens/shared/useMounted';
-import { itemCountText, itemTotal, koboMoney, totalKobo } from './cartTotals';
+import { itemCountText, itemTotal, totalKobo } from './cartTotals';
 import { pressOnKeys } from '@/platform/focusScope';
 
 export function CartScreen() {

@@ -52,7 +52,7 @@ interface ListProps {
   onToast?: (toast: ShownToast) => void;
 }
 
-export function OrdersList({ userId, onToast }: ListProps) {
+function OrdersList({ userId, onToast }: ListProps) {
   const navigation = useAppNavigation();
   const { data, isLoading, isError, refetch } = useMyOrdersQuery(userId);
   const lines = (data ?? []).filter(isShowable);
@@ -107,7 +107,7 @@ interface CardProps {
   onToast?: (toast: ShownToast) => void;
 }
 
-export function OrdersProductCard({
+function OrdersProductCard({
   productId,
   name,
   price,
@@ -197,7 +197,7 @@ function BuyAgainButton({
 
 const EMPTY_TITLE = 'No Order Placed';
 
-export function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
+function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
   return (
     <EmptyState
       title={EMPTY_TITLE}

@@ -9,7 +9,7 @@ import { usePlaceOrderMutation } from '@/state/api/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
-import { balanceMoney, koboPlain } from '@/money';
+import { balanceMoney, koboMoney, koboPlain } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -19,7 +19,7 @@ import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { koboMoney, totalKobo } from './cartTotals';
+import { totalKobo } from './cartTotals';
 import {
   CONFIRMING,
   deliveryAddressText,

@@ -1,11 +1,5 @@
-import {
-  itemCountText,
-  itemTotal,
-  koboMoney,
-  nairaNumber,
-  nairaText,
-  totalKobo,
-} from './cartTotals';
+import { koboMoney, nairaText } from '@/money';
+import { itemCountText, itemTotal, nairaNumber, totalKobo } from './cartTotals';
 
 const line = (price: string | number, quantity: number) => ({ price, quantity });
 

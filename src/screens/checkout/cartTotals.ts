@@ -1,6 +1,4 @@
-import { fromKobo, koboMoney, linesKobo, nairaText, type AmountInput, type Kobo } from '@/money';
-
-export { koboMoney, nairaText };
+import { fromKobo, linesKobo, type AmountInput, type Kobo } from '@/money';
 
 export interface PricedLine {
   price: AmountInput;

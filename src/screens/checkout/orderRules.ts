@@ -4,7 +4,7 @@ import { balanceCovers, koboPlain } from '@/money';
 import { nairaNumber, totalKobo } from './cartTotals';
 
 export const PAY_WITH_WALLET = 'Pay with Wallet';
-export const PAY_ON_DELIVERY = 'Pay on Delivery';
+const PAY_ON_DELIVERY = 'Pay on Delivery';
 
 export const ORDER_FAILED = 'An error occurred. Please try again later.';
 export const CONFIRMING = 'Confirming...';

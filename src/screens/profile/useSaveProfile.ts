@@ -7,7 +7,7 @@ import type { EditProfileInput } from '@/service/api';
 import { describeFailure } from '@/service/http';
 import { useEditProfileMutation } from '@/state/api/customer';
 
-export const SAVE_FAILED = 'An Error Occurred. Please Try Again';
+const SAVE_FAILED = 'An Error Occurred. Please Try Again';
 
 export interface SaveProfile {
   saving: boolean;

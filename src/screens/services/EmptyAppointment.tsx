@@ -8,7 +8,7 @@ interface Props {
   uid: string;
 }
 
-export const EMPTY_APPOINTMENTS = 'No Previous Appointments';
+const EMPTY_APPOINTMENTS = 'No Previous Appointments';
 
 export function EmptyAppointment(_props: Props) {
   const palette = usePalette();

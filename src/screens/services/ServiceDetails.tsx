@@ -33,7 +33,7 @@ import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
 import { nairaAsSent } from '@/money';
 
-export const DETAILS_FAILED = 'Failed to fetch data';
+const DETAILS_FAILED = 'Failed to fetch data';
 
 /** One service, and its booking form: a day, a time, at the clinic or at home, paid how. */
 export function ServiceDetails() {

@@ -15,7 +15,7 @@ import { clinicWallClock } from '@/time/clinicTime';
 
 export const HOME_SERVICE_CHARGE = 5000;
 /** Bookings must start before this hour. */
-export const LATEST_HOUR = 20;
+const LATEST_HOUR = 20;
 
 export const MESSAGES = {
   sunday: 'Sundays are not available for appointments.',
@@ -59,7 +59,7 @@ export function checkPickedTime(picked: Date): Picked<TimeOfDay> {
 }
 
 /** A picker value's time of day. */
-export function timeOf(date: Date): TimeOfDay {
+function timeOf(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
 

@@ -12,8 +12,8 @@ export interface BookedVisit {
   serviceType: ServiceType;
 }
 
-export const VISIT_MINUTES = 60;
-export const REMIND_BEFORE_MINUTES = 60;
+const VISIT_MINUTES = 60;
+const REMIND_BEFORE_MINUTES = 60;
 
 /** cyrb53: a short, well-spread hash, enough to tell one customer's bookings apart. */
 function hash(text: string): string {
@@ -33,12 +33,12 @@ function hash(text: string): string {
  * Made from what was booked, not from where it was added: the success page knows no appointment
  * id, and adding the same visit there and again from its card must not make two events.
  */
-export function visitUid(start: Date, visit: BookedVisit): string {
+function visitUid(start: Date, visit: BookedVisit): string {
   const key = [start.toISOString(), visit.serviceType, ...visit.services].join('\n');
   return `appointment-${hash(key)}@velmora.ng`;
 }
 
-export function visitTitle(services: readonly string[]): string {
+function visitTitle(services: readonly string[]): string {
   return services.length > 0 ? `Velmora: ${services.join(', ')}` : 'Velmora appointment';
 }
 

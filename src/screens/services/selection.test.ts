@@ -1,7 +1,6 @@
 import type { PricedServiceRecord } from '@/service/api';
 
 import {
-  bookedNames,
   onServicesSelect,
   selectableServices,
   selectorText,
@@ -70,11 +69,9 @@ describe('recomputing the selection', () => {
     expect(onServicesSelect([], all)).toEqual({ names: [], ids: [], sum: 0 });
   });
 
-  it('names the services a booking sends, one for each id, in the same order', () => {
+  it('sends one id for each usable record, in the order of the names', () => {
     const names = ['No Id', 'Nail Repair', 'Gone', 'Classic Manicure', 'No Price', 'Lash Lift'];
-    const selection = onServicesSelect(names, all);
-    expect(selection.ids).toEqual(['3', '12', '7']);
-    expect(bookedNames(selection, all)).toEqual(['Nail Repair', 'Classic Manicure', 'Lash Lift']);
+    expect(onServicesSelect(names, all).ids).toEqual(['3', '12', '7']);
   });
 });
 

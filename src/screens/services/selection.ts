@@ -54,17 +54,6 @@ function pricedRecord(
   return id === null || kobo === null ? null : { id, kobo };
 }
 
-/**
- * The names of the services a booking of this selection sends, in its order: those that gave
- * an id (a name without a usable record is not sent).
- */
-export function bookedNames(
-  selection: Selection,
-  services: readonly PricedServiceRecord[],
-): string[] {
-  return selection.names.filter((name) => pricedRecord(name, services) !== null);
-}
-
 /** The records the list offers: each needs a name, a whole-number id and a price. */
 export function selectableServices(
   services: readonly PricedServiceRecord[],

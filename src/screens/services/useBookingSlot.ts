@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { checkPickedDate, checkPickedTime, type TimeOfDay } from './bookingRules';
 
-export type OpenPicker = 'date' | 'time' | null;
+type OpenPicker = 'date' | 'time' | null;
 
 export interface BookingSlot {
   /** DD-MM-YYYY, or "" until a day is accepted. */

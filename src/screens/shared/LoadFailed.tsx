@@ -25,8 +25,8 @@ export const NOT_FOUND = {
   service: 'This service is no longer available',
   category: 'This category is no longer available',
 } as const;
-export const NOT_FOUND_BODY = 'It may have been taken off the clinic’s list.';
-export const BACK_TO_HOME = 'Back to Home';
+const NOT_FOUND_BODY = 'It may have been taken off the clinic’s list.';
+const BACK_TO_HOME = 'Back to Home';
 
 /**
  * A screen whose main load failed: what went wrong, "Try again", and a way out. The way out is

@@ -38,7 +38,7 @@ export function detailsAddPlan(item: CartItem | undefined, chosen: number): Cart
 }
 
 /** The most of one product an order takes (the service refuses more). */
-export const MOST_OF_ONE_PRODUCT = 99;
+const MOST_OF_ONE_PRODUCT = 99;
 
 /** An order line's quantity as a whole number to buy again; 1 when it is not one we can believe. */
 export function orderedQuantity(quantity: unknown): number {

@@ -12,10 +12,10 @@ import { readUserEmail } from '@/state/storedKeys';
 
 import { useMounted } from './useMounted';
 
-export const CONNECT_FAILED = "Sorry, couldn't connect to the server";
+const CONNECT_FAILED = "Sorry, couldn't connect to the server";
 
 /** The fields every screen's record has. `id` "" means not loaded; `picture` "loading" shows the avatar. */
-export interface BaseUserDetails {
+interface BaseUserDetails {
   id: string;
   firstname: string;
   lastname: string;
@@ -39,7 +39,7 @@ interface ReferralField {
 type NoExtras = Record<never, never>;
 
 /** Each screen's extra fields. */
-export interface UserVariantExtras {
+interface UserVariantExtras {
   HomeScreen: PhoneField;
   ProfileScreen: PhoneField & BankFields;
   WalletScreen: PhoneField & BankFields;
@@ -73,7 +73,7 @@ const BANK: readonly ExtraField[] = ['phone', 'bank', 'acctname', 'acctnumber'];
  * `readsOnReturn`: the screen shows or judges the balance, which a top-up or a payment made
  * elsewhere changes, so it reads the record again each time it comes back into view.
  */
-export const USER_VARIANTS: Record<
+const USER_VARIANTS: Record<
   UserVariant,
   { extras: readonly ExtraField[]; reloadsOnPull: boolean; readsOnReturn: boolean }
 > = {
@@ -107,10 +107,7 @@ export function placeholderUser<V extends UserVariant>(variant: V): UserDetails<
 }
 
 /** A fresh record from a reply; fields the reply lacks are "", fields the screen has no use for are left out. */
-export function userFromReply<V extends UserVariant>(
-  variant: V,
-  reply: UserDetailsReply,
-): UserDetails<V> {
+function userFromReply<V extends UserVariant>(variant: V, reply: UserDetailsReply): UserDetails<V> {
   const record: Record<string, Amount> = {
     id: asText(reply.id),
     firstname: reply.first_name,

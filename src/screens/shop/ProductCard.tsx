@@ -20,7 +20,7 @@ import { cardAddPlan } from '@/screens/shared/cartAdd';
 import { cardName, cardOffer, cardPrice, type CardOffer } from './productCard';
 import { useCartAdd } from '@/screens/shared/useCartAdd';
 
-export type CardLayout = 'catalog' | 'small' | 'related';
+type CardLayout = 'catalog' | 'small' | 'related';
 
 export interface ProductCardProps {
   productId: Id;

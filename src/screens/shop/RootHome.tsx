@@ -29,8 +29,8 @@ const TABS: { name: TabName; label: string; icon: IconName; size: number }[] = [
 
 const NARROW_WIDTH = 360;
 
-export const TAB_ACTIVE = colors.accent;
-export const TAB_INACTIVE = colors.grey;
+const TAB_ACTIVE = colors.accent;
+const TAB_INACTIVE = colors.grey;
 
 /** The bar is the page's navigation region; the bar itself lies in it, drawn over the screens. */
 function TabBar(props: BottomTabBarProps) {

@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
 
 // The details screen's top bar grows in with the scroll: nothing at rest, full from 150 down.
-export const TOP_BAR_HEIGHT = 50;
+const TOP_BAR_HEIGHT = 50;
 export const TOP_BAR_FULL_AT = 150;
 
 export const heightRange: Animated.InterpolationConfigType = {

@@ -2,7 +2,7 @@
 import type { Amount, Id } from '@/service/api';
 import { nairaAsSent } from '@/money';
 
-export const CARD_NAME_LENGTH = 15;
+const CARD_NAME_LENGTH = 15;
 
 /** Each word capitalised; a name longer than 15 characters cut to 15 and "..." added. */
 export function cardName(name: string): string {
@@ -13,7 +13,7 @@ export function cardName(name: string): string {
   return capitaliseWords(shown);
 }
 
-export function capitaliseWords(text: string): string {
+function capitaliseWords(text: string): string {
   return text.replace(
     /(^|\s)(\S)/gu,
     (_, space: string, first: string) => space + first.toUpperCase(),

@@ -6,7 +6,7 @@ export interface KeyedProduct {
 }
 
 /** A product that can be shown and opened: it has an id and a name. */
-export function isShowable(product: ProductSummary): boolean {
+function isShowable(product: ProductSummary): boolean {
   return String(product.product_id) !== '' && product.product_name !== '';
 }
 

@@ -2,10 +2,10 @@
 import { log } from '@/platform/log';
 import { parseSearchHistory, readJson, STORED_KEYS, writeJson } from '@/state/storedKeys';
 
-export const SHOWN_HISTORY = 6;
+const SHOWN_HISTORY = 6;
 
 /** The list with `text` in front, or the same list when it already holds the text. */
-export function withSearch(history: readonly string[], text: string): readonly string[] {
+function withSearch(history: readonly string[], text: string): readonly string[] {
   return history.includes(text) ? history : [text, ...history];
 }
 

@@ -19,7 +19,7 @@ interface Props {
 }
 
 /** Only "Pending" is told apart; every settled status (Successful, Declined...) looks the same. */
-export const badgeColor = (status: string) =>
+const badgeColor = (status: string) =>
   status === 'Pending' ? colors.transactionPending : colors.transactionSettled;
 
 function TransactionRow({

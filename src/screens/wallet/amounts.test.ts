@@ -1,7 +1,6 @@
+import { compareAmounts, readLeadingAmount } from '@/money';
 import {
-  compareAmounts,
   hasBankDetails,
-  readLeadingAmount,
   TOP_UP_REFUSED,
   topUpRefusal,
   WITHDRAWAL_ABOVE_BALANCE,

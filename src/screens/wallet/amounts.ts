@@ -8,10 +8,7 @@ import {
   isPositiveAmount,
   readLeadingAmount,
   type AmountInput,
-  type Decimal,
 } from '@/money';
-
-export { compareAmounts, readLeadingAmount, type Decimal };
 
 /** Top-up and withdrawal requests that failed (no connection, a reply that is not JSON). */
 export const REQUEST_FAILED = 'An error occurred. Please try again later.';
@@ -19,7 +16,7 @@ export const REQUEST_FAILED = 'An error occurred. Please try again later.';
 export const TOP_UP_REFUSED = 'Please enter a valid amount';
 export const WITHDRAWAL_BELOW_MINIMUM = 'Withdrawal amount must be at least 1000.';
 export const WITHDRAWAL_ABOVE_BALANCE = 'Withdrawal amount cannot exceed your balance.';
-export const MINIMUM_WITHDRAWAL = 1000;
+const MINIMUM_WITHDRAWAL = 1000;
 
 /** Why a top-up amount is refused, or null when it can be started. */
 export function topUpRefusal(text: string): string | null {
@@ -43,7 +40,7 @@ export function withdrawalRefusal(text: string, balance: AmountInput): string | 
   return null;
 }
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 
 /** Bank details count as set once the account number has its ten characters. */
 export function hasBankDetails(acctNumber: string | null | undefined): boolean {

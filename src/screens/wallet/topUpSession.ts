@@ -14,7 +14,7 @@ import {
 export const TOP_UP_LIFETIME_MS = 30 * 60 * 1000;
 
 export const REF_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-export const REF_PREFIX = 'txn_';
+const REF_PREFIX = 'txn_';
 
 function draw(length: number, random: () => number): string {
   let out = '';

@@ -20,7 +20,7 @@ import {
 } from './topUpSession';
 
 /** 'checking' until the stored top-up has been read; then the amount form or the pending top-up. */
-export type TopUpStage = 'checking' | 'amount' | 'pending';
+type TopUpStage = 'checking' | 'amount' | 'pending';
 
 export interface TopUp {
   stage: TopUpStage;

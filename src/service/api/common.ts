@@ -8,7 +8,7 @@ import { sendsIntentKey } from '../host';
 import { isWord, type Result, type SendOptions } from '../http';
 import { idOrAmount, readReply, text } from '../replies';
 
-export { isRecord, type JsonRecord } from '../replies';
+export { isRecord } from '../replies';
 
 /** Ids and amounts arrive as digit text or as numbers, depending on the row; both are kept as sent. */
 export type Id = InferOutput<typeof idOrAmount>;
@@ -17,11 +17,6 @@ export type Amount = InferOutput<typeof idOrAmount>;
 /** Text fields: a number or boolean is harmlessly turned into text; anything else counts as missing. */
 export function asText(value: unknown): string {
   return readReply(text, value) ?? '';
-}
-
-/** Id or amount fields: kept as the service sends them when they are text or a number. */
-export function asIdOrAmount(value: unknown): string | number {
-  return readReply(idOrAmount, value) ?? '';
 }
 
 /** A reply the schema cannot read as a whole (a text where a list belongs, say) fails. */

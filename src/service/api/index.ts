@@ -1,13 +1,5 @@
 /** One module per resource of the service; this index is for types and tests. */
-export {
-  asIdOrAmount,
-  asText,
-  isRecord,
-  type Amount,
-  type Id,
-  type JsonRecord,
-  type WriteReply,
-} from './common';
+export type { Amount, Id, WriteReply } from './common';
 export * from './account';
 export * from './customer';
 export * from './catalogue';
