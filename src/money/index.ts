@@ -10,8 +10,13 @@
 /** An amount as the service sends it: digit text or a number. */
 export type AmountInput = string | number;
 
-/** Whole kobo, a safe integer. */
-export type Kobo = number;
+/**
+ * Whole kobo, a safe integer. Only this module makes one (from the service's amounts, the
+ * customer's typed amounts, or sums of kobo), so naira or a count cannot pass for kobo.
+ */
+export type Kobo = number & { readonly __brand: 'Kobo' };
+
+export const ZERO_KOBO = 0 as Kobo;
 
 // ---- Amounts the service sent -------------------------------------------------------------------
 
@@ -19,7 +24,14 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 function safe(kobo: number): Kobo | null {
   if (!Number.isSafeInteger(kobo)) return null;
-  return kobo === 0 ? 0 : kobo;
+  return (kobo === 0 ? 0 : kobo) as Kobo;
+}
+
+/** Whole kobo of a whole number of naira (a fixed charge); throws when it is not one. */
+export function wholeNaira(naira: number): Kobo {
+  const kobo = Number.isSafeInteger(naira) ? safe(naira * 100) : null;
+  if (kobo === null) throw new RangeError(`${naira} is no whole number of naira`);
+  return kobo;
 }
 
 /**
@@ -59,18 +71,18 @@ export function fromKobo(kobo: Kobo): number {
 
 /** Sum of kobo amounts. */
 export function addKobo(...amounts: Kobo[]): Kobo {
-  return amounts.reduce((sum, kobo) => sum + kobo, 0);
+  return amounts.reduce((sum, kobo) => (sum + kobo) as Kobo, ZERO_KOBO);
 }
 
 /** An amount times a quantity; a quantity that is not a number counts as none of it. */
 export function timesQuantity(kobo: Kobo, quantity: number | string): Kobo {
   const count = Number(quantity);
-  return Number.isFinite(count) ? Math.round(kobo * count) : 0;
+  return (Number.isFinite(count) ? Math.round(kobo * count) : 0) as Kobo;
 }
 
 /** Sum in naira, exact to the kobo. Values that are not money count as nothing. */
 export function addMoney(...amounts: AmountInput[]): number {
-  return fromKobo(addKobo(...amounts.map((amount) => toKobo(amount) ?? 0)));
+  return fromKobo(addKobo(...amounts.map((amount) => toKobo(amount) ?? ZERO_KOBO)));
 }
 
 export interface MoneyLine {
@@ -80,10 +92,10 @@ export interface MoneyLine {
 
 /** Price × quantity over the lines, in kobo; a price that is not money counts as nothing. */
 export function linesKobo(lines: readonly MoneyLine[]): Kobo {
-  return lines.reduce<Kobo>((sum, line) => {
+  return lines.reduce((sum, line) => {
     const price = toKobo(line.price);
-    return price === null ? sum : sum + timesQuantity(price, line.quantity);
-  }, 0);
+    return price === null ? sum : addKobo(sum, timesQuantity(price, line.quantity));
+  }, ZERO_KOBO);
 }
 
 /** The same sum in naira (a cart subtotal). */
@@ -204,6 +216,17 @@ export function readLeadingAmount(text: string): Decimal | null {
     whole: whole.replace(/^0+/, ''),
     fraction: fraction.replace(/0+$/, ''),
   };
+}
+
+/**
+ * Whole kobo of what the customer typed, read as she is judged: by its leading number ("+500" and
+ * "500 naira" are 50000, "1,000" is 100), rounded as `toKobo` rounds; null when no number leads.
+ */
+export function typedKobo(text: string): Kobo | null {
+  const amount = readLeadingAmount(text);
+  if (amount === null) return null;
+  const sign = amount.negative ? '-' : '';
+  return toKobo(`${sign}${amount.whole || '0'}.${amount.fraction}`);
 }
 
 /** The exact decimal of a service amount or a number; null when it is not one. */

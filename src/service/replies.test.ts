@@ -1,3 +1,4 @@
+import { customer } from '@test/brands';
 import { installFakeService, type FakeService } from '@test/fakeService';
 
 import { fetchMyAppointments, fetchUserDetails, updatePicture } from './api';
@@ -72,7 +73,7 @@ describe('the picture upload reply is strict: without the new name the upload fa
   ])('imageURI as %s', async (_name, body) => {
     service = installFakeService({ '/restapi/update-picture.php': { body } });
     const file = new Blob(['x'], { type: 'image/jpeg' });
-    expect(await updatePicture('1', { uri: 'u', mimeType: 'image/jpeg', file })).toEqual({
+    expect(await updatePicture(customer('1'), { uri: 'u', mimeType: 'image/jpeg', file })).toEqual({
       ok: false,
       failure: { kind: 'bad-shape' },
     });

@@ -6,6 +6,7 @@ import {
   nairaText,
   totalKobo,
 } from './cartTotals';
+import { kobo as asKobo } from '@test/brands';
 
 const line = (price: string | number, quantity: number) => ({ price, quantity });
 
@@ -51,7 +52,7 @@ describe('cart totals', () => {
     [1675050, '16750.50', 16750.5],
     [0, '0', 0],
   ])('%i kobo reads %s and sends %d', (kobo, text, number) => {
-    expect(nairaText(kobo)).toBe(text);
-    expect(nairaNumber(kobo)).toBe(number);
+    expect(nairaText(asKobo(kobo))).toBe(text);
+    expect(nairaNumber(asKobo(kobo))).toBe(number);
   });
 });

@@ -8,7 +8,7 @@ import { sendsIntentKey } from '../host';
 import { isWord, type Result, type SendOptions } from '../http';
 import { idOrAmount, readReply, text } from '../replies';
 
-export { isRecord, type JsonRecord } from '../replies';
+export { isRecord, type CustomerId, type JsonRecord } from '../replies';
 
 /** Ids and amounts arrive as digit text or as numbers, depending on the row; both are kept as sent. */
 export type Id = InferOutput<typeof idOrAmount>;

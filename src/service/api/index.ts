@@ -4,6 +4,7 @@ export {
   asText,
   isRecord,
   type Amount,
+  type CustomerId,
   type Id,
   type JsonRecord,
   type WriteReply,
