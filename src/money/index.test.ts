@@ -12,6 +12,7 @@ import {
   readLeadingAmount,
   timesQuantity,
   toKobo,
+  wholeNaira,
   type AmountInput,
 } from '.';
 import { kobo } from '@test/brands';
@@ -62,6 +63,14 @@ describe('reckoning in kobo', () => {
     expect(fromKobo(addKobo(toKobo(0.1) ?? kobo(NaN), toKobo(0.2) ?? kobo(NaN)))).toBe(0.3);
     expect(fromKobo(timesQuantity(toKobo('19.99') ?? kobo(NaN), 3))).toBe(59.97);
     expect(timesQuantity(kobo(1000), Number.NaN)).toBe(0);
+  });
+
+  it('takes a fixed charge only in whole naira', () => {
+    expect(wholeNaira(5000)).toBe(500000);
+    expect(wholeNaira(0)).toBe(0);
+    for (const naira of [0.5, Number.NaN, Infinity, Number.MAX_SAFE_INTEGER]) {
+      expect(() => wholeNaira(naira)).toThrow(RangeError);
+    }
   });
 
   it('sums lines, a price that is not money counting as nothing', () => {

@@ -11,8 +11,9 @@
 export type AmountInput = string | number;
 
 /**
- * Whole kobo, a safe integer. Only this module makes one (from the service's amounts, the
- * customer's typed amounts, or sums of kobo), so naira or a count cannot pass for kobo.
+ * Whole kobo, a safe integer. Only this module makes one (from an amount the service sent, a
+ * fixed charge in whole naira, or sums and multiples of kobo), so naira or a count cannot pass
+ * for kobo. Typed amounts stay exact decimals (see below) and travel as typed.
  */
 export type Kobo = number & { readonly __brand: 'Kobo' };
 
@@ -216,17 +217,6 @@ export function readLeadingAmount(text: string): Decimal | null {
     whole: whole.replace(/^0+/, ''),
     fraction: fraction.replace(/0+$/, ''),
   };
-}
-
-/**
- * Whole kobo of what the customer typed, read as she is judged: by its leading number ("+500" and
- * "500 naira" are 50000, "1,000" is 100), rounded as `toKobo` rounds; null when no number leads.
- */
-export function typedKobo(text: string): Kobo | null {
-  const amount = readLeadingAmount(text);
-  if (amount === null) return null;
-  const sign = amount.negative ? '-' : '';
-  return toKobo(`${sign}${amount.whole || '0'}.${amount.fraction}`);
 }
 
 /** The exact decimal of a service amount or a number; null when it is not one. */

@@ -2,6 +2,7 @@ import { customer } from '@test/brands';
 import { installFakeService, type FakeService } from '@test/fakeService';
 
 import { fetchMyAppointments, fetchUserDetails, updatePicture } from './api';
+import { customerIdOf } from './replies';
 
 let service: FakeService | undefined;
 afterEach(() => {
@@ -62,6 +63,33 @@ describe('a field the service sends wrongly reads as empty, never fails the repl
       { service_name: '', service_amount: '' },
     ]);
   });
+});
+
+describe('the customer’s id comes only from a record that carries one', () => {
+  it.each<[string, string | undefined, string]>([
+    ['digit text', '"12"', '12'],
+    ['a number, written out', '12', '12'],
+    ['leading zeros, kept', '"0012"', '0012'],
+    ['missing', undefined, ''],
+    ['empty', '""', ''],
+    ['blank', '"  "', ''],
+    ['null', 'null', ''],
+    ['true', 'true', ''],
+    ['a list', '["12"]', ''],
+    ['a record', '{"id":12}', ''],
+    ['a number too large for a double', '1e999', ''],
+  ])('an id sent as %s reads %j', async (_name, json, id) => {
+    const body = json === undefined ? '{"first_name":"Ada"}' : `{"id":${json}}`;
+    service = installFakeService({ '/restapi/userDetails.php': { body } });
+    expect(await fetchUserDetails('ada@mail.com')).toMatchObject({ ok: true, value: { id } });
+  });
+
+  it.each([null, undefined, '', ' ', Number.NaN, Infinity, true, {}, ['7']])(
+    '%p is no id',
+    (value) => {
+      expect(customerIdOf(value)).toBeNull();
+    },
+  );
 });
 
 describe('the picture upload reply is strict: without the new name the upload failed', () => {
