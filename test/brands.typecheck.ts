@@ -1,6 +1,6 @@
 // Compiled by `npm run typecheck`, never run: each marked line must stay a type error, so the
 // mix-ups the branded types exist for cannot come back unnoticed.
-import { addKobo, koboMoney, toKobo, type Kobo } from '@/money';
+import { addKobo, balanceCovers, koboMoney, money, toKobo, type Kobo } from '@/money';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { BaseUserDetails } from '@/screens/shared/useUserDetails';
 import type {
@@ -47,6 +47,12 @@ if (user.id !== NO_CUSTOMER) {
 }
 // @ts-expect-error
 koboMoney(naira);
+// Nor are kobo naira: shown or read as the service's amount, they would be a hundred times off.
+// @ts-expect-error
+money(due);
+// @ts-expect-error
+balanceCovers(due, due);
+koboMoney(due);
 // @ts-expect-error
 const charge: Kobo = 500000;
 

@@ -7,8 +7,11 @@
 // - an amount the customer typed: judged by the number its leading part reads as ("+500" is 500,
 //   "1,000" is 1, "12abc" is 12), compared exactly on its decimal digits and sent as typed.
 
-/** An amount as the service sends it: digit text or a number. */
-export type AmountInput = string | number;
+/**
+ * An amount as the service sends it: digit text or a number of naira. Kobo are refused here, so
+ * whole kobo are never read (or shown) as naira.
+ */
+export type AmountInput = string | (number & { readonly __brand?: undefined });
 
 /**
  * Whole kobo, a safe integer. Only this module makes one (from an amount the service sent, a
