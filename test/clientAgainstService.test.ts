@@ -12,8 +12,10 @@ import { runInThisContext } from 'node:vm';
 
 import type { FastifyInstance } from 'fastify';
 
-import { addMoney, fromKobo, linesKobo, toKobo } from '@/money';
+import { addKobo, fromKobo, linesKobo, toKobo, wholeNaira } from '@/money';
+import type { CustomerId } from '@/service/api';
 import { parseClinicDateTime } from '@/time/clinicTime';
+import { customer, kobo } from '@test/brands';
 
 import { buildServer } from '../server/app';
 import { MSG } from '../server/messages';
@@ -38,7 +40,15 @@ const NEW_CUSTOMER = {
   password: 'Kel3chi!Glow',
 };
 
-const DEMO_ID = '1';
+const DEMO_ID = customer('1');
+
+/** The id the service's record of a customer carries. */
+function idOf(record: { id: CustomerId | '' }): CustomerId {
+  if (record.id === '') throw new Error('The record carries no id');
+  return record.id;
+}
+
+const koboOf = (amount: string | number) => toKobo(amount) ?? kobo(Number.NaN);
 
 let app: FastifyInstance;
 let dataDir: string;
@@ -269,9 +279,9 @@ describe('checkout and wallet', () => {
         return { product: String(record.product_id), price: record.product_price, quantity: i + 2 };
       }),
     );
-    const total = fromKobo(linesKobo(cartItems));
+    const total = linesKobo(cartItems);
     const before = await balanceKobo(DEMO_CUSTOMER.email);
-    expect(before).toBeGreaterThanOrEqual(toKobo(total) ?? Infinity);
+    expect(before).toBeGreaterThanOrEqual(total);
 
     const order = {
       cartItems,
@@ -281,15 +291,17 @@ describe('checkout and wallet', () => {
       paymentMethod: 'Pay with Wallet',
       call: 'No',
     } as const;
-    expect(value(await api.placeOrder({ ...order, total: total + 1 }))).toEqual({
-      success: false,
-      message: MSG.totalMismatch,
-    });
+    expect(value(await api.placeOrder({ ...order, total: addKobo(total, wholeNaira(1)) }))).toEqual(
+      {
+        success: false,
+        message: MSG.totalMismatch,
+      },
+    );
     expect(value(await api.placeOrder({ ...order, total }))).toEqual({
       success: true,
       message: 'Successful',
     });
-    expect(await balanceKobo(DEMO_CUSTOMER.email)).toBe(before - (toKobo(total) ?? NaN));
+    expect(await balanceKobo(DEMO_CUSTOMER.email)).toBe(before - total);
 
     const orders = value(await api.fetchMyOrders(DEMO_ID));
     for (const item of cartItems) {
@@ -303,18 +315,18 @@ describe('checkout and wallet', () => {
       );
     }
     const [payment] = value(await api.fetchTransactions(DEMO_ID));
-    expect(payment).toMatchObject({ amount: String(total), status: 'Successful' });
+    expect(payment).toMatchObject({ amount: String(fromKobo(total)), status: 'Successful' });
     expect(parseClinicDateTime(payment.creationDate)).not.toBeNull();
   });
 
   test('an order for a customer the service does not know fails on the status', async () => {
     const result = await api.placeOrder({
       cartItems: [],
-      userId: '99999',
+      userId: customer('99999'),
       address: 'Somewhere',
       info: '',
       paymentMethod: 'Pay with Wallet',
-      total: 0,
+      total: kobo(0),
       call: 'No',
     });
     expect(result).toEqual({ ok: false, failure: { kind: 'status', status: 404 } });
@@ -398,7 +410,7 @@ describe('services and appointments', () => {
       paymentMethod: 'Pay with Wallet',
       selectedServices: String(single.id),
       service: 'Office Service',
-      total: addMoney(single.amount),
+      total: koboOf(single.amount),
     } as const;
     expect(value(await api.bookAppointment(booking))).toEqual({
       success: true,
@@ -413,23 +425,25 @@ describe('services and appointments', () => {
       date,
       paymentMethod: 'Pay on Site',
       service: 'Home Service',
-      total: addMoney(second.amount, third.amount, 5000),
+      total: addKobo(koboOf(second.amount), koboOf(third.amount), wholeNaira(5000)),
     } as const;
     expect(value(await api.bookAppointmentMultiple(multiple))).toEqual({
       success: true,
       message: 'Successful',
     });
-    expect(value(await api.bookAppointmentMultiple({ ...multiple, total: 1 }))).toEqual({
-      success: false,
-      message: MSG.bookingTotalMismatch,
-    });
+    expect(value(await api.bookAppointmentMultiple({ ...multiple, total: wholeNaira(1) }))).toEqual(
+      {
+        success: false,
+        message: MSG.bookingTotalMismatch,
+      },
+    );
 
     const appointments = value(await api.fetchMyAppointments(DEMO_ID));
     const [newest, previous] = appointments;
     expect(newest).toMatchObject({
       user_id: DEMO_ID,
       date_time: date,
-      total: String(multiple.total),
+      total: String(fromKobo(multiple.total)),
       status: 'Pending',
       payment_method: 'Pay on Site',
       services: [
@@ -466,7 +480,7 @@ describe('profile', () => {
   });
 
   test('editing the profile is refused field by field, then saved', async () => {
-    const uid = String(value(await api.fetchUserDetails(NEW_CUSTOMER.email)).id);
+    const uid = idOf(value(await api.fetchUserDetails(NEW_CUSTOMER.email)));
     const edit = {
       uid,
       firstname: 'Kelechi',
@@ -496,7 +510,7 @@ describe('profile', () => {
     ['typed as the picked file', 'image/png'],
     ['without a type of its own', ''],
   ])('a picture upload with a Blob %s', async (_case, blobType) => {
-    const uid = String(value(await api.fetchUserDetails(NEW_CUSTOMER.email)).id);
+    const uid = idOf(value(await api.fetchUserDetails(NEW_CUSTOMER.email)));
     const file = new Blob([PNG], { type: blobType });
     const reply = value(
       await api.updatePicture(uid, { uri: 'blob:profile', mimeType: 'image/png', file }),
@@ -510,7 +524,11 @@ describe('profile', () => {
 
   test('a picture upload for an unknown customer fails on the status', async () => {
     const file = new Blob([PNG], { type: 'image/png' });
-    const result = await api.updatePicture('99999', { uri: '', mimeType: 'image/png', file });
+    const result = await api.updatePicture(customer('99999'), {
+      uri: '',
+      mimeType: 'image/png',
+      file,
+    });
     expect(result).toEqual({ ok: false, failure: { kind: 'status', status: 404 } });
   });
 });

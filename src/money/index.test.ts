@@ -11,8 +11,10 @@ import {
   readLeadingAmount,
   timesQuantity,
   toKobo,
+  wholeNaira,
   type AmountInput,
 } from '.';
+import { kobo } from '@test/brands';
 
 // One row per awkward input: how the service's reading and the typed reading take it.
 // `reply` is the kobo of a service amount (null: not money); `typed` is the number the leading part
@@ -57,9 +59,17 @@ describe.each<[string, AmountInput, number | null, string | null]>([
 
 describe('reckoning in kobo', () => {
   it('adds and multiplies without float artefacts', () => {
-    expect(fromKobo(addKobo(toKobo(0.1) ?? NaN, toKobo(0.2) ?? NaN))).toBe(0.3);
-    expect(fromKobo(timesQuantity(toKobo('19.99') ?? NaN, 3))).toBe(59.97);
-    expect(timesQuantity(1000, Number.NaN)).toBe(0);
+    expect(fromKobo(addKobo(toKobo(0.1) ?? kobo(NaN), toKobo(0.2) ?? kobo(NaN)))).toBe(0.3);
+    expect(fromKobo(timesQuantity(toKobo('19.99') ?? kobo(NaN), 3))).toBe(59.97);
+    expect(timesQuantity(kobo(1000), Number.NaN)).toBe(0);
+  });
+
+  it('takes a fixed charge only in whole naira', () => {
+    expect(wholeNaira(5000)).toBe(500000);
+    expect(wholeNaira(0)).toBe(0);
+    for (const naira of [0.5, Number.NaN, Infinity, Number.MAX_SAFE_INTEGER]) {
+      expect(() => wholeNaira(naira)).toThrow(RangeError);
+    }
   });
 
   it('sums lines, a price that is not money counting as nothing', () => {
@@ -82,7 +92,7 @@ describe('reckoning in kobo', () => {
     ['abc', 1, 'empty', false],
     ['', 100, 'empty', false],
   ])('a balance of %p covers %p kobo (%s when unreadable): %p', (balance, due, rule, covers) => {
-    expect(balanceCovers(balance, due, rule)).toBe(covers);
+    expect(balanceCovers(balance, kobo(due), rule)).toBe(covers);
   });
 
   it('compares typed amounts exactly on their digits', () => {
@@ -101,17 +111,17 @@ describe('display forms', () => {
     ['grouped, nothing to show', money(undefined), '—'],
     ['as sent', nairaAsSent('16750.50'), '₦16750.50'],
     ['as typed', nairaAsSent('+500'), '₦+500'],
-    ['kobo grouped', koboMoney(1675050), '₦16,750.50'],
-    ['kobo grouped, whole', koboMoney(450000), '₦4,500'],
-    ['kobo plain', koboPlain(1675050), '₦16750.50'],
-    ['kobo plain, whole', koboPlain(2000000), '₦20000'],
-    ['kobo plain, negative', koboPlain(-5), '₦-0.05'],
+    ['kobo grouped', koboMoney(kobo(1675050)), '₦16,750.50'],
+    ['kobo grouped, whole', koboMoney(kobo(450000)), '₦4,500'],
+    ['kobo plain', koboPlain(kobo(1675050)), '₦16750.50'],
+    ['kobo plain, whole', koboPlain(kobo(2000000)), '₦20000'],
+    ['kobo plain, negative', koboPlain(kobo(-5)), '₦-0.05'],
   ])('%s', (_, shown, expected) => {
     expect(shown).toBe(expected);
   });
 
   it('writes request amounts as plain numbers', () => {
-    expect(fromKobo(2750050)).toBe(27500.5);
-    expect(fromKobo(toKobo(0.1 + 0.2) ?? NaN)).toBe(0.3);
+    expect(fromKobo(kobo(2750050))).toBe(27500.5);
+    expect(fromKobo(toKobo(0.1 + 0.2) ?? kobo(NaN))).toBe(0.3);
   });
 });

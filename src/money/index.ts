@@ -7,11 +7,20 @@
 // - an amount the customer typed: judged by the number its leading part reads as ("+500" is 500,
 //   "1,000" is 1, "12abc" is 12), compared exactly on its decimal digits and sent as typed.
 
-/** An amount as the service sends it: digit text or a number. */
-export type AmountInput = string | number;
+/**
+ * An amount as the service sends it: digit text or a number of naira. Kobo are refused here, so
+ * whole kobo are never read (or shown) as naira.
+ */
+export type AmountInput = string | (number & { readonly __brand?: undefined });
 
-/** Whole kobo, a safe integer. */
-export type Kobo = number;
+/**
+ * Whole kobo, a safe integer. Only this module makes one (from an amount the service sent, a
+ * fixed charge in whole naira, or sums and multiples of kobo), so naira or a count cannot pass
+ * for kobo. Typed amounts stay exact decimals (see below) and travel as typed.
+ */
+export type Kobo = number & { readonly __brand: 'Kobo' };
+
+export const ZERO_KOBO = 0 as Kobo;
 
 // ---- Amounts the service sent -------------------------------------------------------------------
 
@@ -19,7 +28,14 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 function safe(kobo: number): Kobo | null {
   if (!Number.isSafeInteger(kobo)) return null;
-  return kobo === 0 ? 0 : kobo;
+  return (kobo === 0 ? 0 : kobo) as Kobo;
+}
+
+/** Whole kobo of a whole number of naira (a fixed charge); throws when it is not one. */
+export function wholeNaira(naira: number): Kobo {
+  const kobo = Number.isSafeInteger(naira) ? safe(naira * 100) : null;
+  if (kobo === null) throw new RangeError(`${naira} is no whole number of naira`);
+  return kobo;
 }
 
 /**
@@ -59,18 +75,18 @@ export function fromKobo(kobo: Kobo): number {
 
 /** Sum of kobo amounts. */
 export function addKobo(...amounts: Kobo[]): Kobo {
-  return amounts.reduce((sum, kobo) => sum + kobo, 0);
+  return amounts.reduce((sum, kobo) => (sum + kobo) as Kobo, ZERO_KOBO);
 }
 
 /** An amount times a quantity; a quantity that is not a number counts as none of it. */
 export function timesQuantity(kobo: Kobo, quantity: number | string): Kobo {
   const count = Number(quantity);
-  return Number.isFinite(count) ? Math.round(kobo * count) : 0;
+  return (Number.isFinite(count) ? Math.round(kobo * count) : 0) as Kobo;
 }
 
 /** Sum in naira, exact to the kobo. Values that are not money count as nothing. */
 export function addMoney(...amounts: AmountInput[]): number {
-  return fromKobo(addKobo(...amounts.map((amount) => toKobo(amount) ?? 0)));
+  return fromKobo(addKobo(...amounts.map((amount) => toKobo(amount) ?? ZERO_KOBO)));
 }
 
 export interface MoneyLine {
@@ -80,10 +96,10 @@ export interface MoneyLine {
 
 /** Price × quantity over the lines, in kobo; a price that is not money counts as nothing. */
 export function linesKobo(lines: readonly MoneyLine[]): Kobo {
-  return lines.reduce<Kobo>((sum, line) => {
+  return lines.reduce((sum, line) => {
     const price = toKobo(line.price);
-    return price === null ? sum : sum + timesQuantity(price, line.quantity);
-  }, 0);
+    return price === null ? sum : addKobo(sum, timesQuantity(price, line.quantity));
+  }, ZERO_KOBO);
 }
 
 /**

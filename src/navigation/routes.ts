@@ -10,6 +10,12 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
+/**
+ * A customer's id, as her record gave it: the service client's `CustomerId`, declared alike here
+ * because routes sit below the client (a test holds the two together).
+ */
+type CustomerId = string & { readonly __brand: 'CustomerId' };
+
 // Every stack route, in the order the navigator registers them.
 export type RootStackParamList = {
   splashcontrol: undefined;
@@ -43,11 +49,11 @@ export type RootStackParamList = {
   Wallet: undefined;
   Orders: undefined;
   Favourites: undefined;
-  Notifications: { userId: string };
+  Notifications: { userId: CustomerId };
   AddFund: undefined;
   Withdraw: {
     balance: string;
-    userId: string;
+    userId: CustomerId;
     acctNumber: string;
     acctName: string;
     fname: string;
@@ -57,7 +63,7 @@ export type RootStackParamList = {
     phone: string;
   };
   EditProfile: {
-    userId: string;
+    userId: CustomerId;
     fname: string;
     lname: string;
     phone: string;

@@ -1,3 +1,4 @@
+import { customer, kobo } from '@test/brands';
 import { loggedLines } from '@test/log';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import * as api from './api';
@@ -104,7 +105,7 @@ const endpoints: [string, Call, Shape][] = [
     'editProfile',
     () =>
       api.editProfile({
-        uid: '12',
+        uid: customer('12'),
         firstname: 'Ada',
         lastname: 'Obi',
         phone: '0803',
@@ -202,11 +203,11 @@ const endpoints: [string, Call, Shape][] = [
     () =>
       api.placeOrder({
         cartItems: lines,
-        userId: '12',
+        userId: customer('12'),
         address: '5 Allen Ave, Ikeja, Lagos',
         info: 'Gate 2',
         paymentMethod: 'Pay with Wallet',
-        total: 3250.5,
+        total: kobo(325050),
         call: 'Yes',
       }),
     {
@@ -244,7 +245,8 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'topUp',
-    () => api.topUp({ uid: '12', email: 'ada@mail.com', amount: '5000', tx_ref: 'txn_ab12' }),
+    () =>
+      api.topUp({ uid: customer('12'), email: 'ada@mail.com', amount: '5000', tx_ref: 'txn_ab12' }),
     {
       method: 'POST',
       path: '/restapi/top-up.php',
@@ -256,7 +258,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'withdraw',
-    () => api.withdraw({ uid: '12', amount: '2,000' }),
+    () => api.withdraw({ uid: customer('12'), amount: '2,000' }),
     {
       method: 'POST',
       path: '/restapi/withdraw.php',
@@ -319,13 +321,13 @@ const endpoints: [string, Call, Shape][] = [
     'bookAppointment',
     () =>
       api.bookAppointment({
-        uid: '12',
+        uid: customer('12'),
         sid: '8',
         date: '2025-03-05 09:07:00.000000',
         paymentMethod: 'Pay on Site',
         selectedServices: '8',
         service: 'Home Service',
-        total: 20000,
+        total: kobo(2000000),
       }),
     {
       method: 'POST',
@@ -342,12 +344,12 @@ const endpoints: [string, Call, Shape][] = [
     'bookAppointmentMultiple',
     () =>
       api.bookAppointmentMultiple({
-        uid: '12',
+        uid: customer('12'),
         selectedServices: ['8', '3'],
         date: '2025-03-05 09:07:00.000000',
         paymentMethod: 'Pay with Wallet',
         service: 'Office Service',
-        total: 27500.25,
+        total: kobo(2750025),
       }),
     {
       method: 'POST',
@@ -431,7 +433,12 @@ describe('status tested or not', () => {
 
   it('a 500 on top-up with the body "Successful" succeeds', async () => {
     service = installFakeService({ '/restapi/top-up.php': { status: 500, json: 'Successful' } });
-    const result = await api.topUp({ uid: '1', email: 'a@b.c', amount: '10', tx_ref: 'txn_1' });
+    const result = await api.topUp({
+      uid: customer('1'),
+      email: 'a@b.c',
+      amount: '10',
+      tx_ref: 'txn_1',
+    });
     expect(result).toEqual({ ok: true, value: { success: true, message: 'Successful' } });
   });
 });
@@ -477,7 +484,7 @@ describe('success words', () => {
       'editProfile',
       () =>
         api.editProfile({
-          uid: '1',
+          uid: customer('1'),
           firstname: '',
           lastname: '',
           phone: '',
@@ -490,21 +497,26 @@ describe('success words', () => {
     ],
     [
       'topUp',
-      () => api.topUp({ uid: '1', email: '', amount: '', tx_ref: '' }),
+      () => api.topUp({ uid: customer('1'), email: '', amount: '', tx_ref: '' }),
       'top-up.php',
       'Successful',
     ],
-    ['withdraw', () => api.withdraw({ uid: '1', amount: '' }), 'withdraw.php', 'Successful'],
+    [
+      'withdraw',
+      () => api.withdraw({ uid: customer('1'), amount: '' }),
+      'withdraw.php',
+      'Successful',
+    ],
     [
       'placeOrder',
       () =>
         api.placeOrder({
           cartItems: [],
-          userId: '1',
+          userId: customer('1'),
           address: '',
           info: '',
           paymentMethod: '',
-          total: 0,
+          total: kobo(0),
           call: 'No',
         }),
       'place-order.php',
@@ -514,13 +526,13 @@ describe('success words', () => {
       'bookAppointment',
       () =>
         api.bookAppointment({
-          uid: '1',
+          uid: customer('1'),
           sid: '1',
           date: '',
           paymentMethod: '',
           selectedServices: '1',
           service: 'Office Service',
-          total: 0,
+          total: kobo(0),
         }),
       'book-appointment.php',
       'Successful',
@@ -529,12 +541,12 @@ describe('success words', () => {
       'bookAppointmentMultiple',
       () =>
         api.bookAppointmentMultiple({
-          uid: '1',
+          uid: customer('1'),
           selectedServices: [],
           date: '',
           paymentMethod: '',
           service: 'Office Service',
-          total: 0,
+          total: kobo(0),
         }),
       'book-appointment-multiple.php',
       'Successful',
@@ -676,7 +688,7 @@ describe('reply shapes', () => {
     expect((await api.fetchServiceDetails('1')).ok).toBe(false);
   });
 
-  it('user details keep only the fields the app reads, as the service sends them', async () => {
+  it('user details keep only the fields the app reads, the id as text', async () => {
     service = installFakeService({
       '/restapi/userDetails.php': {
         json: { id: 12, first_name: 'Ada', balance: '15000.50', password: 'x', picture: null },
@@ -685,7 +697,7 @@ describe('reply shapes', () => {
     expect(await api.fetchUserDetails('a@b.c')).toEqual({
       ok: true,
       value: {
-        id: 12,
+        id: '12',
         first_name: 'Ada',
         last_name: '',
         email: '',
@@ -734,7 +746,11 @@ describe('updatePicture', () => {
       '/restapi/update-picture.php': { json: { imageURI: 'u12_1700.png' } },
     });
     const file = new Blob(['png-bytes'], { type: 'image/png' });
-    const result = await api.updatePicture('12', { uri: 'blob:x', mimeType: 'image/png', file });
+    const result = await api.updatePicture(customer('12'), {
+      uri: 'blob:x',
+      mimeType: 'image/png',
+      file,
+    });
     expect(result).toEqual({ ok: true, value: { imageURI: 'u12_1700.png' } });
     const [request] = service.requests;
     expect(request.method).toBe('POST');
@@ -771,7 +787,9 @@ describe('updatePicture', () => {
   ])('%s fails', async (_name, reply, kind) => {
     service = installFakeService({ '/restapi/update-picture.php': reply });
     const file = new Blob(['x'], { type: 'image/jpeg' });
-    expect(await api.updatePicture('1', { uri: 'u', mimeType: 'image/jpeg', file })).toMatchObject({
+    expect(
+      await api.updatePicture(customer('1'), { uri: 'u', mimeType: 'image/jpeg', file }),
+    ).toMatchObject({
       ok: false,
       failure: { kind },
     });

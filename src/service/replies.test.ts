@@ -1,6 +1,8 @@
+import { customer } from '@test/brands';
 import { installFakeService, type FakeService } from '@test/fakeService';
 
 import { fetchMyAppointments, fetchUserDetails, updatePicture } from './api';
+import { customerIdOf } from './replies';
 
 let service: FakeService | undefined;
 afterEach(() => {
@@ -63,6 +65,33 @@ describe('a field the service sends wrongly reads as empty, never fails the repl
   });
 });
 
+describe('the customer’s id comes only from a record that carries one', () => {
+  it.each<[string, string | undefined, string]>([
+    ['digit text', '"12"', '12'],
+    ['a number, written out', '12', '12'],
+    ['leading zeros, kept', '"0012"', '0012'],
+    ['missing', undefined, ''],
+    ['empty', '""', ''],
+    ['blank', '"  "', ''],
+    ['null', 'null', ''],
+    ['true', 'true', ''],
+    ['a list', '["12"]', ''],
+    ['a record', '{"id":12}', ''],
+    ['a number too large for a double', '1e999', ''],
+  ])('an id sent as %s reads %j', async (_name, json, id) => {
+    const body = json === undefined ? '{"first_name":"Ada"}' : `{"id":${json}}`;
+    service = installFakeService({ '/restapi/userDetails.php': { body } });
+    expect(await fetchUserDetails('ada@mail.com')).toMatchObject({ ok: true, value: { id } });
+  });
+
+  it.each([null, undefined, '', ' ', Number.NaN, Infinity, true, {}, ['7']])(
+    '%p is no id',
+    (value) => {
+      expect(customerIdOf(value)).toBeNull();
+    },
+  );
+});
+
 describe('the picture upload reply is strict: without the new name the upload failed', () => {
   it.each([
     ['a number', '{"imageURI":12}'],
@@ -72,7 +101,7 @@ describe('the picture upload reply is strict: without the new name the upload fa
   ])('imageURI as %s', async (_name, body) => {
     service = installFakeService({ '/restapi/update-picture.php': { body } });
     const file = new Blob(['x'], { type: 'image/jpeg' });
-    expect(await updatePicture('1', { uri: 'u', mimeType: 'image/jpeg', file })).toEqual({
+    expect(await updatePicture(customer('1'), { uri: 'u', mimeType: 'image/jpeg', file })).toEqual({
       ok: false,
       failure: { kind: 'bad-shape' },
     });

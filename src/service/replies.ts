@@ -35,8 +35,29 @@ function listOf<const S extends v.GenericSchema<JsonRecord>>(entry: S) {
 
 // -- account --------------------------------------------------------------------------------
 
+/**
+ * The id of the customer a user record belongs to. Only `customerIdOf` makes one, from the record
+ * as it enters, so an id from anywhere else (or the empty one of a record not yet arrived) is
+ * refused wherever a write names the customer.
+ */
+export type CustomerId = string & { readonly __brand: 'CustomerId' };
+
+/** The id a record carries: its text, or its number written out; null when it carries none. */
+export function customerIdOf(value: unknown): CustomerId | null {
+  const id = readReply(idOrAmount, value);
+  if (id === undefined) return null;
+  const written = String(id);
+  return written.trim() === '' ? null : (written as CustomerId);
+}
+
+/** A record that carries no id is nobody's: it stands for no customer. */
+export const NO_CUSTOMER = '';
+
 export const userDetails = record({
-  id: idOrAmount,
+  id: v.pipe(
+    idOrAmount,
+    v.transform((id): CustomerId | typeof NO_CUSTOMER => customerIdOf(id) ?? NO_CUSTOMER),
+  ),
   first_name: text,
   last_name: text,
   email: text,

@@ -1,3 +1,4 @@
+import { customer } from '@test/brands';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -44,7 +45,7 @@ function Withdraw() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Withdraw"
-      onPress={() => void withdraw({ uid: '7', amount: '500' })}
+      onPress={() => void withdraw({ uid: customer('7'), amount: '500' })}
     >
       <Text>Withdraw</Text>
     </Pressable>

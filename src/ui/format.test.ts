@@ -2,6 +2,7 @@ import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import ts from 'typescript';
+import { kobo } from '@test/brands';
 import { addMoney, fromKobo, groupThousands, linesKobo, money, toKobo } from '@/money';
 import { parseClinicDateTime } from '@/time/clinicTime';
 import { formatDateTwo, formatTimeAgo, getDayOfWeek } from './format';
@@ -262,7 +263,7 @@ describe('exact money', () => {
   it('adds without float artefacts', () => {
     expect(addMoney(0.1, 0.2)).toBe(0.3);
     expect(addMoney('19.99', '0.01', '1,000')).toBe(1020);
-    expect(fromKobo(30)).toBe(0.3);
+    expect(fromKobo(kobo(30))).toBe(0.3);
   });
 
   it.each<[string, { price: string | number; quantity: string | number }[], number]>([

@@ -445,6 +445,9 @@ describe('an order whose reply was lost', () => {
       const kept = await first.stored!.getItem('unconfirmedWrites');
       first.unmount();
       expect(kept).not.toBeNull();
+      // Kept as the service got it, the total in naira.
+      const [intent] = JSON.parse(kept!) as { contents: string }[];
+      expect(JSON.parse(intent.contents)).toEqual(service.requestsTo(PLACE_ORDER)[0].body);
 
       renderPlaceOrder({ kept: { unconfirmedWrites: kept! } });
       await arrived();

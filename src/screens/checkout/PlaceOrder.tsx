@@ -60,9 +60,10 @@ export function PlaceOrder() {
   const topUp = () => navigation.navigate('AddFund');
   const toggleCall = () => setCall((current) => (current === 'Yes' ? 'No' : 'Yes'));
 
-  const submitHandler = () =>
-    run(async (placeOrder, alive) => {
-      const result = await placeOrder(orderRequest(cartItems, user.id, params, call));
+  const submitHandler = () => {
+    if (customerId === undefined) return;
+    return run(async (placeOrder, alive) => {
+      const result = await placeOrder(orderRequest(cartItems, customerId, params, call));
       if (alive()) unconfirmed.note(result);
       if (!result.ok) {
         log.error('Error placing order:', describeFailure(result.failure));
@@ -79,6 +80,7 @@ export function PlaceOrder() {
       // The order is taken: the cart goes even if the screen had gone meanwhile.
       await dispatch(emptyCart());
     });
+  };
 
   return (
     <Screen

@@ -1,5 +1,6 @@
 import { koboMoney, nairaText } from '@/money';
 import { itemCountText, itemTotal, nairaNumber, totalKobo } from './cartTotals';
+import { kobo as asKobo } from '@test/brands';
 
 const line = (price: string | number, quantity: number) => ({ price, quantity });
 
@@ -45,7 +46,7 @@ describe('cart totals', () => {
     [1675050, '16750.50', 16750.5],
     [0, '0', 0],
   ])('%i kobo reads %s and sends %d', (kobo, text, number) => {
-    expect(nairaText(kobo)).toBe(text);
-    expect(nairaNumber(kobo)).toBe(number);
+    expect(nairaText(asKobo(kobo))).toBe(text);
+    expect(nairaNumber(asKobo(kobo))).toBe(number);
   });
 });

@@ -1,3 +1,5 @@
+import { customer, kobo } from '@test/brands';
+import { fromKobo } from '@/money';
 import {
   deliveryAddressText,
   orderAction,
@@ -47,7 +49,9 @@ describe('orderAction', () => {
     ],
     ['an unknown method', true, 'Pay by Card', '100000', 500000, null],
   ])('%s', (_, loaded, method, balance, totalKobo, label) => {
-    expect(orderAction({ loaded, method, balance, totalKobo })?.label ?? null).toBe(label);
+    expect(
+      orderAction({ loaded, method, balance, totalKobo: kobo(totalKobo) })?.label ?? null,
+    ).toBe(label);
   });
 });
 
@@ -56,7 +60,7 @@ describe('orderRequest', () => {
     const cartItem = { product: '3', name: 'Serum', image: 's.png', price: 0.1, quantity: 3 };
     const body = orderRequest(
       [cartItem, { ...cartItem, product: '4', price: '0.20' }],
-      '7',
+      customer('7'),
       params,
       'Yes',
     );
@@ -66,7 +70,7 @@ describe('orderRequest', () => {
     ]);
     expect(Object.keys(body.cartItems[0])).toEqual(['product', 'quantity', 'price']);
     // 0.1 × 3 + 0.2 × 3 is 0.9000000000000001 in floats.
-    expect(body.total).toBe(0.9);
+    expect(fromKobo(body.total)).toBe(0.9);
     expect(body).toMatchObject({ userId: '7', info: '', call: 'Yes' });
   });
 

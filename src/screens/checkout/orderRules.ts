@@ -1,7 +1,7 @@
-import type { Amount, Id, PlaceOrderInput } from '@/service/api';
-import { balanceCovers, koboPlain } from '@/money';
+import type { Amount, CustomerId, PlaceOrderInput } from '@/service/api';
+import { balanceCovers, koboPlain, type Kobo } from '@/money';
 
-import { nairaNumber, totalKobo } from './cartTotals';
+import { totalKobo } from './cartTotals';
 
 export const PAY_WITH_WALLET = 'Pay with Wallet';
 const PAY_ON_DELIVERY = 'Pay on Delivery';
@@ -51,7 +51,7 @@ export interface ActionInput {
   loaded: boolean;
   method: string;
   balance: Amount;
-  totalKobo: number;
+  totalKobo: Kobo;
 }
 
 /**
@@ -80,17 +80,17 @@ export interface OrderLineSource {
 /** The order as the service takes it, fields in the order it reads them. */
 export function orderRequest(
   items: readonly OrderLineSource[],
-  userId: Id,
+  userId: CustomerId,
   params: PlaceOrderParams,
   call: 'Yes' | 'No',
 ): PlaceOrderInput {
   return {
     cartItems: items.map(({ product, quantity, price }) => ({ product, quantity, price })),
-    userId: String(userId),
+    userId,
     address: deliveryAddressText(params),
     info: params.add_info,
     paymentMethod: params.paymentMethod,
-    total: nairaNumber(totalKobo(items)),
+    total: totalKobo(items),
     call,
   };
 }

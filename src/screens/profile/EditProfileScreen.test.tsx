@@ -5,6 +5,7 @@ import { expectLogged } from '@test/log';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SIGNED_IN } from '@test/profileTestData';
+import { customer } from '@test/brands';
 
 const EDIT = '/restapi/edit-profile.php';
 const FAILED = 'An Error Occurred. Please Try Again';
@@ -24,7 +25,7 @@ const MESSAGES = [
 ] as const;
 
 const PARAMS: RootStackParamList['EditProfile'] = {
-  userId: '7',
+  userId: customer('7'),
   fname: 'Adaeze',
   lname: 'Okonkwo',
   phone: '+234 803 555 0142',
@@ -155,6 +156,14 @@ describe('saving', () => {
     fireEvent.press(within(screen.getByLabelText(SAVED)).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile', 'Profile']));
     expect(currentRouteName()).toBe('Profile');
+  });
+
+  it('sends nothing when opened without the customer’s id', () => {
+    const { userId: _none, ...withoutId } = PARAMS;
+    renderEditor(withoutId);
+    pressSave();
+    expect(sent()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('sends one request for a double tap', async () => {

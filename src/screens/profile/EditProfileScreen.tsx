@@ -55,7 +55,8 @@ export function EditProfileScreen() {
     const refusal = firstRefusal(form);
     // The keyboard stays up so the refused value can be corrected at once.
     setMessages(refusal ? { [refusal.field]: refusal.message } : {});
-    if (refusal) return;
+    // Without the customer's id there is no one to save the details for.
+    if (refusal || params.userId === undefined) return;
     save(editProfileBody(params.userId, form));
   };
 

@@ -29,7 +29,9 @@ export function ProfileScreen() {
   };
   const toggleSuccessModal = () => setConfirmShown((shown) => !shown);
   const editProfile = () => {
-    if (loaded) navigation.navigate('EditProfile', editProfileParams(user));
+    if (customerId !== undefined) {
+      navigation.navigate('EditProfile', editProfileParams(user, customerId));
+    }
   };
   const openNotifications = () => {
     if (customerId !== undefined) navigation.navigate('Notifications', { userId: customerId });

@@ -13,8 +13,8 @@ const PICTURE_SIZE = Math.min(windowWidth - 48, 340);
 
 export function UpdateProfilePictureScreen() {
   const navigation = useAppNavigation();
-  const { user, refreshing, refresh } = useUserDetails('UpdateProfilePictureScreen');
-  const { busy, shown, selectProfileImage } = useUploadPicture(user.id, user.picture);
+  const { user, customerId, refreshing, refresh } = useUserDetails('UpdateProfilePictureScreen');
+  const { busy, shown, selectProfileImage } = useUploadPicture(customerId, user.picture);
 
   const handleBack = () => navigation.goBack();
 

@@ -1,3 +1,4 @@
+import { customer } from '@test/brands';
 import { BANKS, editProfileBody, firstRefusal, type EditProfileForm } from './editProfileChecks';
 
 const valid: EditProfileForm = {
@@ -73,9 +74,9 @@ describe('firstRefusal', () => {
 });
 
 describe('editProfileBody', () => {
-  it('sends every value as typed, untrimmed, with the id as text', () => {
+  it('sends every value as typed, untrimmed', () => {
     const form = { ...valid, firstname: ' Adaeze ', anumber: '0123456789 ' };
-    expect(editProfileBody('7', form)).toEqual({
+    expect(editProfileBody(customer('7'), form)).toEqual({
       uid: '7',
       firstname: ' Adaeze ',
       lastname: 'Okonkwo',
@@ -84,10 +85,6 @@ describe('editProfileBody', () => {
       aname: 'Adaeze Okonkwo',
       anumber: '0123456789 ',
     });
-  });
-
-  it('sends an empty uid when the editor was opened without one', () => {
-    expect(editProfileBody(undefined, valid).uid).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { EditProfileInput } from '@/service/api';
+import type { CustomerId, EditProfileInput } from '@/service/api';
 import { characterCount, isValidPhone } from '@/screens/shared/validation';
 
 /** The banks withdrawals can be paid into, in the order the list shows them. */
@@ -76,13 +76,10 @@ export function firstRefusal(form: EditProfileForm): EditProfileRefusal | null {
   return null;
 }
 
-/** The save request: every value exactly as typed, the customer's id as text. */
-export function editProfileBody(
-  userId: string | undefined,
-  form: EditProfileForm,
-): EditProfileInput {
+/** The save request: every value exactly as typed. */
+export function editProfileBody(userId: CustomerId, form: EditProfileForm): EditProfileInput {
   return {
-    uid: userId ?? '',
+    uid: userId,
     firstname: form.firstname ?? '',
     lastname: form.lastname ?? '',
     phone: form.phone ?? '',

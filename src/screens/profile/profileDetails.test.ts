@@ -1,3 +1,4 @@
+import { customer } from '@test/brands';
 import { editProfileParams } from '@/screens/shared/accountParams';
 import { balanceText } from './profileDetails';
 
@@ -23,16 +24,18 @@ describe('balanceText', () => {
 describe('editProfileParams', () => {
   it('passes the loaded record on under the editor’s names', () => {
     expect(
-      editProfileParams({
-        id: '7',
-        firstname: 'Adaeze',
-        lastname: 'Okonkwo',
-        picture: 'ada.png',
-        phone: '+234 803 555 0142',
-        bank: 'Wema Bank',
-        acctname: 'Adaeze Okonkwo',
-        acctnumber: '0123456789',
-      }),
+      editProfileParams(
+        {
+          firstname: 'Adaeze',
+          lastname: 'Okonkwo',
+          picture: 'ada.png',
+          phone: '+234 803 555 0142',
+          bank: 'Wema Bank',
+          acctname: 'Adaeze Okonkwo',
+          acctnumber: '0123456789',
+        },
+        customer('7'),
+      ),
     ).toEqual({
       userId: '7',
       fname: 'Adaeze',

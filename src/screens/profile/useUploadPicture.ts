@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pickImage } from '@/platform/documentPicker';
 import { log } from '@/platform/log';
 import { useWrite } from '@/screens/shared/useWrite';
+import type { CustomerId } from '@/service/api/common';
+import { NO_RECORD_YET } from '@/service/api/customer';
 import { describeFailure } from '@/service/http';
 import { useUpdatePictureMutation } from '@/state/api/customer';
 
@@ -12,14 +14,20 @@ export interface UploadPicture {
   selectProfileImage: () => Promise<void>;
 }
 
-/** Picks one picture and uploads it at once for the signed-in customer. */
-export function useUploadPicture(userId: string, picture: string): UploadPicture {
+/**
+ * Picks one picture and uploads it at once for the signed-in customer; picked before her record
+ * has arrived, it goes with an empty id.
+ */
+export function useUploadPicture(
+  customerId: CustomerId | undefined,
+  picture: string,
+): UploadPicture {
   const { busy, run } = useWrite(useUpdatePictureMutation);
   const [uploaded, setUploaded] = useState<{ name: string; replacing: string } | null>(null);
   // The id as it is when the upload starts, not when the picker opened.
-  const latest = useRef({ userId, picture });
+  const latest = useRef({ customerId, picture });
   useEffect(() => {
-    latest.current = { userId, picture };
+    latest.current = { customerId, picture };
   });
 
   const selectProfileImage = useCallback(async () => {
@@ -31,7 +39,8 @@ export function useUploadPicture(userId: string, picture: string): UploadPicture
     }
     log.info('Picked picture:', picked.name, picked.mimeType);
     await run(async (updatePicture, alive) => {
-      const result = await updatePicture({ userId: latest.current.userId, image: picked });
+      const userId = latest.current.customerId ?? NO_RECORD_YET;
+      const result = await updatePicture({ userId, image: picked });
       if (!result.ok) {
         log.error('Upload failed', describeFailure(result.failure));
         return;

@@ -95,6 +95,7 @@ export function AppointmentScreen() {
   };
 
   const submitForm = async () => {
+    if (customerId === undefined) return;
     const date = slot.time ? bookingDateTime(slot.dateText, slot.time) : null;
     if (date === null || selection.ids.length === 0) {
       slot.setMessage(MESSAGES.missingMultiple);
@@ -104,7 +105,7 @@ export function AppointmentScreen() {
       (bookAppointmentMultiple) =>
         bookAppointmentMultiple(
           multipleBookingBody({
-            uid: user.id,
+            uid: customerId,
             ids: selection.ids,
             date,
             serviceType,

@@ -24,6 +24,7 @@ import {
   clinicTimeOfDay,
   MESSAGES,
   plainAmount,
+  servicePrice,
   walletCovers,
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
@@ -31,7 +32,7 @@ import { BookingSlotFields } from './BookingSlotFields';
 import { ownServiceName, servicePictureUrl, usableDetails } from '@/screens/shared/serviceList';
 import { useBooking } from './useBooking';
 import { useBookingSlot } from './useBookingSlot';
-import { nairaAsSent } from '@/money';
+import { nairaAsSent, ZERO_KOBO } from '@/money';
 
 const DETAILS_FAILED = 'Failed to fetch data';
 
@@ -66,7 +67,7 @@ export function ServiceDetails() {
     customerId,
   );
 
-  const total = details ? bookingTotal(details.amount, serviceType) : 0;
+  const total = details ? bookingTotal(servicePrice(details.amount), serviceType) : ZERO_KOBO;
   const toggleModal = () => setFormOpen((open) => !open);
   const closeForm = useCallback(() => setFormOpen(false), []);
   useSheetBack(formOpen, closeForm);
@@ -77,6 +78,7 @@ export function ServiceDetails() {
   };
 
   const submitForm = async () => {
+    if (customerId === undefined) return;
     const date = slot.time ? bookingDateTime(slot.dateText, slot.time) : null;
     if (date === null) {
       slot.setMessage(MESSAGES.noDate);
@@ -99,7 +101,7 @@ export function ServiceDetails() {
         }
         return bookAppointment(
           singleBookingBody({
-            uid: user.id,
+            uid: customerId,
             serviceId,
             date,
             paymentMethod: payment,

@@ -1,6 +1,6 @@
 // What an appointment card shows for one record.
 import type { Amount, BookedService, Id, ServiceType } from '@/service/api';
-import { addKobo, money, toKobo } from '@/money';
+import { addKobo, money, toKobo, wholeNaira, ZERO_KOBO } from '@/money';
 import { clinicWallClock, clockText, distanceText, parseClinicDateTime } from '@/time/clinicTime';
 
 import { HOME_SERVICE_CHARGE } from './bookingRules';
@@ -51,15 +51,16 @@ export function appointmentTimeText(dateTime: string, now: Date): string {
  */
 export function serviceTypeOf(total: Amount, services: readonly BookedService[]): ServiceType {
   const charged = toKobo(total);
-  const home = toKobo(HOME_SERVICE_CHARGE);
-  if (charged === null || home === null) return 'Office Service';
-  let sum = 0;
+  if (charged === null) return 'Office Service';
+  let sum = ZERO_KOBO;
   for (const service of services) {
     const amount = toKobo(service.service_amount);
     if (amount === null) return 'Office Service';
     sum = addKobo(sum, amount);
   }
-  return charged === addKobo(sum, home) ? 'Home Service' : 'Office Service';
+  return charged === addKobo(sum, wholeNaira(HOME_SERVICE_CHARGE))
+    ? 'Home Service'
+    : 'Office Service';
 }
 
 /** A visit still ahead and not called off can go into the customer's calendar. */

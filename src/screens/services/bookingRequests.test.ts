@@ -1,14 +1,15 @@
+import { customer, kobo } from '@test/brands';
 import { bookingOutcome, multipleBookingBody, singleBookingBody } from './bookingRequests';
 
 describe('request bodies', () => {
   it('sends the single booking in the service order, the service id twice', () => {
     const body = singleBookingBody({
-      uid: '7',
+      uid: customer('7'),
       serviceId: '12',
       date: '2025-03-05 09:07:00.000000',
       paymentMethod: 'Pay on Site',
       serviceType: 'Home Service',
-      total: 20000,
+      total: kobo(2000000),
     });
     expect(Object.entries(body)).toEqual([
       ['uid', '7'],
@@ -17,7 +18,7 @@ describe('request bodies', () => {
       ['paymentMethod', 'Pay on Site'],
       ['selectedServices', '12'],
       ['service', 'Home Service'],
-      ['total', 20000],
+      ['total', 2000000],
     ]);
   });
 
@@ -25,11 +26,11 @@ describe('request bodies', () => {
     expect(
       Object.entries(
         multipleBookingBody({
-          uid: '7',
+          uid: customer('7'),
           ids: ['12', '3'],
           date: '2025-03-05 09:07:00.000000',
           serviceType: 'Office Service',
-          total: 22500.5,
+          total: kobo(2250050),
         }),
       ),
     ).toEqual([
@@ -38,7 +39,7 @@ describe('request bodies', () => {
       ['date', '2025-03-05 09:07:00.000000'],
       ['paymentMethod', 'Pay with Wallet'],
       ['service', 'Office Service'],
-      ['total', 22500.5],
+      ['total', 2250050],
     ]);
   });
 });

@@ -1,7 +1,9 @@
 // The booking requests: what each form sends, and what the customer reads about the reply.
+import type { Kobo } from '@/money';
 import type {
   BookAppointmentInput,
   BookAppointmentMultipleInput,
+  CustomerId,
   ServiceType,
   WriteReply,
 } from '@/service/api';
@@ -13,12 +15,12 @@ import { MESSAGES } from './bookingRules';
 export type PaymentChoice = 'Pay with Wallet' | 'Pay on Site';
 
 export interface SingleBooking {
-  uid: string;
+  uid: CustomerId;
   serviceId: string;
   date: string;
   paymentMethod: PaymentChoice;
   serviceType: ServiceType;
-  total: number;
+  total: Kobo;
 }
 
 export function singleBookingBody(b: SingleBooking): BookAppointmentInput {
@@ -34,11 +36,11 @@ export function singleBookingBody(b: SingleBooking): BookAppointmentInput {
 }
 
 export interface MultipleBooking {
-  uid: string;
+  uid: CustomerId;
   ids: readonly string[];
   date: string;
   serviceType: ServiceType;
-  total: number;
+  total: Kobo;
 }
 
 export function multipleBookingBody(b: MultipleBooking): BookAppointmentMultipleInput {

@@ -1,3 +1,4 @@
+import { kobo } from '@test/brands';
 import {
   bookingDateTime,
   bookingTotal,
@@ -8,6 +9,7 @@ import {
   dateFromText,
   formatTimeOfDay,
   plainAmount,
+  servicePrice,
   twoDecimals,
   walletCovers,
 } from './bookingRules';
@@ -150,36 +152,36 @@ it.each([
 
 describe('amounts', () => {
   it.each([
-    ['15000', 'Office Service', 15000],
-    ['15000', 'Home Service', 20000],
-    ['7500.50', 'Home Service', 12500.5],
-    [2500.5, 'Office Service', 2500.5],
-    ['', 'Home Service', 5000],
-  ] as const)('%p with %s charges %p', (amount, type, total) => {
-    expect(bookingTotal(amount, type)).toBe(total);
+    ['15000', 'Office Service', 1500000],
+    ['15000', 'Home Service', 2000000],
+    ['7500.50', 'Home Service', 1250050],
+    [2500.5, 'Office Service', 250050],
+    ['', 'Home Service', 500000],
+  ] as const)('%p with %s charges %p kobo', (amount, type, total) => {
+    expect(bookingTotal(servicePrice(amount), type)).toBe(total);
   });
 
   it.each([
-    ['9000', 10000, false],
-    ['10000', 9000, true],
-    ['10000', 10000, true],
+    ['9000', 1000000, false],
+    ['10000', 900000, true],
+    ['10000', 1000000, true],
     // The Home Service charge is part of what is paid: 12000 cannot pay 10000 + 5000.
-    ['12000', 15000, false],
-    [15000, 15000, true],
-    ['22500.49', 22500.5, false],
+    ['12000', 1500000, false],
+    [15000, 1500000, true],
+    ['22500.49', 2250050, false],
     ['', 0, false],
-    ['abc', 100, false],
-  ])('balance %p covers %p: %s', (balance, total, covers) => {
-    expect(walletCovers(balance, total)).toBe(covers);
+    ['abc', 10000, false],
+  ])('balance %p covers %p kobo: %s', (balance, total, covers) => {
+    expect(walletCovers(balance, kobo(total))).toBe(covers);
   });
 
   it.each([
-    [20000, '20000', '20000.00'],
-    [27500.5, '27500.50', '27500.50'],
+    [2000000, '20000', '20000.00'],
+    [2750050, '27500.50', '27500.50'],
     [0, '0', '0.00'],
-    [0.1 + 0.2, '0.30', '0.30'],
-  ])('%p is written %s and %s', (naira, plain, decimals) => {
-    expect(plainAmount(naira)).toBe(plain);
-    expect(twoDecimals(naira)).toBe(decimals);
+    [30, '0.30', '0.30'],
+  ])('%p kobo is written %s and %s', (total, plain, decimals) => {
+    expect(plainAmount(kobo(total))).toBe(plain);
+    expect(twoDecimals(kobo(total))).toBe(decimals);
   });
 });

@@ -3,12 +3,15 @@
 // the pickers hand back a Date whose local fields are the day and time the customer chose on the
 // clinic's clock, and "today" and "now" are read off the clinic's clock, never the phone's.
 import {
-  addMoney,
+  addKobo,
   balanceCovers,
   nairaText,
   nairaTwoDecimals,
   toKobo,
+  wholeNaira,
+  ZERO_KOBO,
   type AmountInput,
+  type Kobo,
 } from '@/money';
 import type { ServiceType } from '@/service/api';
 import { clinicWallClock } from '@/time/clinicTime';
@@ -101,26 +104,30 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
   return `${twelve}:${two(minute)} ${hour >= 12 ? 'pm' : 'am'}`;
 }
 
-/** What a booking charges, in naira exact to the kobo: the price plus the home-visit charge. */
-export function bookingTotal(amount: AmountInput, serviceType: ServiceType): number {
-  return serviceType === 'Home Service' ? addMoney(amount, HOME_SERVICE_CHARGE) : addMoney(amount);
+/** A service's price as the service sent it; one that is not money counts as nothing. */
+export function servicePrice(amount: AmountInput): Kobo {
+  return toKobo(amount) ?? ZERO_KOBO;
+}
+
+/** What a booking charges: the price plus the home-visit charge. */
+export function bookingTotal(price: Kobo, serviceType: ServiceType): Kobo {
+  return serviceType === 'Home Service' ? addKobo(price, wholeNaira(HOME_SERVICE_CHARGE)) : price;
 }
 
 /**
  * Whether the wallet holds `total`. A balance that cannot be read covers nothing, so the
  * customer is sent to top up rather than into a refusal.
  */
-export function walletCovers(balance: AmountInput, total: number): boolean {
-  const due = toKobo(total);
-  return due !== null && balanceCovers(balance, due, 'refuse');
+export function walletCovers(balance: AmountInput, total: Kobo): boolean {
+  return balanceCovers(balance, total, 'refuse');
 }
 
 /** A total as a plain number: "20000", or "2500.50" when it has kobo. */
-export function plainAmount(naira: number): string {
-  return nairaText(toKobo(naira) ?? 0);
+export function plainAmount(total: Kobo): string {
+  return nairaText(total);
 }
 
 /** A total with exactly two decimals and no separators: "22500.50". */
-export function twoDecimals(naira: number): string {
-  return nairaTwoDecimals(toKobo(naira) ?? 0);
+export function twoDecimals(total: Kobo): string {
+  return nairaTwoDecimals(total);
 }

@@ -40,12 +40,15 @@ describe('recomputing the selection', () => {
     expect(onServicesSelect(['Nail Repair', 'Classic Manicure', 'Lash Lift'], all)).toEqual({
       names: ['Nail Repair', 'Classic Manicure', 'Lash Lift'],
       ids: ['3', '12', '7'],
-      sum: 32500.5,
+      sum: 3250050,
     });
   });
 
   it('prices a duplicated name by its first record, once', () => {
-    expect(onServicesSelect(['Classic Manicure'], all)).toMatchObject({ ids: ['12'], sum: 15000 });
+    expect(onServicesSelect(['Classic Manicure'], all)).toMatchObject({
+      ids: ['12'],
+      sum: 1500000,
+    });
   });
 
   it.each([
@@ -57,7 +60,7 @@ describe('recomputing the selection', () => {
     expect(onServicesSelect(['Lash Lift', name], all)).toEqual({
       names: ['Lash Lift', name],
       ids: ['7'],
-      sum: 10000,
+      sum: 1000000,
     });
   });
 

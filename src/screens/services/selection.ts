@@ -1,17 +1,16 @@
 // The New Appointment form's service selection. Services are told apart by name: the list
 // the customer ticks shows names, and two records with one name tick and count as one.
 import type { PricedServiceRecord } from '@/service/api';
-import { addKobo, fromKobo, isMoney, toKobo } from '@/money';
+import { addKobo, isMoney, toKobo, ZERO_KOBO, type Kobo } from '@/money';
 
 export interface Selection {
   names: string[];
   /** Ids as decimal texts, in the order the names were ticked. */
   ids: string[];
-  /** Naira, exact to the kobo. */
-  sum: number;
+  sum: Kobo;
 }
 
-export const EMPTY_SELECTION: Selection = { names: [], ids: [], sum: 0 };
+export const EMPTY_SELECTION: Selection = { names: [], ids: [], sum: ZERO_KOBO };
 
 /** A ticked name is unticked (every occurrence); any other is added at the end. */
 export function toggleServiceSelect(selected: readonly string[], name: string): string[] {
@@ -31,7 +30,7 @@ export function onServicesSelect(
   names: readonly string[],
   services: readonly PricedServiceRecord[],
 ): Selection {
-  let kobo = 0;
+  let kobo = ZERO_KOBO;
   const ids: string[] = [];
   for (const name of names) {
     const priced = pricedRecord(name, services);
@@ -39,14 +38,14 @@ export function onServicesSelect(
     kobo = addKobo(kobo, priced.kobo);
     ids.push(priced.id);
   }
-  return { names: [...names], ids, sum: fromKobo(kobo) };
+  return { names: [...names], ids, sum: kobo };
 }
 
 /** The first record bearing the name, if it has a usable id and price. */
 function pricedRecord(
   name: string,
   services: readonly PricedServiceRecord[],
-): { id: string; kobo: number } | null {
+): { id: string; kobo: Kobo } | null {
   const record = services.find((s) => s.name === name);
   if (!record) return null;
   const id = wholeId(record.id);

@@ -1,8 +1,8 @@
 import type { RootStackParamList } from '@/navigation/routes';
+import type { CustomerId } from '@/service/api/common';
 
 /** The loaded record's fields that the profile editor is opened with (profile and wallet both). */
 export interface AccountRecord {
-  id: string;
   firstname: string;
   lastname: string;
   picture: string;
@@ -12,9 +12,12 @@ export interface AccountRecord {
   acctnumber: string;
 }
 
-export function editProfileParams(user: AccountRecord): RootStackParamList['EditProfile'] {
+export function editProfileParams(
+  user: AccountRecord,
+  customerId: CustomerId,
+): RootStackParamList['EditProfile'] {
   return {
-    userId: user.id,
+    userId: customerId,
     fname: user.firstname,
     lname: user.lastname,
     picture: user.picture,

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigation, useOnReturn } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { asText, type Amount } from '@/service/api/common';
+import { type Amount, type CustomerId } from '@/service/api/common';
 import { type UserDetailsReply } from '@/service/api/customer';
+import { NO_CUSTOMER } from '@/service/replies';
 import { useStore } from 'react-redux';
 import { useLazyUserDetailsQuery, userRecordIsFresh } from '@/state/api/customer';
 import type { RootState } from '@/state/store';
@@ -15,8 +16,8 @@ import { useMounted } from './useMounted';
 const CONNECT_FAILED = "Sorry, couldn't connect to the server";
 
 /** The fields every screen's record has. `id` "" means not loaded; `picture` "loading" shows the avatar. */
-interface BaseUserDetails {
-  id: string;
+export interface BaseUserDetails {
+  id: CustomerId | typeof NO_CUSTOMER;
   firstname: string;
   lastname: string;
   email: string;
@@ -94,7 +95,7 @@ const USER_VARIANTS: Record<
 /** The record a screen holds before its first reply. */
 export function placeholderUser<V extends UserVariant>(variant: V): UserDetails<V> {
   const record: Record<string, string> = {
-    id: '',
+    id: NO_CUSTOMER,
     firstname: '',
     lastname: '',
     email: '',
@@ -109,7 +110,7 @@ export function placeholderUser<V extends UserVariant>(variant: V): UserDetails<
 /** A fresh record from a reply; fields the reply lacks are "", fields the screen has no use for are left out. */
 function userFromReply<V extends UserVariant>(variant: V, reply: UserDetailsReply): UserDetails<V> {
   const record: Record<string, Amount> = {
-    id: asText(reply.id),
+    id: reply.id,
     firstname: reply.first_name,
     lastname: reply.last_name,
     email: reply.email,
@@ -134,7 +135,7 @@ export interface UserLoader<V extends UserVariant> {
    * The customer's id once a record carrying one has arrived; until then (and for a record with
    * no id, which is no customer) undefined, and nothing may be read, paid or sent for her.
    */
-  customerId: string | undefined;
+  customerId: CustomerId | undefined;
   /** True once a record has arrived. */
   loaded: boolean;
   /** Loads the signed-in customer again; the hook already runs it once on mount. */
@@ -233,7 +234,7 @@ export function useUserDetails<V extends UserVariant>(
 
   return {
     user,
-    customerId: user.id === '' ? undefined : user.id,
+    customerId: user.id === NO_CUSTOMER ? undefined : user.id,
     loaded: reply !== undefined,
     getData,
     refreshing,

@@ -40,8 +40,8 @@ export function WalletScreen() {
 
   const handleAddFund = () => navigation.navigate('AddFund');
   const handleWithdraw = () => {
-    if (!loaded) return;
-    navigation.navigate('Withdraw', withdrawParams(user));
+    if (customerId === undefined) return;
+    navigation.navigate('Withdraw', withdrawParams(user, customerId));
   };
 
   const header = (

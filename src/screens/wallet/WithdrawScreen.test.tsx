@@ -1,3 +1,4 @@
+import { customer } from '@test/brands';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
@@ -26,7 +27,7 @@ const FAILED = 'An error occurred. Please try again later.';
 
 // What the Wallet hands over; the balance in it is the Wallet's, which may be stale by now.
 const params: WithdrawParams = {
-  userId: '7',
+  userId: customer('7'),
   fname: 'Ada',
   lname: 'Obi',
   picture: 'ada.png',

@@ -36,7 +36,7 @@ export function WithdrawScreen() {
   const setAccountDetails = () =>
     navigation.navigate(
       'EditProfile',
-      customerId === undefined ? editProfileParams(params) : accountEditorParams(user),
+      customerId === undefined ? editProfileParams(params) : accountEditorParams(user, customerId),
     );
 
   const handleProceed = () => {

@@ -8,6 +8,7 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { refusalText } from '@/screens/shared/refusalText';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
+import type { CustomerId } from '@/service/api/common';
 import { describeFailure } from '@/service/http';
 import { useTopUpMutation } from '@/state/api/wallet';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
@@ -37,7 +38,7 @@ export interface TopUp {
 /** The top-up's stages, its stored pending top-up and the report to the service. */
 export function useTopUp(
   user: UserDetails<'AddFundScreen'>,
-  customerId: string | undefined,
+  customerId: CustomerId | undefined,
   now: () => number = Date.now,
 ): TopUp {
   const navigation = useAppNavigation();

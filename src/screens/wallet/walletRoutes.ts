@@ -3,12 +3,16 @@
 import type { RootStackParamList } from '@/navigation/routes';
 import { editProfileParams as accountEditorParams } from '@/screens/shared/accountParams';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
+import type { CustomerId } from '@/service/api/common';
 
 export type WithdrawParams = RootStackParamList['Withdraw'];
 export type EditProfileParams = RootStackParamList['EditProfile'];
 
-export function withdrawParams(user: UserDetails<'WalletScreen'>): WithdrawParams {
-  return { ...accountEditorParams(user), balance: String(user.balance) };
+export function withdrawParams(
+  user: UserDetails<'WalletScreen'>,
+  customerId: CustomerId,
+): WithdrawParams {
+  return { ...accountEditorParams(user, customerId), balance: String(user.balance) };
 }
 
 export function editProfileParams(params: WithdrawParams): EditProfileParams {

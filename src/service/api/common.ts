@@ -6,18 +6,13 @@ import type { InferOutput } from 'valibot';
 
 import { sendsIntentKey } from '../host';
 import { isWord, type Result, type SendOptions } from '../http';
-import { idOrAmount, readReply, text } from '../replies';
+import { idOrAmount, readReply } from '../replies';
 
-export { isRecord } from '../replies';
+export { isRecord, type CustomerId } from '../replies';
 
 /** Ids and amounts arrive as digit text or as numbers, depending on the row; both are kept as sent. */
 export type Id = InferOutput<typeof idOrAmount>;
 export type Amount = InferOutput<typeof idOrAmount>;
-
-/** Text fields: a number or boolean is harmlessly turned into text; anything else counts as missing. */
-export function asText(value: unknown): string {
-  return readReply(text, value) ?? '';
-}
 
 /** A reply the schema cannot read as a whole (a text where a list belongs, say) fails. */
 export function checked<S extends Parameters<typeof readReply>[0]>(

@@ -5,7 +5,15 @@ import { endpointUrl, paths } from '../endpoints';
 import { getJson, postJson, postMultipart, type Result } from '../http';
 import * as replies from '../replies';
 import { lists } from '../replies';
-import { checked, SUCCESSFUL, tested, toWriteReply, untested, type WriteReply } from './common';
+import {
+  checked,
+  SUCCESSFUL,
+  tested,
+  toWriteReply,
+  untested,
+  type CustomerId,
+  type WriteReply,
+} from './common';
 
 // The customer's own record and what hangs off it.
 
@@ -18,7 +26,7 @@ export async function fetchUserDetails(email: string): Promise<Result<UserDetail
 }
 
 export interface EditProfileInput {
-  uid: string;
+  uid: CustomerId;
   firstname: string;
   lastname: string;
   phone: string;
@@ -31,7 +39,7 @@ export async function editProfile(input: EditProfileInput): Promise<Result<Write
   const { uid, firstname, lastname, phone, bank, aname, anumber } = input;
   const result = await postJson(
     endpoints.EditProfile,
-    { uid: String(uid), firstname, lastname, phone, bank, aname, anumber },
+    { uid, firstname, lastname, phone, bank, aname, anumber },
     { header: 'Content-Type', ...tested },
   );
   return toWriteReply(result, SUCCESSFUL);
@@ -46,8 +54,11 @@ export interface UploadImage {
 
 export type PictureReply = InferOutput<typeof replies.pictureReply>;
 
+/** A picture chosen before the customer's record has arrived goes with no id at all. */
+export const NO_RECORD_YET = '';
+
 export async function updatePicture(
-  userId: string,
+  userId: CustomerId | typeof NO_RECORD_YET,
   image: UploadImage,
 ): Promise<Result<PictureReply>> {
   const form = new FormData();
@@ -62,7 +73,7 @@ export async function updatePicture(
     const nativeFile = { uri: image.uri, name: 'profile.jpg', type: image.mimeType };
     form.append('profileImage', nativeFile as unknown as Blob);
   }
-  form.append('userId', String(userId));
+  form.append('userId', userId);
   return checked(await postMultipart(endpoints.updatePicture, form, tested), replies.pictureReply);
 }
 

@@ -1,5 +1,5 @@
 /** One module per resource of the service; this index is for types and tests. */
-export type { Amount, Id, WriteReply } from './common';
+export type { Amount, CustomerId, Id, WriteReply } from './common';
 export * from './account';
 export * from './customer';
 export * from './catalogue';

@@ -1,5 +1,7 @@
 import type { InferOutput } from 'valibot';
 
+import { fromKobo, type Kobo } from '@/money';
+
 import * as endpoints from '../endpoints';
 import { endpointUrl, paths } from '../endpoints';
 import { getJson, postJson, type Result } from '../http';
@@ -13,6 +15,7 @@ import {
   toWriteReply,
   untested,
   type Amount,
+  type CustomerId,
   type WriteReply,
 } from './common';
 
@@ -26,12 +29,12 @@ export interface OrderLineInput {
 
 export interface PlaceOrderInput {
   cartItems: readonly OrderLineInput[];
-  userId: string;
+  userId: CustomerId;
   address: string;
   info: string;
   paymentMethod: string;
-  /** Worked out by the caller, exact to the kobo. */
-  total: number;
+  /** Worked out by the caller; it travels in naira. */
+  total: Kobo;
   call: 'Yes' | 'No';
 }
 
@@ -45,11 +48,11 @@ export async function placeOrder(
     {
       // Only the three fields the service reads, in its order, whatever else the item holds.
       cartItems: cartItems.map(({ product, quantity, price }) => ({ product, quantity, price })),
-      userId: String(userId),
+      userId,
       address,
       info,
       paymentMethod,
-      total,
+      total: fromKobo(total),
       call,
     },
     { header: 'Content-Type', ...tested, ...carrying(key) },

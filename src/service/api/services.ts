@@ -1,5 +1,7 @@
 import type { InferOutput } from 'valibot';
 
+import { fromKobo, type Kobo } from '@/money';
+
 import * as endpoints from '../endpoints';
 import { endpointUrl, paths } from '../endpoints';
 import { getJson, postJson, type Result } from '../http';
@@ -13,6 +15,7 @@ import {
   toWriteReply,
   untested,
   untestedButNotFound,
+  type CustomerId,
   type Id,
   type WriteReply,
 } from './common';
@@ -59,14 +62,15 @@ export async function searchServices(name: string): Promise<Result<ServiceRecord
 export type ServiceType = 'Office Service' | 'Home Service';
 
 export interface BookAppointmentInput {
-  uid: string;
+  uid: CustomerId;
   sid: string;
   /** "YYYY-MM-DD HH:MM:00.000000" */
   date: string;
   paymentMethod: string;
   selectedServices: string;
   service: ServiceType;
-  total: number;
+  /** It travels in naira. */
+  total: Kobo;
 }
 
 export async function bookAppointment(
@@ -76,19 +80,28 @@ export async function bookAppointment(
   const { uid, sid, date, paymentMethod, selectedServices, service, total } = input;
   const result = await postJson(
     endpoints.BookAppointment,
-    { uid: String(uid), sid: String(sid), date, paymentMethod, selectedServices, service, total },
+    {
+      uid,
+      sid: String(sid),
+      date,
+      paymentMethod,
+      selectedServices,
+      service,
+      total: fromKobo(total),
+    },
     { header: 'Content-Type', ...tested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }
 
 export interface BookAppointmentMultipleInput {
-  uid: string;
+  uid: CustomerId;
   selectedServices: readonly string[];
   date: string;
   paymentMethod: string;
   service: ServiceType;
-  total: number;
+  /** It travels in naira. */
+  total: Kobo;
 }
 
 export async function bookAppointmentMultiple(
@@ -99,12 +112,12 @@ export async function bookAppointmentMultiple(
   const result = await postJson(
     endpoints.BookAppointmentMultiple,
     {
-      uid: String(uid),
+      uid,
       selectedServices: selectedServices.map(String),
       date,
       paymentMethod,
       service,
-      total,
+      total: fromKobo(total),
     },
     { header: 'Content-Type', ...tested, ...carrying(key) },
   );

@@ -5,7 +5,15 @@ import { endpointUrl, paths } from '../endpoints';
 import { getJson, postJson, type Result } from '../http';
 import * as replies from '../replies';
 import { lists } from '../replies';
-import { carrying, checked, SUCCESSFUL, toWriteReply, untested, type WriteReply } from './common';
+import {
+  carrying,
+  checked,
+  SUCCESSFUL,
+  toWriteReply,
+  untested,
+  type CustomerId,
+  type WriteReply,
+} from './common';
 
 // The wallet: its history, top-ups and withdrawals.
 
@@ -17,7 +25,7 @@ export async function fetchTransactions(uid: string): Promise<Result<Transaction
 }
 
 export interface TopUpInput {
-  uid: string;
+  uid: CustomerId;
   email: string;
   amount: string;
   tx_ref: string;
@@ -29,14 +37,14 @@ export async function topUp(
 ): Promise<Result<WriteReply>> {
   const result = await postJson(
     endpoints.AddFund,
-    { uid: String(uid), email, amount, tx_ref },
+    { uid, email, amount, tx_ref },
     { header: 'Content-type', ...untested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);
 }
 
 export interface WithdrawInput {
-  uid: string;
+  uid: CustomerId;
   /** Exactly as typed. */
   amount: string;
 }
@@ -47,7 +55,7 @@ export async function withdraw(
 ): Promise<Result<WriteReply>> {
   const result = await postJson(
     endpoints.WithdrawFund,
-    { uid: String(uid), amount },
+    { uid, amount },
     { header: 'Content-type', ...untested, ...carrying(key) },
   );
   return toWriteReply(result, SUCCESSFUL);

@@ -8,7 +8,8 @@ import {
 import type { Result } from '@/service/http';
 import { accepted, clinicApi, sending } from '../clinicApi';
 import type { IntentKind } from '../moneyIntents';
-import { fresh, moneyWrite, type Dispatch } from './moneyWrites';
+import type { Kobo } from '@/money';
+import { fresh, moneyWrite, totalInNaira, type Dispatch } from './moneyWrites';
 import { recordsApi } from './records';
 
 /**
@@ -25,7 +26,7 @@ async function listedNames(dispatch: Dispatch, ids: readonly string[]): Promise<
     : null;
 }
 
-function bookingChecked<B extends { uid: string; date: string }>(
+function bookingChecked<B extends { uid: string; date: string; total: Kobo }>(
   kind: IntentKind,
   book: (body: B, key: string) => Promise<Result<WriteReply>>,
   ids: (body: B) => readonly string[],
@@ -34,6 +35,7 @@ function bookingChecked<B extends { uid: string; date: string }>(
     kind,
     owner: ({ uid }) => uid,
     send: book,
+    asSent: totalInNaira,
     match: async (body, dispatch) => {
       const names = await listedNames(dispatch, ids(body));
       return names && { list: 'appointments', date: body.date, names };

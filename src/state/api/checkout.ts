@@ -1,11 +1,12 @@
 import { placeOrder, type PlaceOrderInput } from '@/service/api/orders';
 import { accepted, clinicApi, sending } from '../clinicApi';
-import { moneyWrite } from './moneyWrites';
+import { moneyWrite, totalInNaira } from './moneyWrites';
 
 const placeOrderChecked = moneyWrite<PlaceOrderInput>({
   kind: 'order',
   owner: ({ userId }) => userId,
   send: placeOrder,
+  asSent: totalInNaira,
   match: async ({ cartItems }) => ({
     list: 'orders',
     lines: cartItems.map(({ product, quantity }) => ({ product, quantity })),

@@ -1,9 +1,11 @@
+import type { CustomerId } from '@/service/api/common';
 import {
   editProfile,
   fetchNotifications,
   fetchReferrals,
   fetchUserDetails,
   updatePicture,
+  type NO_RECORD_YET,
   type UploadImage,
 } from '@/service/api/customer';
 import { accepted, clinicApi, read, sending, type ClinicApiState } from '../clinicApi';
@@ -21,7 +23,8 @@ export const customerApi = clinicApi.injectEndpoints({
     editProfile: build.mutation(sending(editProfile, ['User', 'Notifications'], accepted)),
     updatePicture: build.mutation(
       sending(
-        ({ userId, image }: { userId: string; image: UploadImage }) => updatePicture(userId, image),
+        ({ userId, image }: { userId: CustomerId | typeof NO_RECORD_YET; image: UploadImage }) =>
+          updatePicture(userId, image),
         ['User'],
         (reply) => reply !== undefined,
       ),

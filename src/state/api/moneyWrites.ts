@@ -1,4 +1,5 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
+import { fromKobo, type Kobo } from '@/money';
 import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
 import type { Result } from '@/service/http';
@@ -81,6 +82,12 @@ async function searchList(
   }
 }
 
+/** A write whose total travels in naira is kept as sent, so a kept intent matches its request. */
+export const totalInNaira = <A extends { total: Kobo }>(arg: A) => ({
+  ...arg,
+  total: fromKobo(arg.total),
+});
+
 export type IntentVerdict = 'recorded' | 'absent' | 'unknown';
 
 async function checkIntent(dispatch: Dispatch, intent: MoneyIntent): Promise<IntentVerdict> {
@@ -94,6 +101,8 @@ interface MoneyWrite<A> {
   kind: IntentKind;
   owner: (arg: A) => string;
   send: (arg: A, key: string) => Promise<Result<WriteReply>>;
+  /** The request as the service gets it, where it differs from the write's input. */
+  asSent?: (arg: A) => unknown;
   /** Null when what the write would be recognised by cannot be had. */
   match: (arg: A, dispatch: Dispatch) => Promise<IntentMatch | null>;
 }
@@ -108,7 +117,7 @@ interface MoneyWrite<A> {
 export function moneyWrite<A>(write: MoneyWrite<A>) {
   return async (arg: A, { dispatch }: BaseQueryApi): Promise<Result<WriteReply>> => {
     const owner = write.owner(arg);
-    const contents = JSON.stringify(arg);
+    const contents = JSON.stringify(write.asSent ? write.asSent(arg) : arg);
     let intent = await loadIntent(write.kind, owner);
     if (intent !== null) {
       const verdict = await checkIntent(dispatch, intent);
