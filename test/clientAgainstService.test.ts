@@ -14,11 +14,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { addMoney, parseServiceDateTime, sumLines, toKobo } from '@/ui/format';
 
+import { sentBy, type Sent } from '@test/sentRequests';
+
 import { buildServer } from '../server/app';
 import { MSG } from '../server/messages';
 import { DEMO_CUSTOMER } from '../server/seed';
 
-type Api = typeof import('@/service/api');
+type Api = Sent<typeof import('@/service/api')>;
+type Request = typeof import('@/service/request');
 type Host = typeof import('@/service/host');
 
 // A 1×1 RGB PNG.
@@ -67,7 +70,10 @@ beforeAll(async () => {
 
   process.env.EXPO_PUBLIC_SERVICE_HOST = base;
   jest.isolateModules(() => {
-    api = jest.requireActual<Api>('@/service/api');
+    api = sentBy(
+      jest.requireActual<typeof import('@/service/api')>('@/service/api'),
+      jest.requireActual<Request>('@/service/request').runRequest,
+    );
     host = jest.requireActual<Host>('@/service/host');
   });
   expect(host.serviceHost()).toBe(base);

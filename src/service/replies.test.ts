@@ -1,6 +1,9 @@
 import { installFakeService, type FakeService } from '@test/fakeService';
 
-import { fetchMyAppointments, fetchUserDetails, updatePicture } from './api';
+import { sentBy } from '@test/sentRequests';
+import * as api from './api';
+
+const { fetchMyAppointments, fetchUserDetails, updatePicture } = sentBy(api);
 
 let service: FakeService | undefined;
 afterEach(() => {
