@@ -13,6 +13,7 @@ afterEach(() => {
 });
 
 const withdrawal: ServiceRequest<unknown> = {
+  method: 'POST',
   path: '/restapi/withdraw.php',
   body: { json: { uid: '1', amount: '500' }, header: 'Content-type' },
   statuses: 'untested',
@@ -36,6 +37,7 @@ describe('a request sent from its description', () => {
   ])('logs its failure line with %s, never the values sent', async (_case, reply, kind) => {
     service = installFakeService({ '/restapi/notifications.php': reply });
     const result = await runRequest({
+      method: 'GET',
       path: '/restapi/notifications.php',
       query: { uid: 'secret-uid' },
       statuses: 'untested',

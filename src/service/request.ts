@@ -33,11 +33,12 @@ export type StatusRule =
 export type RequestBody =
   { json: Record<string, unknown>; header: ContentTypeHeader } | { form: FormData };
 
-export interface ServiceRequest<T> {
+/** A GET has a query at most; a POST has a body and no query. */
+export type ServiceRequest<T> = RequestCommon<T> &
+  ({ method: 'GET'; query?: Record<string, QueryValue> } | { method: 'POST'; body: RequestBody });
+
+interface RequestCommon<T> {
   path: EndpointPath;
-  /** Only a GET has a query; a POST has a body. */
-  query?: Record<string, QueryValue>;
-  body?: RequestBody;
   statuses: StatusRule;
   /** What the reply is read as; a reply it cannot read as a whole fails as `bad-shape`. */
   reply: v.GenericSchema<unknown, T>;
@@ -62,8 +63,8 @@ function sent(request: ServiceRequest<unknown>): Promise<Result<unknown>> {
     ...STATUS_OPTIONS[request.statuses],
     ...(replyLog === undefined ? {} : { onBodyText: (text: string) => log.info(replyLog, text) }),
   };
+  if (request.method === 'GET') return getJson(url, request.query, options);
   const body = request.body;
-  if (body === undefined) return getJson(url, request.query, options);
   if ('form' in body) return postMultipart(url, body.form, options);
   const key = request.intentKey;
   return postJson(url, body.json, {

@@ -20,9 +20,7 @@ export type Tag = (typeof TAGS)[number];
  * What an endpoint's `query` hands the base query: the request, as data. A money write also
  * carries what it is recognised by among the customer's records once taken.
  */
-export interface ApiRequest<T = unknown> extends ServiceRequest<T> {
-  money?: MoneyWriteData;
-}
+export type ApiRequest<T = unknown> = ServiceRequest<T> & { money?: MoneyWriteData };
 
 /**
  * An endpoint's own way of sending its requests, where sending one as it is will not do: the

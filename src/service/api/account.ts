@@ -14,6 +14,7 @@ export interface LoginInput {
 
 export function login({ email, password, model }: LoginInput): ServiceRequest<WriteReply> {
   return {
+    method: 'POST',
     path: paths.login,
     body: { json: { email, password, model }, header: 'Content-type' },
     statuses: 'untested',
@@ -33,6 +34,7 @@ export interface RegisterInput {
 export function register(input: RegisterInput): ServiceRequest<WriteReply> {
   const { firstname, lastname, email, phone, ref, password } = input;
   return {
+    method: 'POST',
     path: paths.register,
     body: { json: { firstname, lastname, email, phone, ref, password }, header: 'Content-type' },
     statuses: 'untested',
@@ -43,6 +45,7 @@ export function register(input: RegisterInput): ServiceRequest<WriteReply> {
 /** The reply is whatever JSON the service sends; a resend shows it when it is not empty. */
 export function sendVerificationCode(email: string): ServiceRequest<unknown> {
   return {
+    method: 'POST',
     path: paths.sendVerificationCode,
     body: { json: { email }, header: 'Content-type' },
     statuses: 'untested',
@@ -52,6 +55,7 @@ export function sendVerificationCode(email: string): ServiceRequest<unknown> {
 
 export function verifyEmail(email: string, code: string): ServiceRequest<WriteReply> {
   return {
+    method: 'POST',
     path: paths.emailVerification,
     body: { json: { email, code }, header: 'Content-type' },
     statuses: 'untested',

@@ -36,7 +36,7 @@ export function reading<T>(
   query?: Record<string, QueryValue>,
   statuses: StatusRule = 'untested',
 ): ServiceRequest<T> {
-  return { path, query, statuses, reply, failureLog };
+  return { method: 'GET', path, query, statuses, reply, failureLog };
 }
 
 // -- write replies --------------------------------------------------------------------------

@@ -30,6 +30,7 @@ export interface EditProfileInput {
 export function editProfile(input: EditProfileInput): ServiceRequest<WriteReply> {
   const { uid, firstname, lastname, phone, bank, aname, anumber } = input;
   return {
+    method: 'POST',
     path: paths.editProfile,
     body: {
       json: { uid: String(uid), firstname, lastname, phone, bank, aname, anumber },
@@ -64,6 +65,7 @@ export function updatePicture(userId: string, image: UploadImage): ServiceReques
   }
   form.append('userId', String(userId));
   return {
+    method: 'POST',
     path: paths.updatePicture,
     body: { form },
     statuses: 'tested',

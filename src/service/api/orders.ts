@@ -29,6 +29,7 @@ export interface PlaceOrderInput {
 export function placeOrder(input: PlaceOrderInput): ServiceRequest<WriteReply> {
   const { cartItems, userId, address, info, paymentMethod, total, call } = input;
   return {
+    method: 'POST',
     path: paths.placeOrder,
     body: {
       json: {

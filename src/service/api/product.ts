@@ -13,6 +13,7 @@ export type ProductDetails = InferOutput<typeof replies.productDetails>;
 
 export function fetchProductDetails(pid: Id): Promise<Result<ProductDetails>> {
   return runRequest({
+    method: 'GET',
     path: paths.productDetails,
     query: { pid },
     statuses: 'tested',
@@ -24,6 +25,7 @@ export type CartProduct = InferOutput<typeof replies.cartProduct>;
 
 export function fetchCartProduct(id: Id): Promise<Result<CartProduct>> {
   return runRequest({
+    method: 'GET',
     path: paths.cartProducts,
     query: { id },
     statuses: 'tested',

@@ -69,6 +69,7 @@ export interface BookAppointmentInput {
 export function bookAppointment(input: BookAppointmentInput): ServiceRequest<WriteReply> {
   const { uid, sid, date, paymentMethod, selectedServices, service, total } = input;
   return {
+    method: 'POST',
     path: paths.bookAppointment,
     body: {
       json: {
@@ -102,6 +103,7 @@ export function bookAppointmentMultiple(
 ): ServiceRequest<WriteReply> {
   const { uid, selectedServices, date, paymentMethod, service, total } = input;
   return {
+    method: 'POST',
     path: paths.bookAppointmentMultiple,
     body: {
       json: {

@@ -24,6 +24,7 @@ export interface TopUpInput {
 /** Its key is its reference, given when it is sent. */
 export function topUp({ uid, email, amount, tx_ref }: TopUpInput): ServiceRequest<WriteReply> {
   return {
+    method: 'POST',
     path: paths.topUp,
     body: { json: { uid: String(uid), email, amount, tx_ref }, header: 'Content-type' },
     statuses: 'untested',
@@ -40,6 +41,7 @@ export interface WithdrawInput {
 /** Its key is the intent's, given when it is sent. */
 export function withdraw({ uid, amount }: WithdrawInput): ServiceRequest<WriteReply> {
   return {
+    method: 'POST',
     path: paths.withdraw,
     body: { json: { uid: String(uid), amount }, header: 'Content-type' },
     statuses: 'untested',
