@@ -66,6 +66,7 @@ const PURE_AT_IMPORT = [
   'v.*',
   'record',
   'listOf',
+  'writeReply',
   'setting',
   'withLayout',
   'createClient',

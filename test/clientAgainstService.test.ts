@@ -17,11 +17,14 @@ import type { CustomerId } from '@/service/api';
 import { parseClinicDateTime } from '@/time/clinicTime';
 import { customer, kobo } from '@test/brands';
 
+import { sentBy, type Sent } from '@test/sentRequests';
+
 import { buildServer } from '../server/app';
 import { MSG } from '../server/messages';
 import { DEMO_CUSTOMER } from '../server/seed';
 
-type Api = typeof import('@/service/api');
+type Api = Sent<typeof import('@/service/api')>;
+type Request = typeof import('@/service/request');
 type Host = typeof import('@/service/host');
 
 // A 1×1 RGB PNG.
@@ -78,7 +81,10 @@ beforeAll(async () => {
 
   process.env.EXPO_PUBLIC_SERVICE_HOST = base;
   jest.isolateModules(() => {
-    api = jest.requireActual<Api>('@/service/api');
+    api = sentBy(
+      jest.requireActual<typeof import('@/service/api')>('@/service/api'),
+      jest.requireActual<Request>('@/service/request').runRequest,
+    );
     host = jest.requireActual<Host>('@/service/host');
   });
   expect(host.serviceHost()).toBe(base);

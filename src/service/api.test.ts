@@ -1,10 +1,12 @@
 import { customer, kobo } from '@test/brands';
 import { loggedLines } from '@test/log';
 import { installFakeService, type FakeService } from '@test/fakeService';
+import { sentBy } from '@test/sentRequests';
 import * as api from './api';
 import type { Result } from './http';
 
 const HOST = 'http://10.0.2.2:8080';
+const sent = sentBy(api);
 
 let service: FakeService;
 beforeEach(() => {});
@@ -35,7 +37,7 @@ const lines = [
 const endpoints: [string, Call, Shape][] = [
   [
     'login',
-    () => api.login({ email: 'Ada+1@Mail.com ', password: 'p@ss word', model: 'Pixel 8' }),
+    () => sent.login({ email: 'Ada+1@Mail.com ', password: 'p@ss word', model: 'Pixel 8' }),
     {
       method: 'POST',
       path: '/restapi/login.php',
@@ -48,7 +50,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'register',
     () =>
-      api.register({
+      sent.register({
         firstname: 'Ada',
         lastname: 'Obi',
         email: 'ada@mail.com',
@@ -68,7 +70,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'sendVerificationCode',
-    () => api.sendVerificationCode('ada@mail.com'),
+    () => sent.sendVerificationCode('ada@mail.com'),
     {
       method: 'POST',
       path: '/restapi/send-verification-code.php',
@@ -80,7 +82,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'verifyEmail',
-    () => api.verifyEmail('ada@mail.com', '042917'),
+    () => sent.verifyEmail('ada@mail.com', '042917'),
     {
       method: 'POST',
       path: '/restapi/user-email-verification.php',
@@ -92,7 +94,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchUserDetails',
-    () => api.fetchUserDetails('ada+clinic@mail.com'),
+    () => sent.fetchUserDetails('ada+clinic@mail.com'),
     {
       method: 'GET',
       path: '/restapi/userDetails.php',
@@ -104,7 +106,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'editProfile',
     () =>
-      api.editProfile({
+      sent.editProfile({
         uid: customer('12'),
         firstname: 'Ada',
         lastname: 'Obi',
@@ -125,7 +127,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchReferrals',
-    () => api.fetchReferrals('ADA-REF'),
+    () => sent.fetchReferrals('ADA-REF'),
     {
       method: 'GET',
       path: '/restapi/referrals.php',
@@ -136,7 +138,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchNotifications',
-    () => api.fetchNotifications('12'),
+    () => sent.fetchNotifications('12'),
     {
       method: 'GET',
       path: '/restapi/notifications.php',
@@ -147,27 +149,27 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchBanners',
-    () => api.fetchBanners(),
+    () => sent.fetchBanners(),
     { method: 'GET', path: '/restapi/banner-images.php', query: {}, statusTested: false, good: [] },
   ],
   [
     'fetchTestimonials',
-    () => api.fetchTestimonials(),
+    () => sent.fetchTestimonials(),
     { method: 'GET', path: '/restapi/testimonials.php', query: {}, statusTested: false, good: [] },
   ],
   [
     'fetchRandomPicks',
-    () => api.fetchRandomPicks(),
+    () => sent.fetchRandomPicks(),
     { method: 'GET', path: '/restapi/random-picks.php', query: {}, statusTested: false, good: [] },
   ],
   [
     'fetchProducts',
-    () => api.fetchProducts(),
+    () => sent.fetchProducts(),
     { method: 'GET', path: '/restapi/products.php', query: {}, statusTested: false, good: [] },
   ],
   [
     'fetchRelatedProducts',
-    () => api.fetchRelatedProducts('44'),
+    () => sent.fetchRelatedProducts('44'),
     {
       method: 'GET',
       path: '/restapi/related-products.php',
@@ -178,7 +180,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchProductDetails',
-    () => api.fetchProductDetails('44'),
+    () => sent.fetchProductDetails('44'),
     {
       method: 'GET',
       path: '/restapi/product-details.php',
@@ -189,7 +191,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchCartProduct',
-    () => api.fetchCartProduct('44'),
+    () => sent.fetchCartProduct('44'),
     {
       method: 'GET',
       path: '/restapi/cart-products.php',
@@ -201,7 +203,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'placeOrder',
     () =>
-      api.placeOrder({
+      sent.placeOrder({
         cartItems: lines,
         userId: customer('12'),
         address: '5 Allen Ave, Ikeja, Lagos',
@@ -223,7 +225,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchMyOrders',
-    () => api.fetchMyOrders('12'),
+    () => sent.fetchMyOrders('12'),
     {
       method: 'GET',
       path: '/restapi/my-orders.php',
@@ -234,7 +236,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchTransactions',
-    () => api.fetchTransactions('12'),
+    () => sent.fetchTransactions('12'),
     {
       method: 'GET',
       path: '/restapi/transactions.php',
@@ -246,7 +248,12 @@ const endpoints: [string, Call, Shape][] = [
   [
     'topUp',
     () =>
-      api.topUp({ uid: customer('12'), email: 'ada@mail.com', amount: '5000', tx_ref: 'txn_ab12' }),
+      sent.topUp({
+        uid: customer('12'),
+        email: 'ada@mail.com',
+        amount: '5000',
+        tx_ref: 'txn_ab12',
+      }),
     {
       method: 'POST',
       path: '/restapi/top-up.php',
@@ -258,7 +265,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'withdraw',
-    () => api.withdraw({ uid: customer('12'), amount: '2,000' }),
+    () => sent.withdraw({ uid: customer('12'), amount: '2,000' }),
     {
       method: 'POST',
       path: '/restapi/withdraw.php',
@@ -270,7 +277,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchServiceCategories',
-    () => api.fetchServiceCategories(),
+    () => sent.fetchServiceCategories(),
     {
       method: 'GET',
       path: '/restapi/services-categories.php',
@@ -281,7 +288,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchServices',
-    () => api.fetchServices('4'),
+    () => sent.fetchServices('4'),
     {
       method: 'GET',
       path: '/restapi/services.php',
@@ -292,12 +299,12 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchAllServices',
-    () => api.fetchAllServices(),
+    () => sent.fetchAllServices(),
     { method: 'GET', path: '/restapi/all-services.php', query: {}, statusTested: false, good: [] },
   ],
   [
     'fetchServiceDetails',
-    () => api.fetchServiceDetails('8'),
+    () => sent.fetchServiceDetails('8'),
     {
       method: 'GET',
       path: '/restapi/service-details.php',
@@ -308,7 +315,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'searchServices',
-    () => api.searchServices('nails & toes #1'),
+    () => sent.searchServices('nails & toes #1'),
     {
       method: 'GET',
       path: '/restapi/search.php',
@@ -320,7 +327,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'bookAppointment',
     () =>
-      api.bookAppointment({
+      sent.bookAppointment({
         uid: customer('12'),
         sid: '8',
         date: '2025-03-05 09:07:00.000000',
@@ -343,7 +350,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'bookAppointmentMultiple',
     () =>
-      api.bookAppointmentMultiple({
+      sent.bookAppointmentMultiple({
         uid: customer('12'),
         selectedServices: ['8', '3'],
         date: '2025-03-05 09:07:00.000000',
@@ -364,7 +371,7 @@ const endpoints: [string, Call, Shape][] = [
   ],
   [
     'fetchMyAppointments',
-    () => api.fetchMyAppointments('12'),
+    () => sent.fetchMyAppointments('12'),
     {
       method: 'GET',
       path: '/restapi/my-appointments.php',
@@ -433,7 +440,7 @@ describe('status tested or not', () => {
 
   it('a 500 on top-up with the body "Successful" succeeds', async () => {
     service = installFakeService({ '/restapi/top-up.php': { status: 500, json: 'Successful' } });
-    const result = await api.topUp({
+    const result = await sent.topUp({
       uid: customer('1'),
       email: 'a@b.c',
       amount: '10',
@@ -463,27 +470,27 @@ describe('success words', () => {
   const writes: [string, () => Promise<Result<api.WriteReply>>, string, string][] = [
     [
       'login',
-      () => api.login({ email: 'a', password: 'b', model: 'c' }),
+      () => sent.login({ email: 'a', password: 'b', model: 'c' }),
       'login.php',
       'Data Matched',
     ],
     [
       'verifyEmail',
-      () => api.verifyEmail('a', '123456'),
+      () => sent.verifyEmail('a', '123456'),
       'user-email-verification.php',
       'Data Matched',
     ],
     [
       'register',
       () =>
-        api.register({ firstname: '', lastname: '', email: '', phone: '', ref: '', password: '' }),
+        sent.register({ firstname: '', lastname: '', email: '', phone: '', ref: '', password: '' }),
       'register.php',
       'Successful',
     ],
     [
       'editProfile',
       () =>
-        api.editProfile({
+        sent.editProfile({
           uid: customer('1'),
           firstname: '',
           lastname: '',
@@ -497,20 +504,20 @@ describe('success words', () => {
     ],
     [
       'topUp',
-      () => api.topUp({ uid: customer('1'), email: '', amount: '', tx_ref: '' }),
+      () => sent.topUp({ uid: customer('1'), email: '', amount: '', tx_ref: '' }),
       'top-up.php',
       'Successful',
     ],
     [
       'withdraw',
-      () => api.withdraw({ uid: customer('1'), amount: '' }),
+      () => sent.withdraw({ uid: customer('1'), amount: '' }),
       'withdraw.php',
       'Successful',
     ],
     [
       'placeOrder',
       () =>
-        api.placeOrder({
+        sent.placeOrder({
           cartItems: [],
           userId: customer('1'),
           address: '',
@@ -525,7 +532,7 @@ describe('success words', () => {
     [
       'bookAppointment',
       () =>
-        api.bookAppointment({
+        sent.bookAppointment({
           uid: customer('1'),
           sid: '1',
           date: '',
@@ -540,7 +547,7 @@ describe('success words', () => {
     [
       'bookAppointmentMultiple',
       () =>
-        api.bookAppointmentMultiple({
+        sent.bookAppointmentMultiple({
           uid: customer('1'),
           selectedServices: [],
           date: '',
@@ -581,7 +588,7 @@ describe('success words', () => {
     service = installFakeService({
       '/restapi/user-email-verification.php': { json: 'Invalid code' },
     });
-    await api.verifyEmail('ada@mail.com', '864213');
+    await sent.verifyEmail('ada@mail.com', '864213');
     const lines = JSON.stringify(loggedLines());
     expect(lines).toContain('Invalid code');
     expect(lines).not.toContain('864213');
@@ -592,14 +599,14 @@ describe('query values arrive unchanged', () => {
   it.each([
     [
       'an e-mail with "+"',
-      () => api.fetchUserDetails('ada+spa@mail.com'),
+      () => sent.fetchUserDetails('ada+spa@mail.com'),
       'uid',
       'ada+spa@mail.com',
     ],
-    ['a search with "&"', () => api.searchServices('nails & toes'), 'name', 'nails & toes'],
-    ['a search with "#"', () => api.searchServices('#1 facial'), 'name', '#1 facial'],
-    ['a search with "=" and "%"', () => api.searchServices('a=b 100%'), 'name', 'a=b 100%'],
-    ['a non-ASCII search', () => api.searchServices('pédicure ✨'), 'name', 'pédicure ✨'],
+    ['a search with "&"', () => sent.searchServices('nails & toes'), 'name', 'nails & toes'],
+    ['a search with "#"', () => sent.searchServices('#1 facial'), 'name', '#1 facial'],
+    ['a search with "=" and "%"', () => sent.searchServices('a=b 100%'), 'name', 'a=b 100%'],
+    ['a non-ASCII search', () => sent.searchServices('pédicure ✨'), 'name', 'pédicure ✨'],
   ])('%s', async (_name, call, key, value) => {
     service = installFakeService({
       '/restapi/userDetails.php': { json: {} },
@@ -617,7 +624,7 @@ describe('reply shapes', () => {
     ['null', null],
   ])('a list endpoint answering with %s fails', async (_name, json) => {
     service = installFakeService({ '/restapi/products.php': { json } });
-    expect(await api.fetchProducts()).toEqual({ ok: false, failure: { kind: 'bad-shape' } });
+    expect(await sent.fetchProducts()).toEqual({ ok: false, failure: { kind: 'bad-shape' } });
   });
 
   it('drops list entries that are not records and fills missing fields', async () => {
@@ -645,7 +652,7 @@ describe('reply shapes', () => {
         ],
       },
     });
-    expect(await api.fetchRandomPicks()).toEqual({
+    expect(await sent.fetchRandomPicks()).toEqual({
       ok: true,
       value: [
         {
@@ -680,12 +687,12 @@ describe('reply shapes', () => {
       '/restapi/cart-products.php': { json },
       '/restapi/service-details.php': { json },
     });
-    expect(await api.fetchUserDetails('a@b.c')).toEqual({
+    expect(await sent.fetchUserDetails('a@b.c')).toEqual({
       ok: false,
       failure: { kind: 'bad-shape' },
     });
-    expect((await api.fetchCartProduct('1')).ok).toBe(false);
-    expect((await api.fetchServiceDetails('1')).ok).toBe(false);
+    expect((await sent.fetchCartProduct('1')).ok).toBe(false);
+    expect((await sent.fetchServiceDetails('1')).ok).toBe(false);
   });
 
   it('user details keep only the fields the app reads, the id as text', async () => {
@@ -694,7 +701,7 @@ describe('reply shapes', () => {
         json: { id: 12, first_name: 'Ada', balance: '15000.50', password: 'x', picture: null },
       },
     });
-    expect(await api.fetchUserDetails('a@b.c')).toEqual({
+    expect(await sent.fetchUserDetails('a@b.c')).toEqual({
       ok: true,
       value: {
         id: '12',
@@ -715,7 +722,7 @@ describe('reply shapes', () => {
 
   it('referrals count every entry', async () => {
     service = installFakeService({ '/restapi/referrals.php': { json: [{ id: 1 }, 2, 'x'] } });
-    expect(await api.fetchReferrals('R')).toEqual({ ok: true, value: [{ id: 1 }, 2, 'x'] });
+    expect(await sent.fetchReferrals('R')).toEqual({ ok: true, value: [{ id: 1 }, 2, 'x'] });
   });
 
   it('appointments with a broken services field still load', async () => {
@@ -727,7 +734,7 @@ describe('reply shapes', () => {
         ],
       },
     });
-    const result = await api.fetchMyAppointments('12');
+    const result = await sent.fetchMyAppointments('12');
     expect(result.ok && result.value.map((a) => a.services)).toEqual([
       [],
       [{ service_name: 'Facial', service_amount: '15000' }],
@@ -746,7 +753,7 @@ describe('updatePicture', () => {
       '/restapi/update-picture.php': { json: { imageURI: 'u12_1700.png' } },
     });
     const file = new Blob(['png-bytes'], { type: 'image/png' });
-    const result = await api.updatePicture(customer('12'), {
+    const result = await sent.updatePicture(customer('12'), {
       uri: 'blob:x',
       mimeType: 'image/png',
       file,
@@ -770,7 +777,7 @@ describe('updatePicture', () => {
     service = installFakeService({
       '/restapi/update-picture.php': { json: { imageURI: 'u12.jpg' } },
     });
-    await api.updatePicture('', { uri: 'file:///pick/IMG_1.PNG', mimeType: 'image/png' });
+    await sent.updatePicture('', { uri: 'file:///pick/IMG_1.PNG', mimeType: 'image/png' });
     expect(service.requests[0].form).toEqual([
       {
         name: 'profileImage',
@@ -788,7 +795,7 @@ describe('updatePicture', () => {
     service = installFakeService({ '/restapi/update-picture.php': reply });
     const file = new Blob(['x'], { type: 'image/jpeg' });
     expect(
-      await api.updatePicture(customer('1'), { uri: 'u', mimeType: 'image/jpeg', file }),
+      await sent.updatePicture(customer('1'), { uri: 'u', mimeType: 'image/jpeg', file }),
     ).toMatchObject({
       ok: false,
       failure: { kind },

@@ -38,20 +38,7 @@ export type EndpointPath = (typeof paths)[keyof typeof paths];
 // Worked out when this module loads, so a bad host setting stops the app at start-up.
 const host = serviceHost();
 
-export const userLogin = host + paths.login;
-export const userRegistration = host + paths.register;
-export const userEmailVerification = host + paths.emailVerification;
-export const sendEmailVerificationCode = host + paths.sendVerificationCode;
-export const placeOrder = host + paths.placeOrder;
-export const EditProfile = host + paths.editProfile;
-export const BookAppointment = host + paths.bookAppointment;
-export const BookAppointmentMultiple = host + paths.bookAppointmentMultiple;
-export const AddFund = host + paths.topUp;
-export const WithdrawFund = host + paths.withdraw;
-export const usersTestimonials = host + paths.testimonials;
-export const updatePicture = host + paths.updatePicture;
-
 /** The service host followed by one of the paths above. */
 export function endpointUrl(path: EndpointPath): string {
-  return serviceHost() + path;
+  return host + path;
 }

@@ -98,7 +98,7 @@ export interface HttpClient {
 }
 
 /** The endpoints disagree on the spelling of this header, and the service is held to each one. */
-type ContentTypeHeader = 'Content-type' | 'Content-Type';
+export type ContentTypeHeader = 'Content-type' | 'Content-Type';
 
 interface PostJsonOptions extends SendOptions {
   header: ContentTypeHeader;

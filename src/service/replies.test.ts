@@ -1,8 +1,11 @@
 import { customer } from '@test/brands';
 import { installFakeService, type FakeService } from '@test/fakeService';
 
-import { fetchMyAppointments, fetchUserDetails, updatePicture } from './api';
+import { sentBy } from '@test/sentRequests';
+import * as api from './api';
 import { customerIdOf } from './replies';
+
+const { fetchMyAppointments, fetchUserDetails, updatePicture } = sentBy(api);
 
 let service: FakeService | undefined;
 afterEach(() => {

@@ -1,9 +1,10 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 import { createApi, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import type { EndpointBuilder } from '@reduxjs/toolkit/query';
-import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
-import { describeFailure, type RequestFailure, type Result } from '@/service/http';
+import type { RequestFailure, Result } from '@/service/http';
+import { runRequest, type ServiceRequest } from '@/service/request';
+import type { MoneyWriteData } from './api/moneyWrites';
 
 const TAGS = [
   'User',
@@ -16,25 +17,27 @@ const TAGS = [
 export type Tag = (typeof TAGS)[number];
 
 /**
- * What an endpoint hands the base query: the client call to make, and for reads the log line of
- * a failure (list failures go to the log only: the screens show their empty state). Writes leave
- * the logging to the screen, which knows what the customer was doing.
+ * What an endpoint's `query` hands the base query: the request, as data. A money write also
+ * carries what it is recognised by among the customer's records once taken.
  */
-export interface ServiceCall {
-  /** A write that must look at what is cached (see `confirmedByList`) gets the store. */
-  call: (store: BaseQueryApi) => Promise<Result<unknown>>;
-  failureLog?: string;
+export type ApiRequest<T = unknown> = ServiceRequest<T> & { money?: MoneyWriteData };
+
+/**
+ * An endpoint's own way of sending its requests, where sending one as it is will not do: the
+ * money writes, which first look at what was sent before (see `moneyWrites`).
+ */
+export interface EndpointOptions {
+  send?: (request: ApiRequest, api: BaseQueryApi) => Promise<Result<unknown>>;
 }
 
 /** Every request runs through here; a failure keeps its kind as the error. */
-const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, RequestFailure> = async (
-  { call, failureLog },
-  store,
+const serviceBaseQuery: BaseQueryFn<ApiRequest, unknown, RequestFailure, EndpointOptions> = async (
+  request,
+  api,
+  options,
 ) => {
-  const result = await call(store);
-  if (result.ok) return { data: result.value };
-  if (failureLog !== undefined) log.warn(failureLog, describeFailure(result.failure));
-  return { error: result.failure };
+  const result = await (options?.send ? options.send(request, api) : runRequest(request));
+  return result.ok ? { data: result.value } : { error: result.failure };
 };
 
 /**
@@ -56,32 +59,28 @@ export type ClinicApiState = { [clinicApi.reducerPath]: ReturnType<typeof clinic
 /** What each area's `injectEndpoints` builds with. */
 export type Build = EndpointBuilder<typeof serviceBaseQuery, Tag, typeof clinicApi.reducerPath>;
 
-/** A read whose data type is the client call's own. */
+/** A read whose data type is its request's reply. */
 export function read<T, A>(
   build: Build,
-  failureLog: string,
-  fetchIt: (arg: A) => Promise<Result<T>>,
+  describe: (arg: A) => ServiceRequest<T>,
   providesTags: readonly Tag[] = [],
 ) {
-  return build.query<T, A>({
-    query: (arg) => ({ call: () => fetchIt(arg), failureLog }),
-    providesTags,
-  });
+  return build.query<T, A>({ query: describe, providesTags });
 }
 
 export const accepted = (reply: WriteReply | undefined) => reply?.success === true;
 
 /**
- * A write's definition: the client call, and what it makes stale once the service has taken it
- * (a refusal or a failure changes nothing). The reply type is the client call's own.
+ * A write's definition: its request, and what it makes stale once the service has taken it (a
+ * refusal or a failure changes nothing). The reply type is the request's own.
  */
 export function sending<T, A>(
-  send: (arg: A, store: BaseQueryApi) => Promise<Result<T>>,
+  describe: (arg: A) => ApiRequest<T>,
   refreshes: readonly Tag[],
   taken: (reply: T | undefined) => boolean,
 ) {
   return {
-    query: (arg: A): ServiceCall => ({ call: (store) => send(arg, store) }),
+    query: describe,
     invalidatesTags: (reply: T | undefined) => (taken(reply) ? refreshes : []),
   };
 }

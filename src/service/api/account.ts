@@ -1,8 +1,8 @@
-import { log } from '@/platform/log';
+import * as v from 'valibot';
 
-import * as endpoints from '../endpoints';
-import { postJson, type Result } from '../http';
-import { DATA_MATCHED, SUCCESSFUL, toWriteReply, untested, type WriteReply } from './common';
+import { paths } from '../endpoints';
+import type { ServiceRequest } from '../request';
+import { dataMatched, successful, type WriteReply } from './common';
 
 // Signing in and up.
 
@@ -12,13 +12,14 @@ export interface LoginInput {
   model: string;
 }
 
-export async function login({ email, password, model }: LoginInput): Promise<Result<WriteReply>> {
-  const result = await postJson(
-    endpoints.userLogin,
-    { email, password, model },
-    { header: 'Content-type', ...untested },
-  );
-  return toWriteReply(result, DATA_MATCHED);
+export function login({ email, password, model }: LoginInput): ServiceRequest<WriteReply> {
+  return {
+    method: 'POST',
+    path: paths.login,
+    body: { json: { email, password, model }, header: 'Content-type' },
+    statuses: 'untested',
+    reply: dataMatched,
+  };
 }
 
 export interface RegisterInput {
@@ -30,35 +31,36 @@ export interface RegisterInput {
   password: string;
 }
 
-export async function register(input: RegisterInput): Promise<Result<WriteReply>> {
+export function register(input: RegisterInput): ServiceRequest<WriteReply> {
   const { firstname, lastname, email, phone, ref, password } = input;
-  const result = await postJson(
-    endpoints.userRegistration,
-    { firstname, lastname, email, phone, ref, password },
-    { header: 'Content-type', ...untested },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+  return {
+    method: 'POST',
+    path: paths.register,
+    body: { json: { firstname, lastname, email, phone, ref, password }, header: 'Content-type' },
+    statuses: 'untested',
+    reply: successful,
+  };
 }
 
 /** The reply is whatever JSON the service sends; a resend shows it when it is not empty. */
-export function sendVerificationCode(email: string): Promise<Result<unknown>> {
-  return postJson(
-    endpoints.sendEmailVerificationCode,
-    { email },
-    { header: 'Content-type', ...untested },
-  );
+export function sendVerificationCode(email: string): ServiceRequest<unknown> {
+  return {
+    method: 'POST',
+    path: paths.sendVerificationCode,
+    body: { json: { email }, header: 'Content-type' },
+    statuses: 'untested',
+    reply: v.unknown(),
+  };
 }
 
-export async function verifyEmail(email: string, code: string): Promise<Result<WriteReply>> {
-  const result = await postJson(
-    endpoints.userEmailVerification,
-    { email, code },
-    {
-      header: 'Content-type',
-      ...untested,
-      // The reply only; the request holds the code.
-      onBodyText: (text) => log.info('E-mail verification reply:', text),
-    },
-  );
-  return toWriteReply(result, DATA_MATCHED);
+export function verifyEmail(email: string, code: string): ServiceRequest<WriteReply> {
+  return {
+    method: 'POST',
+    path: paths.emailVerification,
+    body: { json: { email, code }, header: 'Content-type' },
+    statuses: 'untested',
+    reply: dataMatched,
+    // The reply only; the request holds the code.
+    replyLog: 'E-mail verification reply:',
+  };
 }

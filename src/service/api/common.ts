@@ -1,27 +1,32 @@
 /**
- * What every resource's client calls share. Replies are checked where they enter the app, so a
+ * What every resource's requests share. Replies are checked where they enter the app, so a
  * screen only ever sees the typed shape (or a failure), never whatever the service happened to send.
  */
-import type { InferOutput } from 'valibot';
+import * as v from 'valibot';
 
-import { sendsIntentKey } from '../host';
-import { isWord, type Result, type SendOptions } from '../http';
-import { idOrAmount, readReply } from '../replies';
+import type { EndpointPath } from '../endpoints';
+import { isWord, type QueryValue } from '../http';
+import { idOrAmount } from '../replies';
+import type { ServiceRequest, StatusRule } from '../request';
 
 export { isRecord, type CustomerId } from '../replies';
 
 /** Ids and amounts arrive as digit text or as numbers, depending on the row; both are kept as sent. */
-export type Id = InferOutput<typeof idOrAmount>;
-export type Amount = InferOutput<typeof idOrAmount>;
+export type Id = v.InferOutput<typeof idOrAmount>;
+export type Amount = v.InferOutput<typeof idOrAmount>;
 
-/** A reply the schema cannot read as a whole (a text where a list belongs, say) fails. */
-export function checked<S extends Parameters<typeof readReply>[0]>(
-  result: Result<unknown>,
-  schema: S,
-): Result<InferOutput<S>> {
-  if (!result.ok) return result;
-  const value = readReply(schema, result.value);
-  return value === undefined ? { ok: false, failure: { kind: 'bad-shape' } } : { ok: true, value };
+/**
+ * A read, and the line logged when it fails (screens show their empty state). Statuses are not
+ * tested unless said: the service answers most reads in the body whatever the status.
+ */
+export function reading<T>(
+  path: EndpointPath,
+  reply: v.GenericSchema<unknown, T>,
+  failureLog: string,
+  query?: Record<string, QueryValue>,
+  statuses: StatusRule = 'untested',
+): ServiceRequest<T> {
+  return { method: 'GET', path, query, statuses, reply, failureLog };
 }
 
 // -- write replies --------------------------------------------------------------------------
@@ -37,23 +42,16 @@ function replyText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export function toWriteReply(result: Result<unknown>, word: string): Result<WriteReply> {
-  if (!result.ok) return result;
-  return {
-    ok: true,
-    value: { success: isWord(result.value, word), message: replyText(result.value) },
-  };
+/** Any JSON reply of a write, read against the endpoint's success word. */
+function writeReply(word: string) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value): WriteReply => ({
+      success: isWord(value, word),
+      message: replyText(value),
+    })),
+  );
 }
 
-export const SUCCESSFUL = 'Successful';
-export const DATA_MATCHED = 'Data Matched';
-
-/** A money write's key, where it may travel (see `sendsIntentKey`). */
-export function carrying(key: string | undefined): { intentKey?: string } {
-  return key !== undefined && sendsIntentKey() ? { intentKey: key } : {};
-}
-
-export const untested: SendOptions = { testStatus: false };
-export const tested: SendOptions = { testStatus: true };
-// A read of one thing by its id: other statuses as before, but a 404 says there is no such thing.
-export const untestedButNotFound: SendOptions = { testStatus: false, notFoundFails: true };
+export const successful = writeReply('Successful');
+export const dataMatched = writeReply('Data Matched');

@@ -1,28 +1,20 @@
 import type { InferOutput } from 'valibot';
 
-import * as endpoints from '../endpoints';
-import { endpointUrl, paths } from '../endpoints';
-import { getJson, postJson, postMultipart, type Result } from '../http';
+import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
-import {
-  checked,
-  SUCCESSFUL,
-  tested,
-  toWriteReply,
-  untested,
-  type CustomerId,
-  type WriteReply,
-} from './common';
+import type { ServiceRequest } from '../request';
+import { reading, successful, type CustomerId, type WriteReply } from './common';
 
 // The customer's own record and what hangs off it.
 
 export type UserDetailsReply = InferOutput<typeof replies.userDetails>;
 
 /** Fields missing from the reply come back as "". A reply that is not a record fails. */
-export async function fetchUserDetails(email: string): Promise<Result<UserDetailsReply>> {
-  const result = await getJson(endpointUrl(paths.userDetails), { uid: email }, untested);
-  return checked(result, replies.userDetails);
+export function fetchUserDetails(email: string): ServiceRequest<UserDetailsReply> {
+  return reading(paths.userDetails, replies.userDetails, 'Loading the user details failed:', {
+    uid: email,
+  });
 }
 
 export interface EditProfileInput {
@@ -35,14 +27,18 @@ export interface EditProfileInput {
   anumber: string;
 }
 
-export async function editProfile(input: EditProfileInput): Promise<Result<WriteReply>> {
+export function editProfile(input: EditProfileInput): ServiceRequest<WriteReply> {
   const { uid, firstname, lastname, phone, bank, aname, anumber } = input;
-  const result = await postJson(
-    endpoints.EditProfile,
-    { uid, firstname, lastname, phone, bank, aname, anumber },
-    { header: 'Content-Type', ...tested },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+  return {
+    method: 'POST',
+    path: paths.editProfile,
+    body: {
+      json: { uid, firstname, lastname, phone, bank, aname, anumber },
+      header: 'Content-Type',
+    },
+    statuses: 'tested',
+    reply: successful,
+  };
 }
 
 /** A picked picture: on the web it carries the file itself, on a phone only its uri. */
@@ -57,10 +53,10 @@ export type PictureReply = InferOutput<typeof replies.pictureReply>;
 /** A picture chosen before the customer's record has arrived goes with no id at all. */
 export const NO_RECORD_YET = '';
 
-export async function updatePicture(
+export function updatePicture(
   userId: CustomerId | typeof NO_RECORD_YET,
   image: UploadImage,
-): Promise<Result<PictureReply>> {
+): ServiceRequest<PictureReply> {
   const form = new FormData();
   if (image.file) {
     const file =
@@ -74,18 +70,26 @@ export async function updatePicture(
     form.append('profileImage', nativeFile as unknown as Blob);
   }
   form.append('userId', userId);
-  return checked(await postMultipart(endpoints.updatePicture, form, tested), replies.pictureReply);
+  return {
+    method: 'POST',
+    path: paths.updatePicture,
+    body: { form },
+    statuses: 'tested',
+    reply: replies.pictureReply,
+  };
 }
 
 /** Only the number of entries matters, so every entry is kept whatever it is. */
-export async function fetchReferrals(referralCode: string): Promise<Result<unknown[]>> {
-  const result = await getJson(endpointUrl(paths.referrals), { uid: referralCode }, untested);
-  return checked(result, replies.referrals);
+export function fetchReferrals(referralCode: string): ServiceRequest<unknown[]> {
+  return reading(paths.referrals, replies.referrals, 'Error fetching referrals:', {
+    uid: referralCode,
+  });
 }
 
 export type NotificationRecord = InferOutput<typeof replies.notification>;
 
-export async function fetchNotifications(uid: string): Promise<Result<NotificationRecord[]>> {
-  const result = await getJson(endpointUrl(paths.notifications), { uid }, untested);
-  return checked(result, lists.notifications);
+export function fetchNotifications(uid: string): ServiceRequest<NotificationRecord[]> {
+  return reading(paths.notifications, lists.notifications, 'Error fetching notifications:', {
+    uid,
+  });
 }

@@ -2,22 +2,11 @@ import type { InferOutput } from 'valibot';
 
 import { fromKobo, type Kobo } from '@/money';
 
-import * as endpoints from '../endpoints';
-import { endpointUrl, paths } from '../endpoints';
-import { getJson, postJson, type Result } from '../http';
+import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
-import {
-  carrying,
-  checked,
-  SUCCESSFUL,
-  tested,
-  toWriteReply,
-  untested,
-  type Amount,
-  type CustomerId,
-  type WriteReply,
-} from './common';
+import type { ServiceRequest } from '../request';
+import { reading, successful, type Amount, type CustomerId, type WriteReply } from './common';
 
 // Orders: placing one, and the list of them.
 
@@ -38,31 +27,32 @@ export interface PlaceOrderInput {
   call: 'Yes' | 'No';
 }
 
-export async function placeOrder(
-  input: PlaceOrderInput,
-  key?: string,
-): Promise<Result<WriteReply>> {
+/** Its key is the intent's, given when it is sent. */
+export function placeOrder(input: PlaceOrderInput): ServiceRequest<WriteReply> {
   const { cartItems, userId, address, info, paymentMethod, total, call } = input;
-  const result = await postJson(
-    endpoints.placeOrder,
-    {
-      // Only the three fields the service reads, in its order, whatever else the item holds.
-      cartItems: cartItems.map(({ product, quantity, price }) => ({ product, quantity, price })),
-      userId,
-      address,
-      info,
-      paymentMethod,
-      total: fromKobo(total),
-      call,
+  return {
+    method: 'POST',
+    path: paths.placeOrder,
+    body: {
+      json: {
+        // Only the three fields the service reads, in its order, whatever else the item holds.
+        cartItems: cartItems.map(({ product, quantity, price }) => ({ product, quantity, price })),
+        userId,
+        address,
+        info,
+        paymentMethod,
+        total: fromKobo(total),
+        call,
+      },
+      header: 'Content-Type',
     },
-    { header: 'Content-Type', ...tested, ...carrying(key) },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+    statuses: 'tested',
+    reply: successful,
+  };
 }
 
 export type OrderLine = InferOutput<typeof replies.orderLine>;
 
-export async function fetchMyOrders(uid: string): Promise<Result<OrderLine[]>> {
-  const result = await getJson(endpointUrl(paths.myOrders), { uid }, untested);
-  return checked(result, lists.orderLines);
+export function fetchMyOrders(uid: string): ServiceRequest<OrderLine[]> {
+  return reading(paths.myOrders, lists.orderLines, 'Error fetching orders:', { uid });
 }

@@ -2,61 +2,56 @@ import type { InferOutput } from 'valibot';
 
 import { fromKobo, type Kobo } from '@/money';
 
-import * as endpoints from '../endpoints';
-import { endpointUrl, paths } from '../endpoints';
-import { getJson, postJson, type Result } from '../http';
+import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
-import {
-  carrying,
-  checked,
-  SUCCESSFUL,
-  tested,
-  toWriteReply,
-  untested,
-  untestedButNotFound,
-  type CustomerId,
-  type Id,
-  type WriteReply,
-} from './common';
+import type { ServiceRequest } from '../request';
+import { reading, successful, type CustomerId, type Id, type WriteReply } from './common';
 
 // The clinic's services and the customer's appointments.
 
 export type ServiceCategory = InferOutput<typeof replies.serviceCategory>;
 
-export async function fetchServiceCategories(): Promise<Result<ServiceCategory[]>> {
-  const result = await getJson(endpointUrl(paths.serviceCategories), undefined, untested);
-  return checked(result, lists.serviceCategories);
+export function fetchServiceCategories(): ServiceRequest<ServiceCategory[]> {
+  return reading(
+    paths.serviceCategories,
+    lists.serviceCategories,
+    'Error fetching service categories:',
+  );
 }
 
 export type ServiceRecord = InferOutput<typeof replies.serviceRecord>;
 
 export type PricedServiceRecord = InferOutput<typeof replies.pricedServiceRecord>;
 
-export async function fetchServices(cid: Id): Promise<Result<ServiceRecord[]>> {
-  return checked(
-    await getJson(endpointUrl(paths.services), { cid }, untestedButNotFound),
+export function fetchServices(cid: Id): ServiceRequest<ServiceRecord[]> {
+  return reading(
+    paths.services,
     lists.serviceRecords,
+    'Error fetching services:',
+    { cid },
+    'missing-fails',
   );
 }
 
-export async function fetchAllServices(): Promise<Result<PricedServiceRecord[]>> {
-  const result = await getJson(endpointUrl(paths.allServices), undefined, untested);
-  return checked(result, lists.pricedServiceRecords);
+export function fetchAllServices(): ServiceRequest<PricedServiceRecord[]> {
+  return reading(paths.allServices, lists.pricedServiceRecords, 'Error fetching services:');
 }
 
 export type ServiceDetails = InferOutput<typeof replies.serviceDetails>;
 
-export async function fetchServiceDetails(sid: Id): Promise<Result<ServiceDetails>> {
-  const result = await getJson(endpointUrl(paths.serviceDetails), { sid }, untestedButNotFound);
-  return checked(result, replies.serviceDetails);
+export function fetchServiceDetails(sid: Id): ServiceRequest<ServiceDetails> {
+  return reading(
+    paths.serviceDetails,
+    replies.serviceDetails,
+    'Error fetching service details:',
+    { sid },
+    'missing-fails',
+  );
 }
 
-export async function searchServices(name: string): Promise<Result<ServiceRecord[]>> {
-  return checked(
-    await getJson(endpointUrl(paths.search), { name }, untested),
-    lists.serviceRecords,
-  );
+export function searchServices(name: string): ServiceRequest<ServiceRecord[]> {
+  return reading(paths.search, lists.serviceRecords, 'Error searching services:', { name });
 }
 
 export type ServiceType = 'Office Service' | 'Home Service';
@@ -73,25 +68,27 @@ export interface BookAppointmentInput {
   total: Kobo;
 }
 
-export async function bookAppointment(
-  input: BookAppointmentInput,
-  key?: string,
-): Promise<Result<WriteReply>> {
+/** Its key is the intent's, given when it is sent. */
+export function bookAppointment(input: BookAppointmentInput): ServiceRequest<WriteReply> {
   const { uid, sid, date, paymentMethod, selectedServices, service, total } = input;
-  const result = await postJson(
-    endpoints.BookAppointment,
-    {
-      uid,
-      sid: String(sid),
-      date,
-      paymentMethod,
-      selectedServices,
-      service,
-      total: fromKobo(total),
+  return {
+    method: 'POST',
+    path: paths.bookAppointment,
+    body: {
+      json: {
+        uid,
+        sid: String(sid),
+        date,
+        paymentMethod,
+        selectedServices,
+        service,
+        total: fromKobo(total),
+      },
+      header: 'Content-Type',
     },
-    { header: 'Content-Type', ...tested, ...carrying(key) },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+    statuses: 'tested',
+    reply: successful,
+  };
 }
 
 export interface BookAppointmentMultipleInput {
@@ -104,31 +101,34 @@ export interface BookAppointmentMultipleInput {
   total: Kobo;
 }
 
-export async function bookAppointmentMultiple(
+/** Its key is the intent's, given when it is sent. */
+export function bookAppointmentMultiple(
   input: BookAppointmentMultipleInput,
-  key?: string,
-): Promise<Result<WriteReply>> {
+): ServiceRequest<WriteReply> {
   const { uid, selectedServices, date, paymentMethod, service, total } = input;
-  const result = await postJson(
-    endpoints.BookAppointmentMultiple,
-    {
-      uid,
-      selectedServices: selectedServices.map(String),
-      date,
-      paymentMethod,
-      service,
-      total: fromKobo(total),
+  return {
+    method: 'POST',
+    path: paths.bookAppointmentMultiple,
+    body: {
+      json: {
+        uid,
+        selectedServices: selectedServices.map(String),
+        date,
+        paymentMethod,
+        service,
+        total: fromKobo(total),
+      },
+      header: 'Content-Type',
     },
-    { header: 'Content-Type', ...tested, ...carrying(key) },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+    statuses: 'tested',
+    reply: successful,
+  };
 }
 
 export type BookedService = InferOutput<typeof replies.bookedService>;
 
 export type Appointment = InferOutput<typeof replies.appointment>;
 
-export async function fetchMyAppointments(uid: string): Promise<Result<Appointment[]>> {
-  const result = await getJson(endpointUrl(paths.myAppointments), { uid }, untested);
-  return checked(result, lists.appointments);
+export function fetchMyAppointments(uid: string): ServiceRequest<Appointment[]> {
+  return reading(paths.myAppointments, lists.appointments, 'Error fetching appointments:', { uid });
 }

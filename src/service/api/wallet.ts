@@ -1,27 +1,17 @@
 import type { InferOutput } from 'valibot';
 
-import * as endpoints from '../endpoints';
-import { endpointUrl, paths } from '../endpoints';
-import { getJson, postJson, type Result } from '../http';
+import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
-import {
-  carrying,
-  checked,
-  SUCCESSFUL,
-  toWriteReply,
-  untested,
-  type CustomerId,
-  type WriteReply,
-} from './common';
+import type { ServiceRequest } from '../request';
+import { reading, successful, type CustomerId, type WriteReply } from './common';
 
 // The wallet: its history, top-ups and withdrawals.
 
 export type Transaction = InferOutput<typeof replies.transaction>;
 
-export async function fetchTransactions(uid: string): Promise<Result<Transaction[]>> {
-  const result = await getJson(endpointUrl(paths.transactions), { uid }, untested);
-  return checked(result, lists.transactions);
+export function fetchTransactions(uid: string): ServiceRequest<Transaction[]> {
+  return reading(paths.transactions, lists.transactions, 'Error fetching transactions:', { uid });
 }
 
 export interface TopUpInput {
@@ -31,16 +21,15 @@ export interface TopUpInput {
   tx_ref: string;
 }
 
-export async function topUp(
-  { uid, email, amount, tx_ref }: TopUpInput,
-  key?: string,
-): Promise<Result<WriteReply>> {
-  const result = await postJson(
-    endpoints.AddFund,
-    { uid, email, amount, tx_ref },
-    { header: 'Content-type', ...untested, ...carrying(key) },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+/** Its key is its reference, given when it is sent. */
+export function topUp({ uid, email, amount, tx_ref }: TopUpInput): ServiceRequest<WriteReply> {
+  return {
+    method: 'POST',
+    path: paths.topUp,
+    body: { json: { uid, email, amount, tx_ref }, header: 'Content-type' },
+    statuses: 'untested',
+    reply: successful,
+  };
 }
 
 export interface WithdrawInput {
@@ -49,14 +38,13 @@ export interface WithdrawInput {
   amount: string;
 }
 
-export async function withdraw(
-  { uid, amount }: WithdrawInput,
-  key?: string,
-): Promise<Result<WriteReply>> {
-  const result = await postJson(
-    endpoints.WithdrawFund,
-    { uid, amount },
-    { header: 'Content-type', ...untested, ...carrying(key) },
-  );
-  return toWriteReply(result, SUCCESSFUL);
+/** Its key is the intent's, given when it is sent. */
+export function withdraw({ uid, amount }: WithdrawInput): ServiceRequest<WriteReply> {
+  return {
+    method: 'POST',
+    path: paths.withdraw,
+    body: { json: { uid, amount }, header: 'Content-type' },
+    statuses: 'untested',
+    reply: successful,
+  };
 }

@@ -14,11 +14,9 @@ import { accepted, clinicApi, read, sending, type ClinicApiState } from '../clin
 export const customerApi = clinicApi.injectEndpoints({
   endpoints: (build) => ({
     // Keyed by the stored e-mail, so one customer's record never answers for another.
-    userDetails: read(build, 'Loading the user details failed:', fetchUserDetails, ['User']),
-    notifications: read(build, 'Error fetching notifications:', fetchNotifications, [
-      'Notifications',
-    ]),
-    referrals: read(build, 'Error fetching referrals:', fetchReferrals, ['Referrals']),
+    userDetails: read(build, fetchUserDetails, ['User']),
+    notifications: read(build, fetchNotifications, ['Notifications']),
+    referrals: read(build, fetchReferrals, ['Referrals']),
     // The service also writes a notification about the change.
     editProfile: build.mutation(sending(editProfile, ['User', 'Notifications'], accepted)),
     updatePicture: build.mutation(

@@ -9,12 +9,10 @@ import { clinicApi, read } from '../clinicApi';
  */
 export const recordsApi = clinicApi.injectEndpoints({
   endpoints: (build) => ({
-    myOrders: read(build, 'Error fetching orders:', fetchMyOrders, ['Orders']),
-    transactions: read(build, 'Error fetching transactions:', fetchTransactions, ['Transactions']),
-    myAppointments: read(build, 'Error fetching appointments:', fetchMyAppointments, [
-      'Appointments',
-    ]),
-    allServices: read(build, 'Error fetching services:', (_: void) => fetchAllServices()),
+    myOrders: read(build, fetchMyOrders, ['Orders']),
+    transactions: read(build, fetchTransactions, ['Transactions']),
+    myAppointments: read(build, fetchMyAppointments, ['Appointments']),
+    allServices: read(build, (_: void) => fetchAllServices()),
   }),
 });
 
