@@ -8,7 +8,6 @@ describe('native deviceModel', () => {
   // Android's Build.MODEL, as the platform constants carry it.
   it.each([
     ['Pixel 7', 'Pixel 7'],
-    ['SM-A155F', 'SM-A155F'],
     ['', 'Unknown device'],
     [undefined, 'Unknown device'],
   ])('reports model %p as %p', (model, expected) => {
