@@ -1,4 +1,4 @@
-import '@expo/metro-runtime';
+import './src/platform/webRuntime';
 // Installs the loader of the screen areas' chunks on the web.
 import 'expo';
 import { createElement } from 'react';

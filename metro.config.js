@@ -13,17 +13,23 @@ const valibotSubset = path.join(__dirname, SUBSET_FILE);
 const srcDir = path.join(__dirname, 'src') + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 
-// In a browser, RTK Query's browser build (minified, without the development checks) in place of
-// the older-syntax one Metro's conditions pick.
-const rtk = path.join(__dirname, 'node_modules', '@reduxjs', 'toolkit', 'dist', 'query');
-const BROWSER_BUILDS = {
-  '@reduxjs/toolkit/query': path.join(rtk, 'rtk-query.browser.mjs'),
-  '@reduxjs/toolkit/query/react': path.join(rtk, 'react', 'rtk-query-react.browser.mjs'),
-};
+// RTK Query's browser build (minified, without the development checks), on Android too, in place
+// of the older-syntax one Metro picks: `query/` and `query/react/` carry package.json files of
+// their own, so Metro never reads the package's `exports` for them. The files are the ones those
+// `exports` name for a browser's `import`.
+const rtkPackage = require('@reduxjs/toolkit/package.json');
+const rtkDir = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const BROWSER_BUILDS = Object.fromEntries(
+  ['./query', './query/react'].map((subpath) => [
+    `@reduxjs/toolkit${subpath.slice(1)}`,
+    path.join(rtkDir, rtkPackage.exports[subpath].browser.import.default),
+  ]),
+);
+const BROWSER_BUILD_PLATFORMS = new Set(['web', 'android']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
-  if (platform === 'web' && BROWSER_BUILDS[moduleName]) {
+  if (BROWSER_BUILD_PLATFORMS.has(platform) && BROWSER_BUILDS[moduleName]) {
     return { type: 'sourceFile', filePath: BROWSER_BUILDS[moduleName] };
   }
   // Only src/ was read for the functions in use, so only src/ gets the copy.

@@ -80,6 +80,34 @@ async function signIn(page: Page, email: string, extra: Record<string, string> =
   );
 }
 
+/**
+ * A money write about to go unconfirmed: the customer signed in on this browser and `write` and
+ * `list` routed through the stand-in proxy (`badConnection`), before the app starts.
+ */
+async function unconfirmedWrite(
+  page: Page,
+  service: DemoService,
+  customer: string,
+  { write, list, deliver }: Watched,
+): Promise<{ uid: string; proxy: Proxy }> {
+  const uid = await customerId(service, customer);
+  await signIn(page, customer);
+  return { uid, proxy: await badConnection(page, write, list, { deliver }) };
+}
+
+/** A money write and the history the app looks for it in. */
+interface Watched {
+  write: string;
+  list: string;
+  /** False: the write never reaches the service. */
+  deliver?: boolean;
+}
+const ORDER = { write: 'place-order.php', list: 'my-orders.php' };
+const WITHDRAWAL = { write: 'withdraw.php', list: 'transactions.php' };
+const BOOKING = { write: 'book-appointment.php', list: 'my-appointments.php' };
+const BOOKINGS = { write: 'book-appointment-multiple.php', list: 'my-appointments.php' };
+const TOP_UP = { write: 'top-up.php', list: 'transactions.php' };
+
 /** The unconfirmed sentence is up, in the alert a press raised; the alert is closed. */
 async function expectUnconfirmedAlert(page: Page): Promise<void> {
   const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({
@@ -133,15 +161,13 @@ test.describe(() => {
     step,
     customer,
   }) => {
-    const uid = await customerId(service, customer);
-    await signIn(page, customer);
+    const { uid, proxy } = await unconfirmedWrite(page, service, customer, ORDER);
     await page.context().addInitScript((cart: string) => {
       if (window.localStorage.getItem('e2e-cart-set') === null) {
         window.localStorage.setItem('cartItems', cart);
         window.localStorage.setItem('e2e-cart-set', '1');
       }
     }, cartOf(2));
-    const proxy = await badConnection(page, 'place-order.php', 'my-orders.php');
     await toPlaceOrder(page, service);
     await payButton(page).click();
     await expectUnconfirmedAlert(page);
@@ -240,10 +266,8 @@ test.describe(() => {
     step,
     customer,
   }) => {
-    const uid = await customerId(service, customer);
+    const { uid, proxy } = await unconfirmedWrite(page, service, customer, WITHDRAWAL);
     await withBank(service, uid);
-    await signIn(page, customer);
-    const proxy = await badConnection(page, 'withdraw.php', 'transactions.php');
     await toWithdraw(page, service);
     await input(page, 'Amount').fill('2000');
     await button(page, 'Withdraw').click();
@@ -268,10 +292,11 @@ test.describe(() => {
     service,
     customer,
   }) => {
-    const uid = await customerId(service, customer);
+    const { uid, proxy } = await unconfirmedWrite(page, service, customer, {
+      ...WITHDRAWAL,
+      deliver: false,
+    });
     await withBank(service, uid);
-    await signIn(page, customer);
-    const proxy = await badConnection(page, 'withdraw.php', 'transactions.php', { deliver: false });
     await toWithdraw(page, service);
     await input(page, 'Amount').fill('2000');
     await button(page, 'Withdraw').click();
@@ -323,9 +348,7 @@ test.describe(() => {
     service,
     customer,
   }) => {
-    const uid = await customerId(service, customer);
-    await signIn(page, customer);
-    const proxy = await badConnection(page, 'book-appointment.php', 'my-appointments.php');
+    const { uid, proxy } = await unconfirmedWrite(page, service, customer, BOOKING);
     const openForm = async () => {
       await startApp(
         page,
@@ -367,9 +390,7 @@ test.describe(() => {
     service,
     customer,
   }) => {
-    const uid = await customerId(service, customer);
-    await signIn(page, customer);
-    const proxy = await badConnection(page, 'book-appointment-multiple.php', 'my-appointments.php');
+    const { uid, proxy } = await unconfirmedWrite(page, service, customer, BOOKINGS);
     const openForm = async () => {
       await startApp(page, `${service.url}/appointments`, button(page, 'New'), 'Appointments');
       await button(page, 'New').click();
@@ -405,8 +426,8 @@ test.describe(() => {
     step,
     customer,
   }) => {
-    const uid = await customerId(service, customer);
-    await signIn(page, customer);
+    // The report is the first top-up write; nothing before it fails the history.
+    const { uid, proxy } = await unconfirmedWrite(page, service, customer, TOP_UP);
     await standInForWhatsApp(page);
     await startApp(
       page,
@@ -420,7 +441,6 @@ test.describe(() => {
     const ref = /txn_[A-Za-z0-9]{12}/.exec(await page.locator('body').innerText())?.[0];
     check(ref !== undefined, 'the transfer reference is shown');
 
-    const proxy = await badConnection(page, 'top-up.php', 'transactions.php');
     await button(page, 'I have paid').click();
     await waitUntil(
       'the report reached the service, its reply lost',

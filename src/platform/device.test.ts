@@ -1,17 +1,20 @@
-import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 import * as native from './device';
 import { modelFromUserAgent } from './device.web';
 
-const mockedDevice = Device as { modelName: string | null };
-jest.mock('expo-device', () => ({ modelName: null }));
-
 describe('native deviceModel', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Android's Build.MODEL, as the platform constants carry it.
   it.each([
     ['Pixel 7', 'Pixel 7'],
-    [null, 'Unknown device'],
     ['', 'Unknown device'],
+    [undefined, 'Unknown device'],
   ])('reports model %p as %p', (model, expected) => {
-    mockedDevice.modelName = model;
+    const constants = { ...Platform.constants, Model: model };
+    jest
+      .spyOn(Platform, 'constants', 'get')
+      .mockReturnValue(constants as typeof Platform.constants);
     expect(native.deviceModel()).toBe(expected);
   });
 });

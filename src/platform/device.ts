@@ -1,6 +1,6 @@
-import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
-/** The phone's model name, as sent with a login. */
+/** The phone's model name, as sent with a login (Android's `Build.MODEL`). */
 export function deviceModel(): string {
-  return Device.modelName || 'Unknown device';
+  return (Platform.OS === 'android' && Platform.constants.Model) || 'Unknown device';
 }

@@ -1,5 +1,5 @@
-// Read from the user agent here rather than through expo-device, whose web build carries a whole
-// user-agent parser for this one name.
+// Read from the user agent: a browser names no device otherwise, and a device library's web build
+// would carry a whole user-agent parser for this one name.
 const ANDROID_MODEL = /Android [\d.]+; ([^;)]+?)(?: Build\/[^;)]*)?[;)]/;
 const APPLE_DEVICE = /\b(iPhone|iPad|iPod)\b/;
 

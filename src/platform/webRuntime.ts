@@ -1,0 +1,2 @@
+// Nothing on a phone (see webRuntime.web.ts).
+export {};
