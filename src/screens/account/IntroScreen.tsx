@@ -6,7 +6,7 @@ import { writeFirstTimer } from '@/state/storedKeys';
 import { images } from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/layout';
 import { colors, usePalette } from '@/theme';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -103,14 +103,15 @@ export function IntroScreen() {
                 Skip
               </Text>
             </Pressable>
-            <Pressable
+            <IconButton
               accessibilityRole="button"
               accessibilityLabel="Next"
               onPress={() => setCurrent((index) => Math.min(index + 1, LAST))}
-              style={({ pressed }) => [styles.next, pressed && styles.pressed]}
-            >
-              <Icon name="Ionicons/arrow-forward" size={26} color={colors.white} />
-            </Pressable>
+              icon="Ionicons/arrow-forward"
+              size={26}
+              color={colors.white}
+              style={styles.next}
+            />
           </>
         ) : (
           <PrimaryButton title="Get Started" onPress={() => void LoginPage()} style={styles.wide} />
@@ -152,5 +153,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
 });

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
 import { usePalette } from '@/theme';
 import { money } from '@/money';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { MessagePicture } from '@/ui/EmptyState';
 import { images } from '@/ui/images';
 import { MessagePage } from '@/ui/MessagePage';
@@ -180,22 +180,18 @@ function QuantityButton({
 }: QuantityButtonProps) {
   const palette = usePalette();
   return (
-    <Pressable
+    <IconButton
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [
-        styles.quantityButton,
-        { borderColor: palette.border },
-        pressed ? styles.pressed : null,
-        busy ? styles.waiting : null,
-      ]}
-    >
-      <Icon name={icon} size={18} color={palette.text} />
-    </Pressable>
+      icon={icon}
+      size={18}
+      color={palette.text}
+      style={[styles.quantityButton, { borderColor: palette.border }, busy && styles.waiting]}
+    />
   );
 }
 
@@ -243,7 +239,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   waiting: { opacity: 0.4 },
   quantityBox: { minWidth: 40, alignItems: 'center' },
   quantity: { fontWeight: '600' },

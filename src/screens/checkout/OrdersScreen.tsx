@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
 import { imageUrl } from '@/service/host';
@@ -10,7 +10,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
-import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
+import { QueryList } from '@/screens/shared/QueryList';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { buyAgainPlan, orderedQuantity } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
@@ -54,29 +54,17 @@ interface ListProps {
 
 export function OrdersList({ userId, onToast }: ListProps) {
   const navigation = useAppNavigation();
-  const { data, isLoading, isError, refetch } = useMyOrdersQuery(userId);
-  const lines = (data ?? []).filter(isShowable);
+  const read = useMyOrdersQuery(userId);
+  const lines = (read.data ?? []).filter(isShowable);
   const palette = usePalette();
-
-  if (isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.text} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (isError && data === undefined) {
-    return (
-      <View style={styles.centre}>
-        <LoadFailedPanel onRetry={() => void refetch()} />
-      </View>
-    );
-  }
-  if (lines.length === 0)
-    return <EmptyOrders onPlaceOrder={() => navigation.navigate('Explore')} />;
   return (
-    <FlatList
-      data={lines}
+    <QueryList
+      read={read}
+      items={lines}
+      empty={<EmptyOrders onPlaceOrder={() => navigation.navigate('Explore')} />}
+      spinnerColour={palette.text}
+      loadingStyle={styles.centre}
+      failedStyle={styles.centre}
       keyExtractor={(line) => String(line.order_id)}
       contentContainerStyle={styles.list}
       initialNumToRender={12}

@@ -15,7 +15,7 @@ import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
 import { detailsAddPlan } from '@/screens/shared/cartAdd';
 import { heightRange, opacityRange, TOP_BAR_FULL_AT } from './detailsTopBar';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/ui/IconButton';
 import { detailsOffer } from './productCard';
 import { Related } from './Related';
 import { useCartAdd } from '@/screens/shared/useCartAdd';

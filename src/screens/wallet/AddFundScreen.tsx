@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { receivingAccount } from '@/config/clinic';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -34,15 +34,16 @@ function DetailRow({
           {value}
         </Text>
         {onCopy && copyLabel ? (
-          <Pressable
+          <IconButton
             accessibilityRole="button"
             accessibilityLabel={copyLabel}
             onPress={onCopy}
             hitSlop={10}
+            icon="MaterialCommunityIcons/content-copy"
+            size={20}
+            color={palette.accent}
             style={styles.copy}
-          >
-            <Icon name="MaterialCommunityIcons/content-copy" size={20} color={palette.accent} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -6,6 +6,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { money, type AmountInput } from '@/money';
 import { formatDateTwo, getDayOfWeek } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 import { copyToClipboard } from './copyToClipboard';
 
@@ -93,14 +94,15 @@ export function TransactionsCard(props: Props) {
           <View style={styles.popup}>
             <View style={styles.popupHeader}>
               <Text variant="heading">Transaction Details</Text>
-              <Pressable
+              <IconButton
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={closePopup}
                 hitSlop={10}
-              >
-                <Icon name="Ionicons/close" size={24} color={palette.text} />
-              </Pressable>
+                icon="Ionicons/close"
+                size={24}
+                color={palette.text}
+              />
             </View>
             <View style={[styles.rule, { backgroundColor: palette.border }]} />
             <TransactionRow {...row} />
