@@ -9,7 +9,7 @@ import { useSendVerificationCodeMutation, useVerifyEmailMutation } from '@/state
 import { writeResult } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { colors } from '@/theme';
-import { refusalText } from '@/screens/shared/refusalText';
+import { writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -55,13 +55,12 @@ export function EmailVerification() {
     }
     void verify.run(async (verifyEmail, alive) => {
       const result = await verifyEmail({ email, code });
-      if (!result.ok) {
-        log.error('E-mail verification failed:', describeFailure(result.failure));
-        showAlert(VERIFY_FAILED);
-        return;
+      const outcome = writeOutcome(result, VERIFY_FAILED);
+      if (outcome.kind === 'failed') {
+        log.error('E-mail verification failed:', describeFailure(outcome.failure));
       }
-      if (!result.value.success) {
-        showAlert(refusalText(result.value, VERIFY_FAILED));
+      if (outcome.kind !== 'ok') {
+        showAlert(outcome.text);
         return;
       }
       if (alive()) navigation.replace('welcome');

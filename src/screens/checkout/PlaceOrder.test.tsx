@@ -269,6 +269,16 @@ describe('sending the order', () => {
     expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
   });
 
+  it('says the failure sentence for a blank refusal, never an empty alert', async () => {
+    service.setRoute(PLACE_ORDER, { json: ' ' });
+    renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await service.flush();
+    expect(alertTitles(kit)).toEqual([FAILED]);
+    expect(stackNames().at(-1)).toBe('PlaceOrder');
+  });
+
   it.each<[string, FakeReply, string]>([
     [
       'a 500, even with "Successful" in the body',

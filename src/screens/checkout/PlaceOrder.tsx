@@ -13,10 +13,10 @@ import { balanceMoney, koboPlain } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
-import { refusalText } from '@/screens/shared/refusalText';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
+import { useUnconfirmed } from '@/screens/shared/useUnconfirmed';
+import { writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { koboMoney, totalKobo } from './cartTotals';
@@ -64,14 +64,13 @@ export function PlaceOrder() {
     run(async (placeOrder, alive) => {
       const result = await placeOrder(orderRequest(cartItems, user.id, params, call));
       if (alive()) unconfirmed.note(result);
-      if (!result.ok) {
-        log.error('Error placing order:', describeFailure(result.failure));
-        // The customer must know the order may not have gone; she can press again.
-        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : ORDER_FAILED);
-        return;
+      const outcome = writeOutcome(result, ORDER_FAILED, { unconfirmed: true });
+      if (outcome.kind === 'failed') {
+        log.error('Error placing order:', describeFailure(outcome.failure));
       }
-      if (!result.value.success) {
-        if (alive()) showAlert(refusalText(result.value, ORDER_FAILED));
+      // The customer must know the order may not have gone; she can press again.
+      if (outcome.kind !== 'ok') {
+        if (alive()) showAlert(outcome.text);
         return;
       }
       // Back from the success screen leads Home, never to a checkout already paid.

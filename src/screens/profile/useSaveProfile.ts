@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { log } from '@/platform/log';
-import { refusalText } from '@/screens/shared/refusalText';
+import { writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import type { EditProfileInput } from '@/service/api';
 import { describeFailure } from '@/service/http';
@@ -29,16 +29,13 @@ export function useSaveProfile(): SaveProfile {
         const request = editProfile(body);
         Keyboard.dismiss();
         const result = await request;
-        if (!result.ok) {
-          log.error('Error saving the profile:', describeFailure(result.failure));
-          if (alive()) setErrorText(SAVE_FAILED);
-          return;
+        const outcome = writeOutcome(result, SAVE_FAILED);
+        if (outcome.kind === 'failed') {
+          log.error('Error saving the profile:', describeFailure(outcome.failure));
         }
-        if (result.value.success) {
-          if (alive()) setSaved(true);
-        } else if (alive()) {
-          setErrorText(refusalText(result.value, SAVE_FAILED));
-        }
+        if (!alive()) return;
+        if (outcome.kind === 'ok') setSaved(true);
+        else setErrorText(outcome.text);
       });
     },
     [run],

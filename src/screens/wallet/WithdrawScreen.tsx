@@ -4,10 +4,10 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { editProfileParams as accountEditorParams } from '@/screens/shared/accountParams';
-import { refusalText } from '@/screens/shared/refusalText';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
+import { useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
+import { writeOutcome } from '@/screens/shared/writeOutcome';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/api/wallet';
@@ -49,13 +49,12 @@ export function WithdrawScreen() {
     void run(async (withdraw, alive) => {
       const result = await withdraw({ uid: customerId, amount });
       if (alive()) unconfirmed.note(result);
-      if (!result.ok) {
-        log.error('Error withdrawing fund:', describeFailure(result.failure));
-        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : REQUEST_FAILED);
-        return;
+      const outcome = writeOutcome(result, REQUEST_FAILED, { unconfirmed: true });
+      if (outcome.kind === 'failed') {
+        log.error('Error withdrawing fund:', describeFailure(outcome.failure));
       }
-      if (!result.value.success) {
-        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
+      if (outcome.kind !== 'ok') {
+        if (alive()) showAlert(outcome.text);
         return;
       }
       if (alive()) navigation.navigate('Wallet');

@@ -5,9 +5,9 @@ import { showAlert } from '@/platform/alert';
 import { prepareWhatsApp } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useMounted } from '@/screens/shared/useMounted';
-import { refusalText } from '@/screens/shared/refusalText';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
+import { writeOutcome } from '@/screens/shared/writeOutcome';
 import { describeFailure } from '@/service/http';
 import { useTopUpMutation } from '@/state/api/wallet';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
@@ -124,15 +124,12 @@ export function useTopUp(
         amount: session.amount,
         tx_ref: session.ref,
       });
-      if (!result.ok) {
+      const outcome = writeOutcome(result, REQUEST_FAILED);
+      if (outcome.kind === 'failed')
+        log.error('Error adding fund:', describeFailure(outcome.failure));
+      if (outcome.kind !== 'ok') {
         handOver.cancel();
-        log.error('Error adding fund:', describeFailure(result.failure));
-        if (alive()) showAlert(REQUEST_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        handOver.cancel();
-        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
+        if (alive()) showAlert(outcome.text);
         return;
       }
       try {

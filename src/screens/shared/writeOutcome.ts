@@ -1,0 +1,27 @@
+import type { WriteReply } from '@/service/api';
+import type { RequestFailure, Result } from '@/service/http';
+import { refusalText } from './refusalText';
+import { isUnconfirmed, UNCONFIRMED_TEXT } from './useUnconfirmed';
+
+export type WriteOutcome<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed'; text: string; failure: RequestFailure };
+
+/**
+ * A write's reply as its screen says it: taken; refused, in the service's sentence or the
+ * screen's `failed` one when the reply holds none; or failed on the way, in `failed`. With
+ * `unconfirmed`, a money write held back while an earlier send is unconfirmed says that instead.
+ */
+export function writeOutcome<T extends WriteReply>(
+  result: Result<T>,
+  failed: string,
+  { unconfirmed = false }: { unconfirmed?: boolean } = {},
+): WriteOutcome<T> {
+  if (!result.ok) {
+    const held = unconfirmed && isUnconfirmed(result);
+    return { kind: 'failed', text: held ? UNCONFIRMED_TEXT : failed, failure: result.failure };
+  }
+  if (!result.value.success) return { kind: 'refused', text: refusalText(result.value, failed) };
+  return { kind: 'ok', value: result.value };
+}
