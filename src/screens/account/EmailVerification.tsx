@@ -8,7 +8,7 @@ import { describeFailure } from '@/service/http';
 import { useSendVerificationCodeMutation, useVerifyEmailMutation } from '@/state/api/account';
 import { writeResult } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import { writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
@@ -112,7 +112,7 @@ export function EmailVerification() {
       />
 
       <View style={styles.closing}>
-        <Text tone="muted" style={styles.closingText}>
+        <Text variant="small" tone="muted">
           Didn&apos;t receive code?
         </Text>
         <TextLink
@@ -126,12 +126,12 @@ export function EmailVerification() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  content: { paddingHorizontal: space.xl, paddingBottom: 40 },
   badge: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    marginTop: 12,
+    marginTop: space.md,
     marginBottom: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -141,13 +141,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28 },
   sentence: { lineHeight: 22, marginTop: 10, marginBottom: 18 },
   email: { fontWeight: '600' },
-  code: { marginVertical: 24 },
+  code: { marginVertical: space.xl },
   closing: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
-    marginTop: 24,
+    marginTop: space.xl,
   },
-  closingText: { fontSize: 14 },
 });

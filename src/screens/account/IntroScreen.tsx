@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { writeFirstTimer } from '@/state/storedKeys';
 import { images } from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/layout';
-import { colors, usePalette } from '@/theme';
+import { colors, space, usePalette } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
@@ -124,12 +124,12 @@ export function IntroScreen() {
 const PICTURE_SIZE = Math.min(windowWidth - 48, 320);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24 },
+  screen: { flex: 1, paddingHorizontal: space.xl },
   slide: { alignItems: 'center', marginTop: windowHeight / 5 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE * 0.85, marginBottom: 28 },
   title: { textAlign: 'center' },
-  text: { lineHeight: 22, textAlign: 'center', marginTop: 12, maxWidth: 320 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 32 },
+  text: { lineHeight: 22, textAlign: 'center', marginTop: space.md, maxWidth: 320 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: space.xxl },
   dot: { height: 8, borderRadius: 4 },
   dotCurrent: { width: 24, backgroundColor: colors.accent },
   dotOther: { width: 8, backgroundColor: colors.grey },

@@ -18,6 +18,7 @@ import { Text } from '@/ui/Text';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
 import { isValidEmail } from '@/screens/shared/validation';
+import { space } from '@/theme';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
@@ -102,7 +103,7 @@ export function LoginScreen() {
       />
 
       <View style={styles.closing}>
-        <Text tone="muted" style={styles.closingText}>
+        <Text variant="small" tone="muted">
           New to The Velmora?
         </Text>
         <TextLink label="Create Account" onPress={() => navigation.navigate('Register')} />
@@ -112,17 +113,22 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
-  illustration: { alignSelf: 'center', width: 220, height: 180, marginTop: 4, marginBottom: 16 },
+  content: { paddingHorizontal: space.xl, paddingBottom: 40 },
+  illustration: {
+    alignSelf: 'center',
+    width: 220,
+    height: 180,
+    marginTop: space.xs,
+    marginBottom: space.lg,
+  },
   heading: { fontSize: 28, textAlign: 'center' },
-  subheading: { textAlign: 'center', marginTop: 6, marginBottom: 24 },
-  forgot: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 24 },
+  subheading: { textAlign: 'center', marginTop: 6, marginBottom: space.xl },
+  forgot: { alignSelf: 'flex-end', marginTop: space.xs, marginBottom: space.xl },
   closing: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
-    marginTop: 24,
+    marginTop: space.xl,
   },
-  closingText: { fontSize: 14 },
 });

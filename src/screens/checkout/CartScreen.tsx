@@ -5,7 +5,7 @@ import { imageUrl } from '@/service/host';
 import { addToCart, removeFromCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { money } from '@/money';
 import { IconButton } from '@/ui/IconButton';
 import { MessagePicture } from '@/ui/EmptyState';
@@ -59,10 +59,12 @@ export function CartScreen() {
   const summary = (
     <View style={[styles.summary, { backgroundColor: palette.surface }]}>
       <View style={styles.summaryRow}>
-        <Text tone="muted" style={styles.summaryLabel}>
+        <Text variant="small" tone="muted">
           Total Items:
         </Text>
-        <Text style={styles.summaryValue}>{itemCountText(units)}</Text>
+        <Text variant="small" style={styles.summaryValue}>
+          {itemCountText(units)}
+        </Text>
       </View>
       <View style={[styles.rule, { backgroundColor: palette.border }]} />
       <View style={styles.summaryRow}>
@@ -216,8 +218,13 @@ function EmptyCart({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  row: { flexDirection: 'row', borderRadius: 14, padding: 12, gap: 14 },
+  content: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.lg,
+    gap: space.md,
+  },
+  row: { flexDirection: 'row', borderRadius: 14, padding: space.md, gap: 14 },
   pictureFrame: {
     width: 92,
     height: 92,
@@ -229,8 +236,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'space-between' },
   name: { fontWeight: '600', lineHeight: 20 },
-  price: { marginTop: 4 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  price: { marginTop: space.xs },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   quantityButton: {
     width: 32,
     height: 32,
@@ -242,13 +249,12 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.4 },
   quantityBox: { minWidth: 40, alignItems: 'center' },
   quantity: { fontWeight: '600' },
-  addMore: { alignItems: 'flex-start', paddingVertical: 4 },
-  summary: { borderRadius: 14, padding: 16 },
+  addMore: { alignItems: 'flex-start', paddingVertical: space.xs },
+  summary: { borderRadius: 14, padding: space.lg },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  summaryLabel: { fontSize: 14 },
-  summaryValue: { fontSize: 14, fontWeight: '600' },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  summaryValue: { fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: space.md },
   subtotalLabel: { fontWeight: '600' },
   subtotal: { fontSize: 18 },
-  checkOut: { marginTop: 16 },
+  checkOut: { marginTop: space.lg },
 });

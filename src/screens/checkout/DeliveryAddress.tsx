@@ -61,7 +61,9 @@ export function DeliveryAddress() {
       </Text>
       {FIELDS.map(({ field, label, placeholder }) => (
         <View key={field} style={styles.field}>
-          <Text style={styles.label}>{label}</Text>
+          <Text variant="small" style={styles.label}>
+            {label}
+          </Text>
           <FormField
             placeholder={placeholder}
             accessibilityLabel={label}
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
   intro: { lineHeight: 21, marginBottom: 8 },
   field: { marginTop: 14 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontWeight: '600' },
   input: { marginTop: 8 },
 });

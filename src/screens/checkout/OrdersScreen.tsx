@@ -4,7 +4,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
 import { imageUrl } from '@/service/host';
 import { useMyOrdersQuery } from '@/state/api/records';
-import { colors, usePalette } from '@/theme';
+import { colors, space, usePalette } from '@/theme';
 import { money } from '@/money';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
@@ -198,7 +198,7 @@ export function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   card: { flexDirection: 'row', paddingVertical: 14, gap: 14 },
   pictureFrame: {
     width: 84,
@@ -219,9 +219,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.accent,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 5,
   },
   buyAgainText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
 });

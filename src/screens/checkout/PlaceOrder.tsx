@@ -7,7 +7,7 @@ import { describeFailure } from '@/service/http';
 import { emptyCart } from '@/state/cart';
 import { usePlaceOrderMutation } from '@/state/api/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { balanceMoney, koboPlain } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -101,7 +101,7 @@ export function PlaceOrder() {
 
       <View style={[styles.card, { backgroundColor: palette.surface }]}>
         <View style={styles.totalRow}>
-          <Text tone="muted" style={styles.totalLabel}>
+          <Text variant="small" tone="muted">
             SubTotal
           </Text>
           <Text style={styles.subtotal}>{koboMoney(total)}</Text>
@@ -115,10 +115,10 @@ export function PlaceOrder() {
         </View>
         {known && params.paymentMethod === PAY_WITH_WALLET ? (
           <View style={styles.totalRow}>
-            <Text tone="muted" style={styles.totalLabel}>
+            <Text variant="small" tone="muted">
               Wallet Balance
             </Text>
-            <Text tone="muted" style={styles.totalLabel}>
+            <Text variant="small" tone="muted">
               {balanceMoney(user.balance)}
             </Text>
           </View>
@@ -173,20 +173,19 @@ function ActionButton({ action, busy, onPay, onTopUp }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 14 },
-  card: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 6 },
-  detail: { paddingVertical: 12 },
+  content: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: space.xl, gap: 14 },
+  card: { borderRadius: 14, paddingHorizontal: space.lg, paddingVertical: 6 },
+  detail: { paddingVertical: space.md },
   detailRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  value: { fontWeight: '600', marginTop: 4, lineHeight: 21 },
+  value: { fontWeight: '600', marginTop: space.xs, lineHeight: 21 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
   },
-  totalLabel: { fontSize: 14 },
   subtotal: { fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth },
   grandTotal: { fontSize: 18 },
-  callBack: { paddingHorizontal: 4, paddingTop: 4 },
+  callBack: { paddingHorizontal: space.xs, paddingTop: space.xs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { Appointment } from '@/service/api';
 import { useMyAppointmentsQuery } from '@/state/api/records';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { AppointmentCard } from './AppointmentCard';
 import { showableAppointments } from './appointmentRules';
@@ -52,5 +52,5 @@ export function AppointmentList({ userId, onBookAgain }: Props) {
 const styles = StyleSheet.create({
   failed: { paddingTop: 48 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  content: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xl },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { CoverBelow } from '@/platform/CoverBelow';
 import { dialogCard, modalNaming } from '@/platform/webA11y';
-import { colors, usePalette } from '@/theme';
+import { colors, space, usePalette } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { windowHeight } from '@/ui/layout';
 import { Text } from '@/ui/Text';
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, textAlign: 'center' },
   close: { position: 'absolute', right: 18 },
-  body: { paddingHorizontal: 20, paddingBottom: 32 },
+  body: { paddingHorizontal: 20, paddingBottom: space.xxl },
 });

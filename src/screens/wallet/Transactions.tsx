@@ -3,7 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, type RefreshControlProps } from 'react-native';
 import type { Transaction } from '@/service/api';
 import { useTransactionsQuery } from '@/state/api/records';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
 import { QueryList } from '@/screens/shared/QueryList';
 import { showableTransactions } from './transactions';
@@ -58,6 +58,6 @@ export function Transactions({ userId, header, refreshControl }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
   loading: { paddingVertical: 40, alignItems: 'center' },
 });

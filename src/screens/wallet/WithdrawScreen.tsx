@@ -14,7 +14,7 @@ import { useWithdrawMutation } from '@/state/api/wallet';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
 import { balanceMoney } from '@/money';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -106,8 +106,8 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  lead: { lineHeight: 22, marginTop: 12 },
+  content: { paddingHorizontal: 20, paddingBottom: space.xxl },
+  lead: { lineHeight: 22, marginTop: space.md },
   hint: { lineHeight: 19, marginTop: 6 },
   submit: { marginTop: 20 },
 });
