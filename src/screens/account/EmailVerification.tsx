@@ -15,6 +15,7 @@ import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
+import { PromptLine } from '@/ui/PromptLine';
 import { Text } from '@/ui/Text';
 import { resendReplyText } from './resendReply';
 
@@ -111,16 +112,13 @@ export function EmailVerification() {
         disabled={verify.busy}
       />
 
-      <View style={styles.closing}>
-        <Text variant="small" tone="muted">
-          Didn&apos;t receive code?
-        </Text>
+      <PromptLine prompt="Didn't receive code?">
         <TextLink
           label={resend.busy ? 'Sending...' : 'Resend'}
           onPress={resendEmailVerificationCode}
           disabled={resend.busy}
         />
-      </View>
+      </PromptLine>
     </Screen>
   );
 }
@@ -142,11 +140,4 @@ const styles = StyleSheet.create({
   sentence: { lineHeight: 22, marginTop: 10, marginBottom: 18 },
   email: { fontWeight: '600' },
   code: { marginVertical: space.xl },
-  closing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: space.xl,
-  },
 });

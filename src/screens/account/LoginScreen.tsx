@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
+import { PromptLine } from '@/ui/PromptLine';
 import { Text } from '@/ui/Text';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
@@ -102,12 +103,9 @@ export function LoginScreen() {
         disabled={busy}
       />
 
-      <View style={styles.closing}>
-        <Text variant="small" tone="muted">
-          New to The Velmora?
-        </Text>
+      <PromptLine prompt="New to The Velmora?">
         <TextLink label="Create Account" onPress={() => navigation.navigate('Register')} />
-      </View>
+      </PromptLine>
     </Screen>
   );
 }
@@ -124,11 +122,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28, textAlign: 'center' },
   subheading: { textAlign: 'center', marginTop: 6, marginBottom: space.xl },
   forgot: { alignSelf: 'flex-end', marginTop: space.xs, marginBottom: space.xl },
-  closing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: space.xl,
-  },
 });

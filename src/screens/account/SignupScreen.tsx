@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
+import { PromptLine } from '@/ui/PromptLine';
 import { Text } from '@/ui/Text';
 import { TermsDialog } from './TermsDialog';
 import { useSignedInRedirect } from './useSignedInRedirect';
@@ -159,12 +160,9 @@ export function SignupScreen() {
         />
       </View>
 
-      <View style={styles.closing}>
-        <Text variant="small" tone="muted">
-          Already Have an Account?
-        </Text>
+      <PromptLine prompt="Already Have an Account?">
         <TextLink label="Login" onPress={goToLogin} />
-      </View>
+      </PromptLine>
     </Screen>
   );
 }
@@ -175,11 +173,4 @@ const styles = StyleSheet.create({
   subheading: { marginTop: 6, marginBottom: 20, lineHeight: 21 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 18 },
   submit: { marginTop: 20 },
-  closing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: space.xl,
-  },
 });

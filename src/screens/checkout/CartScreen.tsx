@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { imageUrl } from '@/service/host';
 import { addToCart, removeFromCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
@@ -17,7 +16,7 @@ import { TextLink } from '@/ui/TextLink';
 import { Text } from '@/ui/Text';
 import { useMounted } from '@/screens/shared/useMounted';
 import { itemCountText, itemTotal, koboMoney, totalKobo } from './cartTotals';
-import { pressOnKeys } from '@/platform/focusScope';
+import { ProductNameLink, ProductPicture } from './ProductLine';
 
 export function CartScreen() {
   const navigation = useAppNavigation();
@@ -115,25 +114,9 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
   const removes = item.quantity <= 1;
   return (
     <View testID="cart-item" style={[styles.row, { backgroundColor: palette.surface }]}>
-      <View style={styles.pictureFrame}>
-        <Image
-          source={{ uri: imageUrl('products', item.image) }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <ProductPicture image={item.image} size={92} />
       <View style={styles.details}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={item.name}
-          onPress={onOpen}
-          {...pressOnKeys(['Enter'], onOpen)}
-        >
-          <Text numberOfLines={2} style={styles.name}>
-            {item.name}
-          </Text>
-        </Pressable>
+        <ProductNameLink name={item.name} onOpen={onOpen} />
         <Text variant="price" style={styles.price}>
           {money(item.price)}
         </Text>
@@ -225,17 +208,7 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   row: { flexDirection: 'row', borderRadius: 14, padding: space.md, gap: 14 },
-  pictureFrame: {
-    width: 92,
-    height: 92,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'space-between' },
-  name: { fontWeight: '600', lineHeight: 20 },
   price: { marginTop: space.xs },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   quantityButton: {

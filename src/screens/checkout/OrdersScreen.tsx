@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
-import { imageUrl } from '@/service/host';
 import { useMyOrdersQuery } from '@/state/api/records';
 import { colors, space, usePalette } from '@/theme';
 import { money } from '@/money';
@@ -15,7 +14,7 @@ import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { buyAgainPlan, orderedQuantity } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
-import { pressOnKeys } from '@/platform/focusScope';
+import { ProductNameLink, ProductPicture } from './ProductLine';
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
@@ -111,25 +110,9 @@ export function OrdersProductCard({
   return (
     <View testID="order-line">
       <View style={styles.card}>
-        <View style={styles.pictureFrame}>
-          <Image
-            source={{ uri: imageUrl('products', image) }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
+        <ProductPicture image={image} size={84} />
         <View style={styles.details}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={name}
-            onPress={openProduct}
-            {...pressOnKeys(['Enter'], openProduct)}
-          >
-            <Text numberOfLines={2} style={styles.name}>
-              {name}
-            </Text>
-          </Pressable>
+          <ProductNameLink name={name} onOpen={openProduct} />
           <Text variant="price">{money(price)}</Text>
           {tone ? (
             <View
@@ -200,17 +183,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   card: { flexDirection: 'row', paddingVertical: 14, gap: 14 },
-  pictureFrame: {
-    width: 84,
-    height: 84,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'center', gap: 6 },
-  name: { fontWeight: '600', lineHeight: 20 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.nearBlack, fontSize: 12, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth },
