@@ -1,6 +1,9 @@
 // What the services screen tests share: the service's replies and the pickers driven by hand.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
+import type { FakeService } from './fakeService';
+import { advance, resetKit } from './kit';
+import { renderScreen } from './renderScreen';
 
 export const DEMO_EMAIL = 'ada@velmora.ng';
 export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };
@@ -29,6 +32,20 @@ export function userReply(balance: string | number = '50000') {
       balance,
     },
   };
+}
+
+/** After each test: the fake service gone, the kit reset, the real clock back. */
+export function endServicesTest(fake: FakeService): void {
+  fake.uninstall();
+  resetKit();
+  jest.useRealTimers();
+}
+
+/** Appointments for the signed-in customer, with its first reads arrived. */
+export async function openAppointments(): Promise<ReturnType<typeof renderScreen>> {
+  const utils = renderScreen('Appointments', { stored: SIGNED_IN });
+  await advance(10);
+  return utils;
 }
 
 export const service = (id: string, name: string, amount = '15000') => ({

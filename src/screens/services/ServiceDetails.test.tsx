@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { advance, resetKit, setUpKit } from '@test/kit';
+import { advance, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
 import {
+  endServicesTest,
   FakePicker,
   PATHS,
   pick,
@@ -41,11 +42,7 @@ beforeEach(() => {
     [PATHS.appointments]: { json: [] },
   });
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-  jest.useRealTimers();
-});
+afterEach(() => endServicesTest(service));
 
 async function open(params: { serviceId: string; serviceName?: string } = LINKED) {
   const utils = renderScreen('serviceDetails', {
