@@ -1,6 +1,4 @@
 // What the services screen tests share: the service's replies and the pickers driven by hand.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 import type { FakeService } from './fakeService';
 import { advance, resetKit } from './kit';
 import { renderScreen } from './renderScreen';
@@ -55,20 +53,4 @@ export const service = (id: string, name: string, amount = '15000') => ({
   amount,
 });
 
-/** The pickers as the screen last placed them; a test confirms a pick through them. */
-export const pickers: Partial<Record<'date' | 'time', DateTimePickerModalProps>> = {};
-
-/** Stands in for the platform picker (mocked in each test file). */
-export function FakePicker(props: DateTimePickerModalProps) {
-  if (props.visible) pickers[props.mode] = props;
-  else delete pickers[props.mode];
-  return null;
-}
-
-/** Presses a booking field and confirms `picked` in the picker it opens. */
-export function pick(field: string | RegExp, mode: 'date' | 'time', picked: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
-  const picker = pickers[mode];
-  if (!picker) throw new Error(`no ${mode} picker opened`);
-  act(() => picker.onConfirm(picked));
-}
+export { FakePicker, pick, pickers } from './fakePicker';

@@ -4,11 +4,8 @@ import { HOSTILE_REPLIES } from '@test/hostileReplies';
 import { advance, setUpKit } from '@test/kit';
 import { navigationRef, stackNames } from '@test/renderScreen';
 
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
-
 import {
   endServicesTest,
-  FakePicker,
   openAppointments,
   PATHS,
   pick,
@@ -17,10 +14,7 @@ import {
   userReply,
 } from '@test/servicesTestKit';
 
-const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
-jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
-}));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'));
 
 // Wednesday 5 March 2025, 09:07 local time
 const NOW = new Date(2025, 2, 5, 9, 7, 30);

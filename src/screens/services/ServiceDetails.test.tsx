@@ -5,11 +5,8 @@ import { advance, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
-
 import {
   endServicesTest,
-  FakePicker,
   PATHS,
   pick,
   service as serviceRecord,
@@ -17,10 +14,7 @@ import {
   userReply,
 } from '@test/servicesTestKit';
 
-const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
-jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
-}));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'));
 
 // Wednesday 5 March 2025, 09:07 in Lagos (the clinic's clock, whatever the machine's zone)
 const NOW = new Date(Date.UTC(2025, 2, 5, 8, 7, 30));

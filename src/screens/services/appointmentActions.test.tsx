@@ -4,11 +4,9 @@ import { advance, setUpKit } from '@test/kit';
 import { renderScreen } from '@test/renderScreen';
 
 import { clinicLocation } from '@/config/clinic';
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
 import {
   endServicesTest,
-  FakePicker,
   openAppointments,
   PATHS,
   service,
@@ -16,10 +14,7 @@ import {
   userReply,
 } from '@test/servicesTestKit';
 
-const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
-jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
-}));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'));
 const mockCreateEvent = jest.fn((_event: object) => Promise.resolve({ action: 'saved' }));
 jest.mock('expo-calendar/legacy', () => ({
   createEventInCalendarAsync: (event: object) => mockCreateEvent(event),
