@@ -18,6 +18,11 @@ interface Props {
   disabled?: boolean;
   /** How far past the icon a touch still counts. */
   hitSlop?: number;
+  /**
+   * False for a dialog's close control: the dialog puts the focus there as it opens, and the ring
+   * would stand on every opening, pressed or not.
+   */
+  focusRing?: boolean;
   icon: IconName;
   size: number;
   color: string;
@@ -32,7 +37,15 @@ type PressState = PressableStateCallbackType & { focused?: boolean };
  * keyboard it wears a ring in the accent, which shows over the light picture and the dark page
  * alike.
  */
-export function IconButton({ icon, size, color, style, hitSlop = 8, ...control }: Props) {
+export function IconButton({
+  icon,
+  size,
+  color,
+  style,
+  hitSlop = 8,
+  focusRing = true,
+  ...control
+}: Props) {
   return (
     <Pressable
       {...control}
@@ -40,7 +53,7 @@ export function IconButton({ icon, size, color, style, hitSlop = 8, ...control }
       style={({ pressed, focused }: PressState) => [
         style,
         pressed && styles.pressed,
-        focused && styles.focused,
+        focusRing && focused && styles.focused,
       ]}
     >
       <Icon name={icon} size={size} color={color} />

@@ -68,6 +68,7 @@ export function BookingSheet({
                 onPress={onClose}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                focusRing={false}
                 hitSlop={12}
                 icon="Ionicons/close"
                 size={26}

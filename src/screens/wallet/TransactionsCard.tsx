@@ -97,6 +97,7 @@ export function TransactionsCard(props: Props) {
               <IconButton
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                focusRing={false}
                 onPress={closePopup}
                 hitSlop={10}
                 icon="Ionicons/close"
