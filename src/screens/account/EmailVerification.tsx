@@ -9,7 +9,7 @@ import { useSendVerificationCodeMutation, useVerifyEmailMutation } from '@/state
 import { writeResult } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { colors, space } from '@/theme';
-import { writeOutcome } from '@/screens/shared/writeOutcome';
+import { wentThrough, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -57,13 +57,7 @@ export function EmailVerification() {
     void verify.run(async (verifyEmail, alive) => {
       const result = await verifyEmail({ email, code });
       const outcome = writeOutcome(result, VERIFY_FAILED);
-      if (outcome.kind === 'failed') {
-        log.error('E-mail verification failed:', describeFailure(outcome.failure));
-      }
-      if (outcome.kind !== 'ok') {
-        showAlert(outcome.text);
-        return;
-      }
+      if (!wentThrough(outcome, 'E-mail verification failed:', showAlert)) return;
       if (alive()) navigation.replace('welcome');
     });
   };

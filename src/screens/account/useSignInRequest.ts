@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
-import { describeFailure } from '@/service/http';
-import { writeOutcome } from '@/screens/shared/writeOutcome';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 import { storeUserData } from './storeUserData';
 
@@ -34,11 +32,7 @@ export function useSignInRequest<A>(useMutation: MutationHook<A, WriteReply>): S
       Keyboard.dismiss();
       const result = await pending;
       const outcome = writeOutcome(result, SIGN_IN_REQUEST_FAILED);
-      if (outcome.kind === 'failed') log.error(failureLog, describeFailure(outcome.failure));
-      if (outcome.kind !== 'ok') {
-        if (alive()) setErrorText(outcome.text);
-        return;
-      }
+      if (!wentThrough(outcome, failureLog, whileAlive(alive, setErrorText))) return;
       void storeUserData(email);
       // A late reply must not move whatever screen is on top now.
       if (alive()) onSignedIn();

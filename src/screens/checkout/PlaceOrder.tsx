@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { describeFailure } from '@/service/http';
 import { emptyCart } from '@/state/cart';
 import { usePlaceOrderMutation } from '@/state/api/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -16,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { useUnconfirmed } from '@/screens/shared/useUnconfirmed';
-import { writeOutcome } from '@/screens/shared/writeOutcome';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { koboMoney, totalKobo } from './cartTotals';
@@ -65,14 +63,8 @@ export function PlaceOrder() {
       const result = await placeOrder(orderRequest(cartItems, user.id, params, call));
       if (alive()) unconfirmed.note(result);
       const outcome = writeOutcome(result, ORDER_FAILED, { unconfirmed: true });
-      if (outcome.kind === 'failed') {
-        log.error('Error placing order:', describeFailure(outcome.failure));
-      }
       // The customer must know the order may not have gone; she can press again.
-      if (outcome.kind !== 'ok') {
-        if (alive()) showAlert(outcome.text);
-        return;
-      }
+      if (!wentThrough(outcome, 'Error placing order:', whileAlive(alive, showAlert))) return;
       // Back from the success screen leads Home, never to a checkout already paid.
       if (alive()) navigation.resetTo([{ name: 'Home' }, { name: 'OrderSuccess' }]);
       // The order is taken: the cart goes even if the screen had gone meanwhile.

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { log } from '@/platform/log';
-import { writeOutcome } from '@/screens/shared/writeOutcome';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import type { EditProfileInput } from '@/service/api';
-import { describeFailure } from '@/service/http';
 import { useEditProfileMutation } from '@/state/api/customer';
 
 export const SAVE_FAILED = 'An Error Occurred. Please Try Again';
@@ -30,12 +28,8 @@ export function useSaveProfile(): SaveProfile {
         Keyboard.dismiss();
         const result = await request;
         const outcome = writeOutcome(result, SAVE_FAILED);
-        if (outcome.kind === 'failed') {
-          log.error('Error saving the profile:', describeFailure(outcome.failure));
-        }
-        if (!alive()) return;
-        if (outcome.kind === 'ok') setSaved(true);
-        else setErrorText(outcome.text);
+        const say = whileAlive(alive, setErrorText);
+        if (wentThrough(outcome, 'Error saving the profile:', say) && alive()) setSaved(true);
       });
     },
     [run],

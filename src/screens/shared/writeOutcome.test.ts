@@ -1,7 +1,8 @@
 import type { WriteReply } from '@/service/api';
 import type { Result } from '@/service/http';
 import { UNCONFIRMED_TEXT } from './useUnconfirmed';
-import { writeOutcome } from './writeOutcome';
+import { expectLogged, loggedLines } from '@test/log';
+import { wentThrough, whileAlive, writeOutcome } from './writeOutcome';
 
 const FAILED = 'An error occurred. Please try again later.';
 const reply = (success: boolean, message: string): Result<WriteReply> => ({
@@ -35,5 +36,29 @@ describe('writeOutcome', () => {
   ])('%s', (_, result, options, text) => {
     const outcome = writeOutcome(result, FAILED, options);
     expect(outcome).toMatchObject({ kind: 'failed', text });
+  });
+});
+
+describe('wentThrough', () => {
+  test.each([
+    ['a taken write: nothing said or logged', reply(true, 'Successful'), true, [], 0],
+    ['a refusal: said, not logged', reply(false, 'Out of stock'), false, ['Out of stock'], 0],
+    ['a failure on the way: said and logged', timedOut, false, [FAILED], 1],
+  ])('%s', (_, result, went, said, logLines) => {
+    const say = jest.fn();
+    expect(wentThrough(writeOutcome(result, FAILED), 'Error placing order:', say)).toBe(went);
+    expect(say.mock.calls.map(([text]) => text)).toEqual(said);
+    expect(loggedLines()).toHaveLength(logLines);
+    if (logLines > 0) expectLogged('Error placing order:');
+  });
+
+  test('whileAlive says nothing once the screen has gone', () => {
+    const say = jest.fn();
+    let alive = true;
+    const sayAlive = whileAlive(() => alive, say);
+    sayAlive('first');
+    alive = false;
+    sayAlive('second');
+    expect(say.mock.calls).toEqual([['first']]);
   });
 });

@@ -1,5 +1,6 @@
+import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
-import type { RequestFailure, Result } from '@/service/http';
+import { describeFailure, type RequestFailure, type Result } from '@/service/http';
 import { refusalText } from './refusalText';
 import { isUnconfirmed, UNCONFIRMED_TEXT } from './useUnconfirmed';
 
@@ -25,3 +26,25 @@ export function writeOutcome<T extends WriteReply>(
   if (!result.value.success) return { kind: 'refused', text: refusalText(result.value, failed) };
   return { kind: 'ok', value: result.value };
 }
+
+/**
+ * The screen's side of an outcome that did not go through: a failure on the way is logged under
+ * `logLine`, and `say` shows the text. True when the write went through.
+ */
+export function wentThrough<T>(
+  outcome: WriteOutcome<T>,
+  logLine: string,
+  say: (text: string) => void,
+): outcome is { kind: 'ok'; value: T } {
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'failed') log.error(logLine, describeFailure(outcome.failure));
+  say(outcome.text);
+  return false;
+}
+
+/** `say`, only while the screen is still there (`alive`). */
+export const whileAlive =
+  (alive: () => boolean, say: (text: string) => void) =>
+  (text: string): void => {
+    if (alive()) say(text);
+  };

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import { editProfileParams as accountEditorParams } from '@/screens/shared/accountParams';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
-import { writeOutcome } from '@/screens/shared/writeOutcome';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/api/wallet';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
@@ -50,13 +48,7 @@ export function WithdrawScreen() {
       const result = await withdraw({ uid: customerId, amount });
       if (alive()) unconfirmed.note(result);
       const outcome = writeOutcome(result, REQUEST_FAILED, { unconfirmed: true });
-      if (outcome.kind === 'failed') {
-        log.error('Error withdrawing fund:', describeFailure(outcome.failure));
-      }
-      if (outcome.kind !== 'ok') {
-        if (alive()) showAlert(outcome.text);
-        return;
-      }
+      if (!wentThrough(outcome, 'Error withdrawing fund:', whileAlive(alive, showAlert))) return;
       if (alive()) navigation.navigate('Wallet');
     });
   };

@@ -7,8 +7,7 @@ import { log } from '@/platform/log';
 import { useMounted } from '@/screens/shared/useMounted';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
-import { writeOutcome } from '@/screens/shared/writeOutcome';
-import { describeFailure } from '@/service/http';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useTopUpMutation } from '@/state/api/wallet';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
 import { REQUEST_FAILED, topUpRefusal } from './amounts';
@@ -125,13 +124,8 @@ export function useTopUp(
         tx_ref: session.ref,
       });
       const outcome = writeOutcome(result, REQUEST_FAILED);
-      if (outcome.kind === 'failed')
-        log.error('Error adding fund:', describeFailure(outcome.failure));
-      if (outcome.kind !== 'ok') {
-        handOver.cancel();
-        if (alive()) showAlert(outcome.text);
-        return;
-      }
+      if (outcome.kind !== 'ok') handOver.cancel();
+      if (!wentThrough(outcome, 'Error adding fund:', whileAlive(alive, showAlert))) return;
       try {
         await endPendingTopUp();
       } catch (error) {
