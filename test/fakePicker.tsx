@@ -1,15 +1,15 @@
-// The date and time pickers driven by hand: a test file mocks the platform picker with FakePicker.
+// The date and time pickers driven by hand, standing in for the platform's.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
 /** The pickers as the screen last placed them; a test confirms a pick through them. */
-export const pickers: Partial<Record<'date' | 'time', DateTimePickerModalProps>> = {};
+const pickers: Partial<Record<'date' | 'time', DateTimePickerModalProps>> = {};
 
 /**
  * Stands in for the platform picker:
  * `jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'))`.
  */
-export function FakePicker(props: DateTimePickerModalProps) {
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
   if (props.visible) pickers[props.mode] = props;
   else delete pickers[props.mode];
   return null;
@@ -22,5 +22,3 @@ export function pick(field: string | RegExp, mode: 'date' | 'time', picked: Date
   if (!picker) throw new Error(`no ${mode} picker opened`);
   act(() => picker.onConfirm(picked));
 }
-
-export const DateTimePickerModal = FakePicker;

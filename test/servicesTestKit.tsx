@@ -53,4 +53,4 @@ export const service = (id: string, name: string, amount = '15000') => ({
   amount,
 });
 
-export { FakePicker, pick, pickers } from './fakePicker';
+export { pick } from './fakePicker';

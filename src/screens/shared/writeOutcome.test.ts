@@ -1,7 +1,7 @@
+import { expectLogged, loggedLines } from '@test/log';
 import type { WriteReply } from '@/service/api';
 import type { Result } from '@/service/http';
 import { UNCONFIRMED_TEXT } from './useUnconfirmed';
-import { expectLogged, loggedLines } from '@test/log';
 import { wentThrough, whileAlive, writeOutcome } from './writeOutcome';
 
 const FAILED = 'An error occurred. Please try again later.';
