@@ -1,3 +1,6 @@
+import { installFakeService, type FakeService } from './fakeService';
+import { resetKit, setUpKit, type Kit } from './kit';
+
 /** The customer the account hub's tests sign in as, as the service answers for her. */
 const DEMO_EMAIL = 'demo@velmora.ng';
 
@@ -19,3 +22,15 @@ export const demoReply = {
 };
 
 export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };
+
+/** Before each test: signed in as the demo customer, against a fake service that knows her. */
+export function signInDemo(): { kit: Kit; service: FakeService } {
+  const kit = setUpKit(SIGNED_IN);
+  return { kit, service: installFakeService({ [USER_DETAILS]: { json: demoReply } }) };
+}
+
+/** After each test: the fake service gone and the kit reset. */
+export function endDemoTest(service: FakeService): void {
+  service.uninstall();
+  resetKit();
+}

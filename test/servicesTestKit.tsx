@@ -1,6 +1,7 @@
 // What the services screen tests share: the service's replies and the pickers driven by hand.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
+import type { FakeService } from './fakeService';
+import { advance, resetKit } from './kit';
+import { renderScreen } from './renderScreen';
 
 const DEMO_EMAIL = 'ada@velmora.ng';
 export const SIGNED_IN = { vlmuseremail: DEMO_EMAIL };
@@ -31,6 +32,20 @@ export function userReply(balance: string | number = '50000') {
   };
 }
 
+/** After each test: the fake service gone, the kit reset, the real clock back. */
+export function endServicesTest(fake: FakeService): void {
+  fake.uninstall();
+  resetKit();
+  jest.useRealTimers();
+}
+
+/** Appointments for the signed-in customer, with its first reads arrived. */
+export async function openAppointments(): Promise<ReturnType<typeof renderScreen>> {
+  const utils = renderScreen('Appointments', { stored: SIGNED_IN });
+  await advance(10);
+  return utils;
+}
+
 export const service = (id: string, name: string, amount = '15000') => ({
   id,
   name,
@@ -38,20 +53,4 @@ export const service = (id: string, name: string, amount = '15000') => ({
   amount,
 });
 
-/** The pickers as the screen last placed them; a test confirms a pick through them. */
-const pickers: Partial<Record<'date' | 'time', DateTimePickerModalProps>> = {};
-
-/** Stands in for the platform picker (mocked in each test file). */
-export function FakePicker(props: DateTimePickerModalProps) {
-  if (props.visible) pickers[props.mode] = props;
-  else delete pickers[props.mode];
-  return null;
-}
-
-/** Presses a booking field and confirms `picked` in the picker it opens. */
-export function pick(field: string | RegExp, mode: 'date' | 'time', picked: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
-  const picker = pickers[mode];
-  if (!picker) throw new Error(`no ${mode} picker opened`);
-  act(() => picker.onConfirm(picked));
-}
+export { pick } from './fakePicker';

@@ -14,7 +14,7 @@ import {
 import { fromKobo, linesKobo } from '@/money';
 import { storage } from '@/platform/storage';
 import { makeStore } from './store';
-import type { CartItem } from './storedKeys';
+import { cartItem } from '@test/cartItems';
 import { turn } from '@test/turn';
 
 jest.mock('@/service/api/product', () => ({
@@ -35,13 +35,7 @@ function product(id: string, price: string | number = '1500') {
   };
 }
 
-const item = (product: string, quantity = 1): CartItem => ({
-  product,
-  name: `Product ${product}`,
-  image: `${product}.png`,
-  price: '1500',
-  quantity,
-});
+const item = (product: string, quantity = 1) => cartItem(product, '1500', quantity);
 
 async function storedCart(): Promise<unknown> {
   const text = await storage.getItem('cartItems');

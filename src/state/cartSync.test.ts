@@ -6,17 +6,12 @@ import { initialCartState } from './cart';
 import { followStoredCart } from './cartSync';
 import { makeStore } from './store';
 import type { CartItem } from './storedKeys';
+import { cartItem } from '@test/cartItems';
 
 // The browser's twin, as the web build has it.
 jest.mock('@/platform/storageEvents', () => jest.requireActual('@/platform/storageEvents.web'));
 
-const item = (product: string, quantity = 1): CartItem => ({
-  product,
-  name: `Product ${product}`,
-  image: `${product}.png`,
-  price: '1500',
-  quantity,
-});
+const item = (product: string, quantity = 1) => cartItem(product, '1500', quantity);
 
 const target = new EventTarget();
 const globalWindow = window as unknown as Record<string, unknown>;

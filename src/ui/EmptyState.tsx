@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Palette } from '@/theme';
+import { space, type Palette } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { Text } from './Text';
 
@@ -88,8 +88,8 @@ export function MessagePicture({ source, width, height = width, label }: Picture
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 28 },
-  pagePicture: { marginBottom: 24 },
-  panelPicture: { marginBottom: 16 },
+  pagePicture: { marginBottom: space.xl },
+  panelPicture: { marginBottom: space.lg },
   title: { textAlign: 'center' },
   panelTitle: { fontSize: 22 },
   body: { lineHeight: 22, textAlign: 'center', marginTop: 10 },

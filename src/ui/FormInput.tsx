@@ -57,16 +57,18 @@ export function FormInput({
   );
 }
 
+/** The frame of a form field, for a control that stands among the fields (a picker). */
+export const fieldFrame = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 52,
+  borderWidth: 1,
+  borderRadius: 10,
+  paddingHorizontal: 14,
+} as const;
+
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    marginTop: 12,
-  },
+  field: { ...fieldFrame, marginTop: 12 },
   input: { flex: 1, fontSize: 15, paddingVertical: 12 },
   icon: { marginLeft: 10 },
 });

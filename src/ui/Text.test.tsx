@@ -15,6 +15,7 @@ describe('Text', () => {
     ['title', 26, '700', 'text'],
     ['heading', 17, '700', 'text'],
     ['body', 15, undefined, 'text'],
+    ['small', 14, undefined, 'text'],
     ['caption', 13, undefined, 'mutedText'],
     ['price', 15, '700', 'text'],
   ])('%s is %s pt, weight %s, in the theme colour %s', (variant, fontSize, fontWeight, colour) => {

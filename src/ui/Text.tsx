@@ -2,7 +2,8 @@ import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from '
 import { useFocusStart } from '@/platform/focusStarts';
 import { usePalette, type Palette } from '@/theme';
 
-export type TextVariant = 'title' | 'heading' | 'body' | 'caption' | 'price';
+/** `small` is the size of the screens' labels, links and secondary lines. */
+export type TextVariant = 'title' | 'heading' | 'body' | 'small' | 'caption' | 'price';
 
 /** Which of the palette's colours the text takes; each variant has its own default. */
 export type TextTone = 'text' | 'muted' | 'accent';
@@ -16,6 +17,7 @@ const DEFAULT_TONE: Record<TextVariant, TextTone> = {
   title: 'text',
   heading: 'text',
   body: 'text',
+  small: 'text',
   caption: 'muted',
   price: 'text',
 };
@@ -60,6 +62,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '700' },
   heading: { fontSize: 17, fontWeight: '700' },
   body: { fontSize: 15 },
+  small: { fontSize: 14 },
   caption: { fontSize: 13 },
   price: { fontSize: 15, fontWeight: '700' },
 });

@@ -8,13 +8,14 @@ import { describeFailure } from '@/service/http';
 import { useSendVerificationCodeMutation, useVerifyEmailMutation } from '@/state/api/account';
 import { writeResult } from '@/state/clinicApi';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { colors } from '@/theme';
-import { refusalText } from '@/screens/shared/refusalText';
+import { colors, space } from '@/theme';
+import { wentThrough, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
+import { PromptLine } from '@/ui/PromptLine';
 import { Text } from '@/ui/Text';
 import { resendReplyText } from './resendReply';
 
@@ -55,15 +56,8 @@ export function EmailVerification() {
     }
     void verify.run(async (verifyEmail, alive) => {
       const result = await verifyEmail({ email, code });
-      if (!result.ok) {
-        log.error('E-mail verification failed:', describeFailure(result.failure));
-        showAlert(VERIFY_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        showAlert(refusalText(result.value, VERIFY_FAILED));
-        return;
-      }
+      const outcome = writeOutcome(result, VERIFY_FAILED);
+      if (!wentThrough(outcome, 'E-mail verification failed:', showAlert)) return;
       if (alive()) navigation.replace('welcome');
     });
   };
@@ -112,27 +106,24 @@ export function EmailVerification() {
         disabled={verify.busy}
       />
 
-      <View style={styles.closing}>
-        <Text tone="muted" style={styles.closingText}>
-          Didn&apos;t receive code?
-        </Text>
+      <PromptLine prompt="Didn't receive code?">
         <TextLink
           label={resend.busy ? 'Sending...' : 'Resend'}
           onPress={resendEmailVerificationCode}
           disabled={resend.busy}
         />
-      </View>
+      </PromptLine>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  content: { paddingHorizontal: space.xl, paddingBottom: 40 },
   badge: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    marginTop: 12,
+    marginTop: space.md,
     marginBottom: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -142,13 +133,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28 },
   sentence: { lineHeight: 22, marginTop: 10, marginBottom: 18 },
   email: { fontWeight: '600' },
-  code: { marginVertical: 24 },
-  closing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 24,
-  },
-  closingText: { fontSize: 14 },
+  code: { marginVertical: space.xl },
 });

@@ -5,8 +5,8 @@ import { log } from '@/platform/log';
 import { writeFirstTimer } from '@/state/storedKeys';
 import { images } from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/layout';
-import { colors, usePalette } from '@/theme';
-import { Icon } from '@/ui/Icon';
+import { colors, space, usePalette } from '@/theme';
+import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -103,14 +103,15 @@ export function IntroScreen() {
                 Skip
               </Text>
             </Pressable>
-            <Pressable
+            <IconButton
               accessibilityRole="button"
               accessibilityLabel="Next"
               onPress={() => setCurrent((index) => Math.min(index + 1, LAST))}
-              style={({ pressed }) => [styles.next, pressed && styles.pressed]}
-            >
-              <Icon name="Ionicons/arrow-forward" size={26} color={colors.white} />
-            </Pressable>
+              icon="Ionicons/arrow-forward"
+              size={26}
+              color={colors.white}
+              style={styles.next}
+            />
           </>
         ) : (
           <PrimaryButton title="Get Started" onPress={() => void LoginPage()} style={styles.wide} />
@@ -123,12 +124,12 @@ export function IntroScreen() {
 const PICTURE_SIZE = Math.min(windowWidth - 48, 320);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24 },
+  screen: { flex: 1, paddingHorizontal: space.xl },
   slide: { alignItems: 'center', marginTop: windowHeight / 5 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE * 0.85, marginBottom: 28 },
   title: { textAlign: 'center' },
-  text: { lineHeight: 22, textAlign: 'center', marginTop: 12, maxWidth: 320 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 32 },
+  text: { lineHeight: 22, textAlign: 'center', marginTop: space.md, maxWidth: 320 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: space.xxl },
   dot: { height: 8, borderRadius: 4 },
   dotCurrent: { width: 24, backgroundColor: colors.accent },
   dotOther: { width: 8, backgroundColor: colors.grey },
@@ -152,5 +153,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
 });

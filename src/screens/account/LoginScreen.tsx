@@ -14,10 +14,12 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
+import { PromptLine } from '@/ui/PromptLine';
 import { Text } from '@/ui/Text';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useSignInRequest } from './useSignInRequest';
 import { isValidEmail } from '@/screens/shared/validation';
+import { space } from '@/theme';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
@@ -101,28 +103,23 @@ export function LoginScreen() {
         disabled={busy}
       />
 
-      <View style={styles.closing}>
-        <Text tone="muted" style={styles.closingText}>
-          New to The Velmora?
-        </Text>
+      <PromptLine prompt="New to The Velmora?">
         <TextLink label="Create Account" onPress={() => navigation.navigate('Register')} />
-      </View>
+      </PromptLine>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
-  illustration: { alignSelf: 'center', width: 220, height: 180, marginTop: 4, marginBottom: 16 },
-  heading: { fontSize: 28, textAlign: 'center' },
-  subheading: { textAlign: 'center', marginTop: 6, marginBottom: 24 },
-  forgot: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 24 },
-  closing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 24,
+  content: { paddingHorizontal: space.xl, paddingBottom: 40 },
+  illustration: {
+    alignSelf: 'center',
+    width: 220,
+    height: 180,
+    marginTop: space.xs,
+    marginBottom: space.lg,
   },
-  closingText: { fontSize: 14 },
+  heading: { fontSize: 28, textAlign: 'center' },
+  subheading: { textAlign: 'center', marginTop: 6, marginBottom: space.xl },
+  forgot: { alignSelf: 'flex-end', marginTop: space.xs, marginBottom: space.xl },
 });

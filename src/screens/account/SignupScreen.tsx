@@ -10,11 +10,12 @@ import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TextLink } from '@/ui/TextLink';
 import { TopBarLink } from '@/ui/TopBar';
+import { PromptLine } from '@/ui/PromptLine';
 import { Text } from '@/ui/Text';
 import { TermsDialog } from './TermsDialog';
 import { useSignedInRedirect } from './useSignedInRedirect';
@@ -159,28 +160,17 @@ export function SignupScreen() {
         />
       </View>
 
-      <View style={styles.closing}>
-        <Text tone="muted" style={styles.closingText}>
-          Already Have an Account?
-        </Text>
+      <PromptLine prompt="Already Have an Account?">
         <TextLink label="Login" onPress={goToLogin} />
-      </View>
+      </PromptLine>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
-  heading: { fontSize: 28, marginTop: 8 },
+  content: { paddingHorizontal: space.xl, paddingBottom: 40 },
+  heading: { fontSize: 28, marginTop: space.sm },
   subheading: { marginTop: 6, marginBottom: 20, lineHeight: 21 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 18 },
   submit: { marginTop: 20 },
-  closing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 24,
-  },
-  closingText: { fontSize: 14 },
 });

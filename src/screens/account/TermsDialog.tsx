@@ -23,7 +23,7 @@ export function TermsDialog({ visible, onClose }: Props) {
         {TERMS_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={styles.heading}>{section.heading}</Text>
-            <Text tone="muted" style={styles.text}>
+            <Text variant="small" tone="muted" style={styles.text}>
               {section.body}
             </Text>
           </View>
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   bodyContent: { paddingBottom: 12 },
   section: { marginTop: 12 },
   heading: { fontWeight: '600', marginBottom: 4 },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { lineHeight: 20 },
   button: {
     margin: 16,
     height: 48,

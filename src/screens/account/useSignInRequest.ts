@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { log } from '@/platform/log';
 import type { WriteReply } from '@/service/api';
-import { describeFailure } from '@/service/http';
-import { refusalText } from '@/screens/shared/refusalText';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite, type MutationHook } from '@/screens/shared/useWrite';
 import { storeUserData } from './storeUserData';
 
@@ -33,15 +31,8 @@ export function useSignInRequest<A>(useMutation: MutationHook<A, WriteReply>): S
       // The keyboard closes once the request is on its way, without waiting for the reply.
       Keyboard.dismiss();
       const result = await pending;
-      if (!result.ok) {
-        log.error(failureLog, describeFailure(result.failure));
-        if (alive()) setErrorText(SIGN_IN_REQUEST_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        if (alive()) setErrorText(refusalText(result.value, SIGN_IN_REQUEST_FAILED));
-        return;
-      }
+      const outcome = writeOutcome(result, SIGN_IN_REQUEST_FAILED);
+      if (!wentThrough(outcome, failureLog, whileAlive(alive, setErrorText))) return;
       void storeUserData(email);
       // A late reply must not move whatever screen is on top now.
       if (alive()) onSignedIn();

@@ -1,19 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
+import { cartItem } from '@test/cartItems';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 
 const CART_PRODUCTS = '/restapi/cart-products.php';
 
-const item = (product: string, price: string | number, quantity: number): CartItem => ({
-  product,
-  name: `Product ${product}`,
-  image: `${product}.png`,
-  price,
-  quantity,
-});
+const item = cartItem;
 
 let kit: Kit;
 let service: FakeService;

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
-import { imageUrl } from '@/service/host';
 import { addToCart, removeFromCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { CartItem } from '@/state/storedKeys';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { koboMoney, money } from '@/money';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { MessagePicture } from '@/ui/EmptyState';
 import { images } from '@/ui/images';
 import { MessagePage } from '@/ui/MessagePage';
@@ -17,7 +16,7 @@ import { TextLink } from '@/ui/TextLink';
 import { Text } from '@/ui/Text';
 import { useMounted } from '@/screens/shared/useMounted';
 import { itemCountText, itemTotal, totalKobo } from './cartTotals';
-import { pressOnKeys } from '@/platform/focusScope';
+import { ProductNameLink, ProductPicture } from './ProductLine';
 
 export function CartScreen() {
   const navigation = useAppNavigation();
@@ -59,10 +58,12 @@ export function CartScreen() {
   const summary = (
     <View style={[styles.summary, { backgroundColor: palette.surface }]}>
       <View style={styles.summaryRow}>
-        <Text tone="muted" style={styles.summaryLabel}>
+        <Text variant="small" tone="muted">
           Total Items:
         </Text>
-        <Text style={styles.summaryValue}>{itemCountText(units)}</Text>
+        <Text variant="small" style={styles.summaryValue}>
+          {itemCountText(units)}
+        </Text>
       </View>
       <View style={[styles.rule, { backgroundColor: palette.border }]} />
       <View style={styles.summaryRow}>
@@ -113,25 +114,9 @@ function CartRow({ item, busy, onOpen, onIncrease, onDecrease }: RowProps) {
   const removes = item.quantity <= 1;
   return (
     <View testID="cart-item" style={[styles.row, { backgroundColor: palette.surface }]}>
-      <View style={styles.pictureFrame}>
-        <Image
-          source={{ uri: imageUrl('products', item.image) }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <ProductPicture image={item.image} size={92} />
       <View style={styles.details}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={item.name}
-          onPress={onOpen}
-          {...pressOnKeys(['Enter'], onOpen)}
-        >
-          <Text numberOfLines={2} style={styles.name}>
-            {item.name}
-          </Text>
-        </Pressable>
+        <ProductNameLink name={item.name} onOpen={onOpen} />
         <Text variant="price" style={styles.price}>
           {money(item.price)}
         </Text>
@@ -180,22 +165,18 @@ function QuantityButton({
 }: QuantityButtonProps) {
   const palette = usePalette();
   return (
-    <Pressable
+    <IconButton
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [
-        styles.quantityButton,
-        { borderColor: palette.border },
-        pressed ? styles.pressed : null,
-        busy ? styles.waiting : null,
-      ]}
-    >
-      <Icon name={icon} size={18} color={palette.text} />
-    </Pressable>
+      icon={icon}
+      size={18}
+      color={palette.text}
+      style={[styles.quantityButton, { borderColor: palette.border }, busy && styles.waiting]}
+    />
   );
 }
 
@@ -220,21 +201,16 @@ function EmptyCart({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  row: { flexDirection: 'row', borderRadius: 14, padding: 12, gap: 14 },
-  pictureFrame: {
-    width: 92,
-    height: 92,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
+  content: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.lg,
+    gap: space.md,
   },
-  picture: { width: '100%', height: '100%' },
+  row: { flexDirection: 'row', borderRadius: 14, padding: space.md, gap: 14 },
   details: { flex: 1, justifyContent: 'space-between' },
-  name: { fontWeight: '600', lineHeight: 20 },
-  price: { marginTop: 4 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  price: { marginTop: space.xs },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   quantityButton: {
     width: 32,
     height: 32,
@@ -243,17 +219,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   waiting: { opacity: 0.4 },
   quantityBox: { minWidth: 40, alignItems: 'center' },
   quantity: { fontWeight: '600' },
-  addMore: { alignItems: 'flex-start', paddingVertical: 4 },
-  summary: { borderRadius: 14, padding: 16 },
+  addMore: { alignItems: 'flex-start', paddingVertical: space.xs },
+  summary: { borderRadius: 14, padding: space.lg },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  summaryLabel: { fontSize: 14 },
-  summaryValue: { fontSize: 14, fontWeight: '600' },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  summaryValue: { fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: space.md },
   subtotalLabel: { fontWeight: '600' },
   subtotal: { fontSize: 18 },
-  checkOut: { marginTop: 16 },
+  checkOut: { marginTop: space.lg },
 });

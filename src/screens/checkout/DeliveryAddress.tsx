@@ -4,8 +4,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { saveShipping } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { FormField } from '@/ui/FormField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { Screen } from '@/ui/Screen';
+import { space } from '@/theme';
 import { Text } from '@/ui/Text';
 import {
   formFromSaved,
@@ -14,6 +13,7 @@ import {
   type AddressForm,
   type AddressMessages,
 } from './addressChecks';
+import { CheckoutStep } from './CheckoutStep';
 import { useNeedsCart } from './useNeedsCart';
 
 type Field = keyof AddressForm;
@@ -35,7 +35,6 @@ export function DeliveryAddress() {
   const [form, setForm] = useState<AddressForm>(() => formFromSaved(saved));
   const [messages, setMessages] = useState<AddressMessages>(NO_MESSAGES);
 
-  const handleBack = () => navigation.goBack();
   const setField = (field: Field) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
@@ -50,18 +49,17 @@ export function DeliveryAddress() {
   };
 
   return (
-    <Screen
+    <CheckoutStep
       title="Add Address"
-      onBack={handleBack}
-      contentStyle={styles.content}
-      footer={<PrimaryButton title="Proceed" onPress={submitHandler} />}
+      intro="Where should we deliver your order?"
+      introGap={space.sm}
+      onProceed={submitHandler}
     >
-      <Text tone="muted" style={styles.intro}>
-        Where should we deliver your order?
-      </Text>
       {FIELDS.map(({ field, label, placeholder }) => (
         <View key={field} style={styles.field}>
-          <Text style={styles.label}>{label}</Text>
+          <Text variant="small" style={styles.label}>
+            {label}
+          </Text>
           <FormField
             placeholder={placeholder}
             accessibilityLabel={label}
@@ -73,14 +71,12 @@ export function DeliveryAddress() {
           />
         </View>
       ))}
-    </Screen>
+    </CheckoutStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  intro: { lineHeight: 21, marginBottom: 8 },
   field: { marginTop: 14 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontWeight: '600' },
   input: { marginTop: 8 },
 });

@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { Amount, Id, OrderLine } from '@/service/api';
-import { imageUrl } from '@/service/host';
 import { useMyOrdersQuery } from '@/state/api/records';
-import { colors, usePalette } from '@/theme';
+import { colors, space, usePalette } from '@/theme';
 import { money } from '@/money';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
-import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
+import { QueryList } from '@/screens/shared/QueryList';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { buyAgainPlan, orderedQuantity } from '@/screens/shared/cartAdd';
 import { useCartAdd, type ShownToast } from '@/screens/shared/useCartAdd';
 import { statusTone, TONE_COLOURS } from './orderStatus';
-import { pressOnKeys } from '@/platform/focusScope';
+import { ProductNameLink, ProductPicture } from './ProductLine';
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
@@ -54,29 +53,17 @@ interface ListProps {
 
 function OrdersList({ userId, onToast }: ListProps) {
   const navigation = useAppNavigation();
-  const { data, isLoading, isError, refetch } = useMyOrdersQuery(userId);
-  const lines = (data ?? []).filter(isShowable);
+  const read = useMyOrdersQuery(userId);
+  const lines = (read.data ?? []).filter(isShowable);
   const palette = usePalette();
-
-  if (isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.text} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (isError && data === undefined) {
-    return (
-      <View style={styles.centre}>
-        <LoadFailedPanel onRetry={() => void refetch()} />
-      </View>
-    );
-  }
-  if (lines.length === 0)
-    return <EmptyOrders onPlaceOrder={() => navigation.navigate('Explore')} />;
   return (
-    <FlatList
-      data={lines}
+    <QueryList
+      read={read}
+      items={lines}
+      empty={<EmptyOrders onPlaceOrder={() => navigation.navigate('Explore')} />}
+      spinnerColour={palette.text}
+      loadingStyle={styles.centre}
+      failedStyle={styles.centre}
       keyExtractor={(line) => String(line.order_id)}
       contentContainerStyle={styles.list}
       initialNumToRender={12}
@@ -123,25 +110,9 @@ function OrdersProductCard({
   return (
     <View testID="order-line">
       <View style={styles.card}>
-        <View style={styles.pictureFrame}>
-          <Image
-            source={{ uri: imageUrl('products', image) }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
+        <ProductPicture image={image} size={84} />
         <View style={styles.details}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={name}
-            onPress={openProduct}
-            {...pressOnKeys(['Enter'], openProduct)}
-          >
-            <Text numberOfLines={2} style={styles.name}>
-              {name}
-            </Text>
-          </Pressable>
+          <ProductNameLink name={name} onOpen={openProduct} />
           <Text variant="price">{money(price)}</Text>
           {tone ? (
             <View
@@ -210,19 +181,9 @@ function EmptyOrders({ onPlaceOrder }: { onPlaceOrder: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   card: { flexDirection: 'row', paddingVertical: 14, gap: 14 },
-  pictureFrame: {
-    width: 84,
-    height: 84,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
   details: { flex: 1, justifyContent: 'center', gap: 6 },
-  name: { fontWeight: '600', lineHeight: 20 },
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.nearBlack, fontSize: 12, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth },
@@ -231,9 +192,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.accent,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 5,
   },
   buyAgainText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
 });

@@ -6,9 +6,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { colors, usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { Icon } from '@/ui/Icon';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { Screen } from '@/ui/Screen';
-import { Text } from '@/ui/Text';
+import { CheckoutStep } from './CheckoutStep';
 import { PAY_WITH_WALLET, placeOrderParams } from './orderRules';
 import { useNeedsCart } from './useNeedsCart';
 
@@ -22,8 +20,6 @@ export function PaymentMethod() {
   const [method, setMethod] = useState(PAY_WITH_WALLET);
   const selectWallet = () => setMethod(PAY_WITH_WALLET);
 
-  const handleBack = () => navigation.goBack();
-
   const submitHandler = () => {
     void dispatch(savePayment({ method }));
     navigation.navigate('PlaceOrder', placeOrderParams(method, params));
@@ -31,15 +27,12 @@ export function PaymentMethod() {
 
   const walletChosen = method === PAY_WITH_WALLET;
   return (
-    <Screen
+    <CheckoutStep
       title="Payment Method"
-      onBack={handleBack}
-      contentStyle={styles.content}
-      footer={<PrimaryButton title="Proceed" onPress={submitHandler} />}
+      intro="Choose a method of payment that’s best comfortable for you."
+      introGap={20}
+      onProceed={submitHandler}
     >
-      <Text tone="muted" style={styles.intro}>
-        Choose a method of payment that’s best comfortable for you.
-      </Text>
       <View
         style={[
           styles.option,
@@ -56,13 +49,11 @@ export function PaymentMethod() {
           <CheckBox value={walletChosen} onValueChange={selectWallet} label="Pay with wallet" />
         </View>
       </View>
-    </Screen>
+    </CheckoutStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  intro: { lineHeight: 21, marginBottom: 20 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

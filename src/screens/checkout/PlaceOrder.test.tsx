@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
+import { cartItem } from '@test/cartItems';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
@@ -33,13 +34,7 @@ const user = (balance: string | number) => ({
   balance,
 });
 
-const item = (product: string, price: string | number, quantity: number): CartItem => ({
-  product,
-  name: `Product ${product}`,
-  image: `${product}.png`,
-  price,
-  quantity,
-});
+const item = cartItem;
 
 // 1,500.50 × 3 = 4,501.50, which float arithmetic makes 4501.499999...
 const CART = [item('3', '1500.50', 3)];
@@ -267,6 +262,16 @@ describe('sending the order', () => {
     fireEvent.press(payButton());
     await service.flush();
     expect(service.requestsTo(PLACE_ORDER)).toHaveLength(2);
+  });
+
+  it('says the failure sentence for a blank refusal, never an empty alert', async () => {
+    service.setRoute(PLACE_ORDER, { json: ' ' });
+    renderPlaceOrder();
+    await arrived();
+    fireEvent.press(payButton());
+    await service.flush();
+    expect(alertTitles(kit)).toEqual([FAILED]);
+    expect(stackNames().at(-1)).toBe('PlaceOrder');
   });
 
   it.each<[string, FakeReply, string]>([

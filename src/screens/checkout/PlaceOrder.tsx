@@ -2,21 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { describeFailure } from '@/service/http';
 import { emptyCart } from '@/state/cart';
 import { usePlaceOrderMutation } from '@/state/api/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import { balanceMoney, koboMoney, koboPlain } from '@/money';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
-import { refusalText } from '@/screens/shared/refusalText';
 import { Text } from '@/ui/Text';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
+import { useUnconfirmed } from '@/screens/shared/useUnconfirmed';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { totalKobo } from './cartTotals';
@@ -65,16 +63,9 @@ export function PlaceOrder() {
     return run(async (placeOrder, alive) => {
       const result = await placeOrder(orderRequest(cartItems, customerId, params, call));
       if (alive()) unconfirmed.note(result);
-      if (!result.ok) {
-        log.error('Error placing order:', describeFailure(result.failure));
-        // The customer must know the order may not have gone; she can press again.
-        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : ORDER_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        if (alive()) showAlert(refusalText(result.value, ORDER_FAILED));
-        return;
-      }
+      const outcome = writeOutcome(result, ORDER_FAILED, { unconfirmed: true });
+      // The customer must know the order may not have gone; she can press again.
+      if (!wentThrough(outcome, 'Error placing order:', whileAlive(alive, showAlert))) return;
       // Back from the success screen leads Home, never to a checkout already paid.
       if (alive()) navigation.resetTo([{ name: 'Home' }, { name: 'OrderSuccess' }]);
       // The order is taken: the cart goes even if the screen had gone meanwhile.
@@ -104,7 +95,7 @@ export function PlaceOrder() {
 
       <View style={[styles.card, { backgroundColor: palette.surface }]}>
         <View style={styles.totalRow}>
-          <Text tone="muted" style={styles.totalLabel}>
+          <Text variant="small" tone="muted">
             SubTotal
           </Text>
           <Text style={styles.subtotal}>{koboMoney(total)}</Text>
@@ -118,10 +109,10 @@ export function PlaceOrder() {
         </View>
         {known && params.paymentMethod === PAY_WITH_WALLET ? (
           <View style={styles.totalRow}>
-            <Text tone="muted" style={styles.totalLabel}>
+            <Text variant="small" tone="muted">
               Wallet Balance
             </Text>
-            <Text tone="muted" style={styles.totalLabel}>
+            <Text variant="small" tone="muted">
               {balanceMoney(user.balance)}
             </Text>
           </View>
@@ -176,20 +167,19 @@ function ActionButton({ action, busy, onPay, onTopUp }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 14 },
-  card: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 6 },
-  detail: { paddingVertical: 12 },
+  content: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: space.xl, gap: 14 },
+  card: { borderRadius: 14, paddingHorizontal: space.lg, paddingVertical: 6 },
+  detail: { paddingVertical: space.md },
   detailRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  value: { fontWeight: '600', marginTop: 4, lineHeight: 21 },
+  value: { fontWeight: '600', marginTop: space.xs, lineHeight: 21 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
   },
-  totalLabel: { fontSize: 14 },
   subtotal: { fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth },
   grandTotal: { fontSize: 18 },
-  callBack: { paddingHorizontal: 4, paddingTop: 4 },
+  callBack: { paddingHorizontal: space.xs, paddingTop: space.xs },
 });

@@ -7,7 +7,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { FormField } from '@/ui/FormField';
-import { submitsForm } from '@/ui/FormInput';
+import { fieldFrame, submitsForm } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -174,15 +174,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 28 },
   caption: { marginTop: 14 },
   input: { marginTop: 6 },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    marginTop: 6,
-  },
+  selector: { ...fieldFrame, marginTop: 6 },
   selectorText: { flex: 1 },
   submit: { marginTop: 24 },
   doneCard: { alignItems: 'center', paddingHorizontal: 22, paddingBottom: 22 },

@@ -1,20 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import { alertTitles, setUpKit, type Kit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
+import { endDemoTest, signInDemo, USER_DETAILS } from '@test/profileTestData';
 
 let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit(SIGNED_IN);
-  service = installFakeService({ [USER_DETAILS]: { json: demoReply } });
+  ({ kit, service } = signInDemo());
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(() => endDemoTest(service));
 
 describe('FavouritesScreen', () => {
   it('shows its fixed empty state even with favourites in the cart slice', async () => {

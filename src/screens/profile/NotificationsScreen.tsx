@@ -46,7 +46,9 @@ export function NotificationsScreen() {
           <Text variant="caption" style={styles.time}>
             {formatTimeAgo(item.created_at)}
           </Text>
-          <Text style={styles.body}>{item.body}</Text>
+          <Text variant="small" style={styles.body}>
+            {item.body}
+          </Text>
         </View>
       </View>
     );
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },
   texts: { flex: 1 },
   time: { marginTop: 3 },
-  body: { fontSize: 14, lineHeight: 20, marginTop: 6 },
+  body: { lineHeight: 20, marginTop: 6 },
 });

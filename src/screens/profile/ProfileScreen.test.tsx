@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { failingBackend, memoryBackend } from '@test/storageTesting';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, setUpKit, type Kit } from '@test/kit';
 import { logged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
-import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
+import { demoReply, endDemoTest, SIGNED_IN, signInDemo, USER_DETAILS } from '@test/profileTestData';
 
 const FAILED = "Sorry, couldn't connect to the server";
 const QUESTION = 'Are you sure you want to log out of this beauty haven?';
@@ -16,13 +16,9 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit(SIGNED_IN);
-  service = installFakeService({ [USER_DETAILS]: { json: demoReply } });
+  ({ kit, service } = signInDemo());
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(() => endDemoTest(service));
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));

@@ -28,7 +28,7 @@ export function UpdateProfilePictureScreen() {
       overlay={<LoadingOverlay isLoading={busy} />}
     >
       <ProfilePicture picture={shown} size={PICTURE_SIZE} radius={24} />
-      <Text tone="muted" style={styles.hint}>
+      <Text variant="small" tone="muted" style={styles.hint}>
         Choose a clear photo of your face. It is saved as soon as you pick it.
       </Text>
       <View style={styles.button}>
@@ -44,6 +44,6 @@ export function UpdateProfilePictureScreen() {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
-  hint: { fontSize: 14, textAlign: 'center', lineHeight: 20, marginTop: 18 },
+  hint: { textAlign: 'center', lineHeight: 20, marginTop: 18 },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });

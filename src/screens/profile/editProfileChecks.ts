@@ -41,37 +41,45 @@ const missing = (value: string | undefined): value is undefined | '' =>
   value === undefined || value === '';
 const shorterThan = (value: string, min: number): boolean => characterCount(value) < min;
 
+type Check = (form: EditProfileForm) => EditProfileRefusal | null;
+
+/** A value that must be there with `min` characters at least. */
+const lengthCheck =
+  (field: EditProfileField, empty: string, short: string, min = NAME_MIN): Check =>
+  (form) => {
+    const value = form[field];
+    if (missing(value)) return { field, message: empty };
+    return shorterThan(value, min) ? { field, message: short } : null;
+  };
+
+const phoneCheck: Check = ({ phone }) => {
+  // A phone the profile never had is not "empty": it fails the pattern below instead.
+  if (phone === '') return { field: 'phone', message: 'Please enter contact/phone number' };
+  if (phone === undefined || !isValidPhone(phone)) {
+    return { field: 'phone', message: 'Please enter a valid phone number' };
+  }
+  return null;
+};
+
+const CHECKS: readonly Check[] = [
+  lengthCheck('firstname', 'Please enter your first name', 'Please enter a valid name'),
+  lengthCheck('lastname', 'Please enter your last name', 'Please enter a valid name'),
+  phoneCheck,
+  lengthCheck('bank', 'Please enter your withdrawal bank name', 'Please enter a valid bank name'),
+  lengthCheck('aname', 'Please enter your account holder name', 'Please enter a valid name'),
+  lengthCheck(
+    'anumber',
+    'Please enter your account number',
+    'Please enter a valid account number',
+    ACCOUNT_NUMBER_MIN,
+  ),
+];
+
 /** The form's checks in their fixed order; the first that fails is the only one reported. */
 export function firstRefusal(form: EditProfileForm): EditProfileRefusal | null {
-  const refuse = (field: EditProfileField, message: string) => ({ field, message });
-  const { firstname, lastname, phone, bank, aname, anumber } = form;
-
-  if (missing(firstname)) {
-    return refuse('firstname', 'Please enter your first name');
-  }
-  if (shorterThan(firstname, NAME_MIN)) return refuse('firstname', 'Please enter a valid name');
-  if (missing(lastname)) {
-    return refuse('lastname', 'Please enter your last name');
-  }
-  if (shorterThan(lastname, NAME_MIN)) return refuse('lastname', 'Please enter a valid name');
-  // A phone the profile never had is not "empty": it fails the pattern below instead.
-  if (phone === '') return refuse('phone', 'Please enter contact/phone number');
-  if (phone === undefined || !isValidPhone(phone)) {
-    return refuse('phone', 'Please enter a valid phone number');
-  }
-  if (missing(bank)) {
-    return refuse('bank', 'Please enter your withdrawal bank name');
-  }
-  if (shorterThan(bank, NAME_MIN)) return refuse('bank', 'Please enter a valid bank name');
-  if (missing(aname)) {
-    return refuse('aname', 'Please enter your account holder name');
-  }
-  if (shorterThan(aname, NAME_MIN)) return refuse('aname', 'Please enter a valid name');
-  if (missing(anumber)) {
-    return refuse('anumber', 'Please enter your account number');
-  }
-  if (shorterThan(anumber, ACCOUNT_NUMBER_MIN)) {
-    return refuse('anumber', 'Please enter a valid account number');
+  for (const check of CHECKS) {
+    const refusal = check(form);
+    if (refusal) return refusal;
   }
   return null;
 }

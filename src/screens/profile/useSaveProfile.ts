@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { log } from '@/platform/log';
-import { refusalText } from '@/screens/shared/refusalText';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useWrite } from '@/screens/shared/useWrite';
 import type { EditProfileInput } from '@/service/api';
-import { describeFailure } from '@/service/http';
 import { useEditProfileMutation } from '@/state/api/customer';
 
 const SAVE_FAILED = 'An Error Occurred. Please Try Again';
@@ -29,16 +27,9 @@ export function useSaveProfile(): SaveProfile {
         const request = editProfile(body);
         Keyboard.dismiss();
         const result = await request;
-        if (!result.ok) {
-          log.error('Error saving the profile:', describeFailure(result.failure));
-          if (alive()) setErrorText(SAVE_FAILED);
-          return;
-        }
-        if (result.value.success) {
-          if (alive()) setSaved(true);
-        } else if (alive()) {
-          setErrorText(refusalText(result.value, SAVE_FAILED));
-        }
+        const outcome = writeOutcome(result, SAVE_FAILED);
+        const say = whileAlive(alive, setErrorText);
+        if (wentThrough(outcome, 'Error saving the profile:', say) && alive()) setSaved(true);
       });
     },
     [run],

@@ -37,12 +37,14 @@ export function AddToCalendarButton({ visit, look = 'link' }: Props) {
   }
   return (
     <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={LABEL} hitSlop={8}>
-      <Text style={styles.link}>{LABEL}</Text>
+      <Text variant="small" style={styles.link}>
+        {LABEL}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   wide: { marginTop: 12, borderWidth: 1, borderColor: colors.accent },
-  link: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  link: { color: colors.accent, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Amount, BookedService, Id } from '@/service/api';
-import { colors, usePalette } from '@/theme';
+import { colors, space, usePalette } from '@/theme';
 import { money } from '@/money';
 import { formatDateTwo } from '@/ui/format';
 import { Text } from '@/ui/Text';
@@ -54,14 +54,16 @@ export function AppointmentCard({ date, total, status, services, onBookAgain }: 
     >
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <Text tone="muted" style={styles.label}>
+          <Text variant="small" tone="muted">
             {label}
           </Text>
-          <Text style={styles.value}>{value}</Text>
+          <Text variant="small" style={styles.value}>
+            {value}
+          </Text>
         </View>
       ))}
       <View style={styles.row}>
-        <Text tone="muted" style={styles.label}>
+        <Text variant="small" tone="muted">
           Status
         </Text>
         <View style={[styles.badge, { backgroundColor: BADGE_COLORS[badgeTone(status)] }]}>
@@ -77,14 +79,20 @@ export function AppointmentCard({ date, total, status, services, onBookAgain }: 
           accessibilityState={{ expanded: shown }}
           hitSlop={8}
         >
-          <Text style={styles.toggle}>{shown ? 'Hide Services' : 'Show Services'}</Text>
+          <Text variant="small" style={styles.toggle}>
+            {shown ? 'Hide Services' : 'Show Services'}
+          </Text>
         </Pressable>
       </View>
       {shown
         ? services.map((service, index) => (
             <View key={index} style={styles.serviceRow}>
-              <Text style={styles.serviceName}>{service.service_name}</Text>
-              <Text style={styles.serviceAmount}>{money(service.service_amount)}</Text>
+              <Text variant="small" style={styles.serviceName}>
+                {service.service_name}
+              </Text>
+              <Text variant="small" style={styles.serviceAmount}>
+                {money(service.service_amount)}
+              </Text>
             </View>
           ))
         : null}
@@ -98,7 +106,9 @@ export function AppointmentCard({ date, total, status, services, onBookAgain }: 
               accessibilityLabel="Book Again"
               hitSlop={8}
             >
-              <Text style={styles.toggle}>Book Again</Text>
+              <Text variant="small" style={styles.toggle}>
+                Book Again
+              </Text>
             </Pressable>
           ) : null}
         </View>
@@ -125,35 +135,34 @@ const BADGE_TEXT: Record<BadgeTone, string> = {
 };
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, marginBottom: 14 },
+  card: { borderRadius: 16, borderWidth: 1, padding: space.lg, marginBottom: 14 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 10,
   },
-  label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  value: { fontWeight: '600', flexShrink: 1, textAlign: 'right', marginLeft: space.md },
+  badge: { borderRadius: 12, paddingHorizontal: space.md, paddingVertical: space.xs },
   badgeText: { fontSize: 12, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderTopWidth: 1,
-    paddingTop: 12,
+    paddingTop: space.md,
     marginTop: 2,
   },
-  toggle: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  toggle: { color: colors.accent, fontWeight: '600' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderTopWidth: 1,
-    paddingTop: 12,
-    marginTop: 12,
+    paddingTop: space.md,
+    marginTop: space.md,
   },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  serviceName: { fontSize: 14, flexShrink: 1, marginRight: 12 },
-  serviceAmount: { fontSize: 14, fontWeight: '600' },
+  serviceName: { flexShrink: 1, marginRight: space.md },
+  serviceAmount: { fontWeight: '600' },
 });

@@ -2,10 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { advance, resetKit, setUpKit } from '@test/kit';
+import { advance, setUpKit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
-import { PATHS, SIGNED_IN, userReply } from '@test/servicesTestKit';
+import {
+  endServicesTest,
+  openAppointments,
+  PATHS,
+  SIGNED_IN,
+  userReply,
+} from '@test/servicesTestKit';
 
 // Wednesday 5 March 2025, 12:00 at the clinic (Lagos, UTC+1)
 const NOW = new Date(Date.UTC(2025, 2, 5, 11, 0, 0));
@@ -32,17 +38,9 @@ beforeEach(() => {
     [PATHS.appointments]: { json: [] },
   });
 });
-afterEach(() => {
-  fake.uninstall();
-  resetKit();
-  jest.useRealTimers();
-});
+afterEach(() => endServicesTest(fake));
 
-async function open() {
-  const utils = renderScreen('Appointments', { stored: SIGNED_IN });
-  await advance(10);
-  return utils;
-}
+const open = openAppointments;
 
 const card = (date: string) => screen.getByLabelText(`Appointment ${date}`);
 

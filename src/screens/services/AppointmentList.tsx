@@ -1,13 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { refreshControlFor } from '@/platform/refresh';
+import { StyleSheet } from 'react-native';
 import type { Appointment } from '@/service/api';
 import { useMyAppointmentsQuery } from '@/state/api/records';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { AppointmentCard } from './AppointmentCard';
 import { showableAppointments } from './appointmentRules';
 import { EmptyAppointment } from './EmptyAppointment';
-import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
+import { QueryList } from '@/screens/shared/QueryList';
 
 interface Props {
   userId: string;
@@ -20,26 +19,17 @@ interface Props {
  * stands in for the whole list, so a pull shows the new list from its top.
  */
 export function AppointmentList({ userId, onBookAgain }: Props) {
-  const { data, isFetching, isError, refetch } = useMyAppointmentsQuery(userId);
-
-  if (isFetching) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  // A failed reload keeps the list it held; with nothing held, the failure is said.
-  if (isError && data === undefined) {
-    return (
-      <View style={styles.failed}>
-        <LoadFailedPanel onRetry={() => void refetch()} />
-      </View>
-    );
-  }
+  const read = useMyAppointmentsQuery(userId);
   return (
-    <FlatList
-      data={showableAppointments(data ?? [])}
+    <QueryList
+      read={read}
+      items={showableAppointments(read.data ?? [])}
+      empty={<EmptyAppointment uid={userId} />}
+      spinnerColour={colors.accent}
+      spinWhileFetching
+      pullToRefresh
+      loadingStyle={styles.loading}
+      failedStyle={styles.failed}
       keyExtractor={(appointment, index) => `${index}-${appointment.id}`}
       renderItem={({ item }) => (
         <AppointmentCard
@@ -53,8 +43,6 @@ export function AppointmentList({ userId, onBookAgain }: Props) {
           onBookAgain={onBookAgain ? () => onBookAgain(item) : undefined}
         />
       )}
-      ListEmptyComponent={<EmptyAppointment uid={userId} />}
-      refreshControl={refreshControlFor(false, () => void refetch())}
       contentContainerStyle={styles.content}
       initialNumToRender={8}
     />
@@ -64,5 +52,5 @@ export function AppointmentList({ userId, onBookAgain }: Props) {
 const styles = StyleSheet.create({
   failed: { paddingTop: 48 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  content: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xl },
 });

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { advance, resetKit, setUpKit } from '@test/kit';
-import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
+import { advance, setUpKit } from '@test/kit';
+import { navigationRef, stackNames } from '@test/renderScreen';
 
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
+import {
+  endServicesTest,
+  openAppointments,
+  PATHS,
+  pick,
+  service,
+  SIGNED_IN,
+  userReply,
+} from '@test/servicesTestKit';
 
-import { FakePicker, PATHS, pick, service, SIGNED_IN, userReply } from '@test/servicesTestKit';
-
-const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
-jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
-}));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'));
 
 // Wednesday 5 March 2025, 09:07 local time
 const NOW = new Date(2025, 2, 5, 9, 7, 30);
@@ -36,17 +39,9 @@ beforeEach(() => {
     [PATHS.bookMultiple]: { json: 'Successful' },
   });
 });
-afterEach(() => {
-  fake.uninstall();
-  resetKit();
-  jest.useRealTimers();
-});
+afterEach(() => endServicesTest(fake));
 
-async function open() {
-  const utils = renderScreen('Appointments', { stored: SIGNED_IN });
-  await advance(10);
-  return utils;
-}
+const open = openAppointments;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const row = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));

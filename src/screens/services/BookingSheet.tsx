@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { CoverBelow } from '@/platform/CoverBelow';
 import { dialogCard, modalNaming } from '@/platform/webA11y';
-import { colors, usePalette } from '@/theme';
-import { Icon } from '@/ui/Icon';
+import { colors, space, usePalette } from '@/theme';
+import { IconButton } from '@/ui/IconButton';
 import { windowHeight } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 
@@ -64,15 +64,17 @@ export function BookingSheet({
               {title}
             </Text>
             {closeIcon ? (
-              <Pressable
+              <IconButton
                 onPress={onClose}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                focusRing={false}
                 hitSlop={12}
+                icon="Ionicons/close"
+                size={26}
+                color={palette.text}
                 style={styles.close}
-              >
-                <Icon name="Ionicons/close" size={26} color={palette.text} />
-              </Pressable>
+              />
             ) : null}
           </View>
           {scroll ? (
@@ -108,5 +110,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, textAlign: 'center' },
   close: { position: 'absolute', right: 18 },
-  body: { paddingHorizontal: 20, paddingBottom: 32 },
+  body: { paddingHorizontal: 20, paddingBottom: space.xxl },
 });

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { advance, resetKit, setUpKit } from '@test/kit';
+import { advance, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
-
 import {
-  FakePicker,
+  endServicesTest,
   PATHS,
   pick,
   service as serviceRecord,
@@ -16,10 +14,7 @@ import {
   userReply,
 } from '@test/servicesTestKit';
 
-const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
-jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
-}));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'));
 
 // Wednesday 5 March 2025, 09:07 in Lagos (the clinic's clock, whatever the machine's zone)
 const NOW = new Date(Date.UTC(2025, 2, 5, 8, 7, 30));
@@ -41,11 +36,7 @@ beforeEach(() => {
     [PATHS.appointments]: { json: [] },
   });
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-  jest.useRealTimers();
-});
+afterEach(() => endServicesTest(service));
 
 async function open(params: { serviceId: string; serviceName?: string } = LINKED) {
   const utils = renderScreen('serviceDetails', {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams, useSheetBack } from '@/navigation/navigation';
 import type { ServiceType } from '@/service/api';
 import { useAllServicesQuery } from '@/state/api/records';
@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { LoadFailedPage, NOT_FOUND, NotFoundPage } from '@/screens/shared/LoadFailed';
+import { ServicePicture } from '@/screens/shared/ServiceTile';
 import { saysNotFound } from '@/service/http';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 
@@ -154,14 +155,7 @@ export function ServiceDetails() {
     <Screen title={serviceName} onBack={navigation.goBack} contentStyle={styles.content}>
       {details ? (
         <>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={[styles.picture, { backgroundColor: palette.surface }]}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          {picture ? <ServicePicture uri={picture} style={styles.picture} /> : null}
           <View style={styles.priceRow}>
             <Text variant="price" style={styles.price}>{`${nairaAsSent(details.amount)} `}</Text>
             <PrimaryButton title="Book Appointment" onPress={toggleModal} style={styles.book} />

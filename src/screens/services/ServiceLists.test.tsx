@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { advance, resetKit, setUpKit } from '@test/kit';
+import { advance, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { Provider } from 'react-redux';
@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { makeStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 
-import { PATHS, service, SIGNED_IN } from '@test/servicesTestKit';
+import { endServicesTest, PATHS, service, SIGNED_IN } from '@test/servicesTestKit';
 import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 
 const FACIALS = [
@@ -37,11 +37,7 @@ beforeEach(() => {
     [PATHS.search]: { json: FACIALS.slice(0, 2) },
   });
 });
-afterEach(() => {
-  fake.uninstall();
-  resetKit();
-  jest.useRealTimers();
-});
+afterEach(() => endServicesTest(fake));
 
 function openServices() {
   return renderScreen('Services', {

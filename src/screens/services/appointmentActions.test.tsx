@@ -1,17 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { advance, resetKit, setUpKit } from '@test/kit';
+import { advance, setUpKit } from '@test/kit';
 import { renderScreen } from '@test/renderScreen';
 
 import { clinicLocation } from '@/config/clinic';
-import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
 
-import { FakePicker, PATHS, service, SIGNED_IN, userReply } from '@test/servicesTestKit';
+import {
+  endServicesTest,
+  openAppointments,
+  PATHS,
+  service,
+  SIGNED_IN,
+  userReply,
+} from '@test/servicesTestKit';
 
-const mockPicker = (props: DateTimePickerModalProps) => FakePicker(props);
-jest.mock('@/platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: DateTimePickerModalProps) => mockPicker(props),
-}));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/fakePicker'));
 const mockCreateEvent = jest.fn((_event: object) => Promise.resolve({ action: 'saved' }));
 jest.mock('expo-calendar/legacy', () => ({
   createEventInCalendarAsync: (event: object) => mockCreateEvent(event),
@@ -52,16 +55,9 @@ beforeEach(() => {
     [PATHS.appointments]: { json: [] },
   });
 });
-afterEach(() => {
-  fake.uninstall();
-  resetKit();
-  jest.useRealTimers();
-});
+afterEach(() => endServicesTest(fake));
 
-async function open() {
-  renderScreen('Appointments', { stored: SIGNED_IN });
-  await advance(10);
-}
+const open = openAppointments;
 
 const card = (date: string) => screen.getByLabelText(`Appointment ${date}`);
 

@@ -8,7 +8,7 @@ import type {
   WriteReply,
 } from '@/service/api';
 import type { Result } from '@/service/http';
-import { isNoSentence } from '@/screens/shared/refusalText';
+import { writeOutcome } from '@/screens/shared/writeOutcome';
 
 import { MESSAGES } from './bookingRules';
 
@@ -61,11 +61,6 @@ export type BookingOutcome = { booked: true } | { booked: false; message: string
  * request, an empty reply or one that is not a sentence at all gets our own sentence.
  */
 export function bookingOutcome(result: Result<WriteReply>): BookingOutcome {
-  if (!result.ok) return { booked: false, message: MESSAGES.requestFailed };
-  const { success, message } = result.value;
-  if (success) return { booked: true };
-  if (message.trim() === '' || isNoSentence(message)) {
-    return { booked: false, message: MESSAGES.requestFailed };
-  }
-  return { booked: false, message };
+  const outcome = writeOutcome(result, MESSAGES.requestFailed);
+  return outcome.kind === 'ok' ? { booked: true } : { booked: false, message: outcome.text };
 }

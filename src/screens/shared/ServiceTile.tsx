@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { usePalette } from '@/theme';
 import { windowWidth } from '@/ui/layout';
 import { Text } from '@/ui/Text';
@@ -28,12 +28,7 @@ export function ServiceTile({ name, picture, onOpen }: Props) {
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={[styles.picture, { backgroundColor: palette.surface }]}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          <ServicePicture uri={picture} style={styles.picture} />
         ) : (
           <View style={[styles.picture, { backgroundColor: palette.surface }]} />
         )}
@@ -46,6 +41,19 @@ export function ServiceTile({ name, picture, onOpen }: Props) {
         </Text>
       </Pressable>
     </View>
+  );
+}
+
+/** A service's picture, filling its box over the surface colour while it loads. */
+export function ServicePicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
+  const palette = usePalette();
+  return (
+    <Image
+      source={{ uri }}
+      style={[style, { backgroundColor: palette.surface }]}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 

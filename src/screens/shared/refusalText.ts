@@ -4,7 +4,7 @@ import type { WriteReply } from '@/service/api';
  * Whether a reply's text is the JSON of something other than a sentence: null, a record, a list,
  * a bare number or a boolean. Such a reply says nothing to the customer.
  */
-export function isNoSentence(message: string): boolean {
+function isNoSentence(message: string): boolean {
   try {
     return typeof JSON.parse(message) !== 'string';
   } catch {
@@ -12,7 +12,11 @@ export function isNoSentence(message: string): boolean {
   }
 }
 
-/** What a refused write shows: the service's sentence, or the screen's own failure sentence. */
+/**
+ * What a refused write shows: the service's sentence, or the screen's own failure sentence when
+ * the reply holds none (blank, or JSON of something else); never an empty alert or banner.
+ */
 export function refusalText(reply: WriteReply, failed: string): string {
-  return isNoSentence(reply.message) ? failed : reply.message;
+  const { message } = reply;
+  return message.trim() === '' || isNoSentence(message) ? failed : message;
 }

@@ -14,7 +14,7 @@ import { useBannersQuery } from '@/state/api/shop';
 import { colors } from '@/theme';
 import { windowWidth } from '@/ui/layout';
 import { nextPage, pageAtOffset, previousPage } from './carousel';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/ui/IconButton';
 import { noteHomeDrawn } from '@/screens/shared/homeReady';
 
 export const PAGE_WIDTH = Math.round(windowWidth * 0.9);

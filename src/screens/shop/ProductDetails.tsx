@@ -15,7 +15,7 @@ import { ToastNotification } from '@/ui/ToastNotification';
 import { Text } from '@/ui/Text';
 import { detailsAddPlan } from '@/screens/shared/cartAdd';
 import { heightRange, opacityRange, TOP_BAR_FULL_AT } from './detailsTopBar';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/ui/IconButton';
 import { detailsOffer } from './productCard';
 import { Related } from './Related';
 import { useCartAdd } from '@/screens/shared/useCartAdd';
@@ -162,7 +162,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
           <View style={styles.ratingRow}>
             <View style={styles.rating}>
               <Icon name="Entypo/star" size={16} color={colors.warning} />
-              <Text tone="muted" style={styles.ratingText}>
+              <Text variant="small" tone="muted">
                 {'Rating ' + String(product.rating)}
               </Text>
             </View>
@@ -224,7 +224,7 @@ function ProductView({ productId, product }: { productId: string; product: Produ
             </Pressable>
           </View>
           {descriptionOpen ? (
-            <Text tone="muted" style={styles.description}>
+            <Text variant="small" tone="muted" style={styles.description}>
               {product.product_desc}
             </Text>
           ) : null}
@@ -290,7 +290,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 18 },
   name: { fontSize: 22 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  ratingText: { fontSize: 14 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   share: {
     marginTop: 8,
@@ -328,7 +327,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 24,
   },
-  description: { fontSize: 14, lineHeight: 21, marginTop: 10 },
+  description: { lineHeight: 21, marginTop: 10 },
   relatedHeading: { marginTop: 24, marginBottom: 12 },
   related: { paddingLeft: 16 },
   unavailable: {

@@ -4,6 +4,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { colors, usePalette } from '@/theme';
 import { noFocusRing } from '@/platform/focusRing';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 import { getSearchHistory, saveSearchHistory, shownHistory } from './searchHistory';
 
@@ -79,15 +80,16 @@ export function SearchBar({ searchPhrase, setSearchPhrase, clicked, setClicked }
           style={[styles.input, noFocusRing, { color: palette.text }]}
         />
         {clicked ? (
-          <Pressable
+          <IconButton
             onPress={clear}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             hitSlop={10}
+            icon="Entypo/cross"
+            size={20}
+            color={palette.text}
             style={styles.clear}
-          >
-            <Icon name="Entypo/cross" size={20} color={palette.text} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {clicked && history.length > 0 ? (

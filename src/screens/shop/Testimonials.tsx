@@ -6,7 +6,7 @@ import { useTestimonialsQuery } from '@/state/api/shop';
 import { usePalette } from '@/theme';
 
 import { stepBack, stepForward } from './carousel';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 
 /** One client testimonial at a time, stepped with chevrons. */

@@ -6,6 +6,7 @@ import { installFakeService, type FakeService } from '@test/fakeService';
 import { advance, resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
+import { adaRecord, EMAIL } from '@test/walletTestData';
 
 const mockCopyText = jest.fn(async (_text: string) => {});
 jest.mock('@/platform/clipboard', () => ({ copyText: (text: string) => mockCopyText(text) }));
@@ -21,21 +22,12 @@ jest.mock('@/platform/links', () => ({
 const USER = '/restapi/userDetails.php';
 const TRANSACTIONS = '/restapi/transactions.php';
 const TOP_UP = '/restapi/top-up.php';
-const EMAIL = 'ada+spa@velmora.ng';
 const MINUTE = 60_000;
 const STAGE_ONE = 'Enter an amount you’d like to add to your wallet';
 const REFUSED = 'Please enter a valid amount';
 const FAILED = 'An error occurred. Please try again later.';
 
-const userReply = {
-  id: '7',
-  first_name: 'Ada',
-  last_name: 'Obi',
-  email: EMAIL,
-  picture: 'ada.png',
-  status: '1',
-  balance: '4000',
-};
+const userReply = adaRecord({ balance: '4000' });
 
 const storedSession = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({

@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { receivingAccount } from '@/config/clinic';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -34,15 +34,16 @@ function DetailRow({
           {value}
         </Text>
         {onCopy && copyLabel ? (
-          <Pressable
+          <IconButton
             accessibilityRole="button"
             accessibilityLabel={copyLabel}
             onPress={onCopy}
             hitSlop={10}
+            icon="MaterialCommunityIcons/content-copy"
+            size={20}
+            color={palette.accent}
             style={styles.copy}
-          >
-            <Icon name="MaterialCommunityIcons/content-copy" size={20} color={palette.accent} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
@@ -83,7 +84,7 @@ export function AddFundScreen() {
           <Text variant="price" style={styles.amount}>
             ₦{pending.amount}
           </Text>
-          <Text tone="muted" style={styles.instructions}>
+          <Text variant="small" tone="muted" style={styles.instructions}>
             Please make a transfer of ₦{pending.amount} to the account details below using the
             transaction reference as description and proceed by sending the receipt to the Whatsapp
             number you will be redirected to.
@@ -127,18 +128,18 @@ export function AddFundScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  content: { paddingHorizontal: 20, paddingBottom: space.xxl },
   checking: { marginTop: 48 },
-  lead: { lineHeight: 22, marginTop: 12 },
+  lead: { lineHeight: 22, marginTop: space.md },
   submit: { marginTop: 20 },
-  amount: { fontSize: 36, textAlign: 'center', marginTop: 12 },
-  instructions: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 10 },
-  details: { borderRadius: 16, paddingHorizontal: 16, marginTop: 22 },
+  amount: { fontSize: 36, textAlign: 'center', marginTop: space.md },
+  instructions: { lineHeight: 21, textAlign: 'center', marginTop: 10 },
+  details: { borderRadius: 16, paddingHorizontal: space.lg, marginTop: 22 },
   detail: { paddingVertical: 14 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth },
-  detailValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  detailValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   detailValue: { flex: 1, fontWeight: '600' },
-  copy: { marginLeft: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  copy: { marginLeft: space.md },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: 28 },
   half: { flex: 1, alignSelf: 'auto' },
 });

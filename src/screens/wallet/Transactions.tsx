@@ -1,17 +1,11 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 import type { Transaction } from '@/service/api';
 import { useTransactionsQuery } from '@/state/api/records';
-import { usePalette } from '@/theme';
+import { space, usePalette } from '@/theme';
 import { NoResult } from '@/ui/NoResult';
-import { LoadFailedPanel } from '@/screens/shared/LoadFailed';
+import { QueryList } from '@/screens/shared/QueryList';
 import { showableTransactions } from './transactions';
 import { TransactionsCard } from './TransactionsCard';
 
@@ -30,29 +24,21 @@ const keyOf = (item: Transaction, index: number) => `${index}:${item.transaction
 /** The wallet's history, newest first as the service sends it. */
 export function Transactions({ userId, header, refreshControl }: Props) {
   const palette = usePalette();
-  const { data, isLoading, isError, refetch } = useTransactionsQuery(userId ?? skipToken);
+  const read = useTransactionsQuery(userId ?? skipToken);
   const shown = useMemo(
-    () => (userId === undefined ? [] : showableTransactions(data)),
-    [userId, data],
+    () => (userId === undefined ? [] : showableTransactions(read.data)),
+    [userId, read.data],
   );
 
-  const empty =
-    userId === undefined ? null : isLoading ? (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
-      </View>
-    ) : isError && data === undefined ? (
-      <LoadFailedPanel onRetry={() => void refetch()} />
-    ) : (
-      <NoResult content={EMPTY} />
-    );
-
   return (
-    <FlatList
-      data={shown}
+    <QueryList
+      read={read}
+      items={shown}
+      empty={userId === undefined ? null : <NoResult content={EMPTY} />}
+      spinnerColour={palette.accent}
+      loadingStyle={styles.loading}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
       initialNumToRender={12}
@@ -72,6 +58,6 @@ export function Transactions({ userId, header, refreshControl }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
   loading: { paddingVertical: 40, alignItems: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { labelOfTexts } from '@/platform/webA11y';
-import { colors, usePalette } from '@/theme';
+import { colors, space, usePalette } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { money, type AmountInput } from '@/money';
 import { formatDateTwo, getDayOfWeek } from '@/ui/format';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 import { copyToClipboard } from './copyToClipboard';
 
@@ -93,20 +94,22 @@ export function TransactionsCard(props: Props) {
           <View style={styles.popup}>
             <View style={styles.popupHeader}>
               <Text variant="heading">Transaction Details</Text>
-              <Pressable
+              <IconButton
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                focusRing={false}
                 onPress={closePopup}
                 hitSlop={10}
-              >
-                <Icon name="Ionicons/close" size={24} color={palette.text} />
-              </Pressable>
+                icon="Ionicons/close"
+                size={24}
+                color={palette.text}
+              />
             </View>
             <View style={[styles.rule, { backgroundColor: palette.border }]} />
             <TransactionRow {...row} />
             {transaction_ref !== '' ? (
               <View style={[styles.reference, { backgroundColor: palette.background }]}>
-                <Text selectable style={styles.referenceText}>
+                <Text variant="small" selectable style={styles.referenceText}>
                   {`Reference: ${transaction_ref}`}
                 </Text>
                 <Pressable
@@ -141,23 +144,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flex: 1, marginHorizontal: space.md },
   end: { alignItems: 'flex-end' },
   type: { fontWeight: '600' },
-  small: { marginTop: 4 },
+  small: { marginTop: space.xs },
   popupCard: { paddingTop: 18 },
   popup: { paddingHorizontal: 20, paddingBottom: 20 },
   popupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rule: { height: StyleSheet.hairlineWidth, marginTop: 10, marginBottom: 16 },
+  rule: { height: StyleSheet.hairlineWidth, marginTop: 10, marginBottom: space.lg },
   reference: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 18,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: 10,
-    gap: 12,
+    gap: space.md,
   },
-  referenceText: { flexShrink: 1, fontSize: 14 },
+  referenceText: { flexShrink: 1 },
 });

@@ -7,28 +7,15 @@ import { resetKit, setUpKit, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { colors } from '@/theme';
+import { adaRecord, adaWithdrawParams, EMAIL } from '@test/walletTestData';
 
 const mockCopyText = jest.fn(async (_text: string) => {});
 jest.mock('@/platform/clipboard', () => ({ copyText: (text: string) => mockCopyText(text) }));
 
 const USER = '/restapi/userDetails.php';
 const TRANSACTIONS = '/restapi/transactions.php';
-const EMAIL = 'ada+spa@velmora.ng';
 
-const userReply = {
-  id: '7',
-  first_name: 'Ada',
-  last_name: 'Obi',
-  email: EMAIL,
-  phone: '08031234567',
-  picture: 'ada.png',
-  status: '1',
-  balance: '1234567.5',
-  bank_name: 'Access Bank',
-  account_name: 'Ada Obi',
-  account_number: '0123456789',
-  referral_code: 'ADA42',
-};
+const userReply = adaRecord({ balance: '1234567.5', referral_code: 'ADA42' });
 
 const history = [
   {
@@ -184,17 +171,7 @@ describe('the two ways to move money', () => {
     await screen.findByText('₦1,234,567.5');
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
-    expect(currentParams()).toEqual({
-      userId: '7',
-      fname: 'Ada',
-      lname: 'Obi',
-      picture: 'ada.png',
-      phone: '08031234567',
-      bankAcct: 'Access Bank',
-      acctName: 'Ada Obi',
-      acctNumber: '0123456789',
-      balance: '1234567.5',
-    });
+    expect(currentParams()).toEqual(adaWithdrawParams('1234567.5'));
   });
 });
 

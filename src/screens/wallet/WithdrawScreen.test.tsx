@@ -1,11 +1,10 @@
-import { customer } from '@test/brands';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
 import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
-import type { WithdrawParams } from './walletRoutes';
+import { adaRecord, adaWithdrawParams, EMAIL } from '@test/walletTestData';
 
 const USER = '/restapi/userDetails.php';
 type Listener = (connected: boolean | null) => void;
@@ -20,37 +19,15 @@ jest.mock('@/platform/connectivity', () => ({
 
 const TRANSACTIONS = '/restapi/transactions.php';
 const WITHDRAW = '/restapi/withdraw.php';
-const EMAIL = 'ada+spa@velmora.ng';
 const BELOW = 'Withdrawal amount must be at least 1000.';
 const ABOVE = 'Withdrawal amount cannot exceed your balance.';
 const FAILED = 'An error occurred. Please try again later.';
 
 // What the Wallet hands over; the balance in it is the Wallet's, which may be stale by now.
-const params: WithdrawParams = {
-  userId: customer('7'),
-  fname: 'Ada',
-  lname: 'Obi',
-  picture: 'ada.png',
-  phone: '08031234567',
-  bankAcct: 'Access Bank',
-  acctName: 'Ada Obi',
-  acctNumber: '0123456789',
-  balance: '100',
-};
+const params = adaWithdrawParams('100');
 
 // The customer's record as the service holds it: what the screen shows and judges.
-const record = {
-  id: '7',
-  first_name: 'Ada',
-  last_name: 'Obi',
-  email: EMAIL,
-  picture: 'ada.png',
-  phone: '08031234567',
-  bank_name: 'Access Bank',
-  account_name: 'Ada Obi',
-  account_number: '0123456789',
-  balance: '5000',
-};
+const record = adaRecord({ balance: '5000' });
 type UserRecord = Record<string, unknown>;
 
 let kit: Kit;

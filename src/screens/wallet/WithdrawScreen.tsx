@@ -2,19 +2,17 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import { editProfileParams as accountEditorParams } from '@/screens/shared/accountParams';
-import { refusalText } from '@/screens/shared/refusalText';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
-import { isUnconfirmed, UNCONFIRMED_TEXT, useUnconfirmed } from '@/screens/shared/useUnconfirmed';
+import { useUnconfirmed } from '@/screens/shared/useUnconfirmed';
 import { useWrite } from '@/screens/shared/useWrite';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { ErrorBanner } from '@/ui/ErrorBanner';
-import { describeFailure } from '@/service/http';
 import { useWithdrawMutation } from '@/state/api/wallet';
 import { FormField } from '@/ui/FormField';
 import { submitsForm } from '@/ui/FormInput';
 import { balanceMoney } from '@/money';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -49,15 +47,8 @@ export function WithdrawScreen() {
     void run(async (withdraw, alive) => {
       const result = await withdraw({ uid: customerId, amount });
       if (alive()) unconfirmed.note(result);
-      if (!result.ok) {
-        log.error('Error withdrawing fund:', describeFailure(result.failure));
-        if (alive()) showAlert(isUnconfirmed(result) ? UNCONFIRMED_TEXT : REQUEST_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
-        return;
-      }
+      const outcome = writeOutcome(result, REQUEST_FAILED, { unconfirmed: true });
+      if (!wentThrough(outcome, 'Error withdrawing fund:', whileAlive(alive, showAlert))) return;
       if (alive()) navigation.navigate('Wallet');
     });
   };
@@ -107,8 +98,8 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  lead: { lineHeight: 22, marginTop: 12 },
+  content: { paddingHorizontal: 20, paddingBottom: space.xxl },
+  lead: { lineHeight: 22, marginTop: space.md },
   hint: { lineHeight: 19, marginTop: 6 },
   submit: { marginTop: 20 },
 });

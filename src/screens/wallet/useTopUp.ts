@@ -5,11 +5,10 @@ import { showAlert } from '@/platform/alert';
 import { prepareWhatsApp } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useMounted } from '@/screens/shared/useMounted';
-import { refusalText } from '@/screens/shared/refusalText';
 import type { UserDetails } from '@/screens/shared/useUserDetails';
 import { useWrite } from '@/screens/shared/useWrite';
 import type { CustomerId } from '@/service/api/common';
-import { describeFailure } from '@/service/http';
+import { wentThrough, whileAlive, writeOutcome } from '@/screens/shared/writeOutcome';
 import { useTopUpMutation } from '@/state/api/wallet';
 import { readUserEmail, type FundSession } from '@/state/storedKeys';
 import { REQUEST_FAILED, topUpRefusal } from './amounts';
@@ -125,17 +124,9 @@ export function useTopUp(
         amount: session.amount,
         tx_ref: session.ref,
       });
-      if (!result.ok) {
-        handOver.cancel();
-        log.error('Error adding fund:', describeFailure(result.failure));
-        if (alive()) showAlert(REQUEST_FAILED);
-        return;
-      }
-      if (!result.value.success) {
-        handOver.cancel();
-        if (alive()) showAlert(refusalText(result.value, REQUEST_FAILED));
-        return;
-      }
+      const outcome = writeOutcome(result, REQUEST_FAILED);
+      if (outcome.kind !== 'ok') handOver.cancel();
+      if (!wentThrough(outcome, 'Error adding fund:', whileAlive(alive, showAlert))) return;
       try {
         await endPendingTopUp();
       } catch (error) {

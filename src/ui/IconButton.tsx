@@ -7,13 +7,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@/theme';
-import { Icon, type IconName } from '@/ui/Icon';
+import { Icon, type IconName } from './Icon';
 
 interface Props {
   accessibilityRole: 'button';
   accessibilityLabel: string;
   accessibilityState?: AccessibilityState;
   onPress: () => void;
+  /** Takes no press: set with `accessibilityState.disabled` while its request runs. */
+  disabled?: boolean;
+  /** How far past the icon a touch still counts. */
+  hitSlop?: number;
+  /**
+   * False for a dialog's close control: the dialog puts the focus there as it opens, and the ring
+   * would stand on every opening, pressed or not.
+   */
+  focusRing?: boolean;
   icon: IconName;
   size: number;
   color: string;
@@ -24,18 +33,27 @@ interface Props {
 type PressState = PressableStateCallbackType & { focused?: boolean };
 
 /**
- * A control drawn as one icon: chevrons, back, plus and minus. Focused from the keyboard it wears
- * a ring in the accent, which shows over the light picture and the dark page alike.
+ * A control drawn as one icon: chevrons, back, close, copy, plus and minus. Focused from the
+ * keyboard it wears a ring in the accent, which shows over the light picture and the dark page
+ * alike.
  */
-export function IconButton({ icon, size, color, style, ...control }: Props) {
+export function IconButton({
+  icon,
+  size,
+  color,
+  style,
+  hitSlop = 8,
+  focusRing = true,
+  ...control
+}: Props) {
   return (
     <Pressable
       {...control}
-      hitSlop={8}
+      hitSlop={hitSlop}
       style={({ pressed, focused }: PressState) => [
         style,
         pressed && styles.pressed,
-        focused && styles.focused,
+        focusRing && focused && styles.focused,
       ]}
     >
       <Icon name={icon} size={size} color={color} />
