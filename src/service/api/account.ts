@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { paths } from '../endpoints';
 import type { ServiceRequest } from '../request';
-import { dataMatched, successful, type WriteReply } from './common';
+import { BODY_ONLY, dataMatched, posting, successful, type WriteReply } from './common';
 
 // Signing in and up.
 
@@ -13,13 +13,7 @@ export interface LoginInput {
 }
 
 export function login({ email, password, model }: LoginInput): ServiceRequest<WriteReply> {
-  return {
-    method: 'POST',
-    path: paths.login,
-    body: { json: { email, password, model }, header: 'Content-type' },
-    statuses: 'untested',
-    reply: dataMatched,
-  };
+  return posting(paths.login, { email, password, model }, dataMatched, BODY_ONLY);
 }
 
 export interface RegisterInput {
@@ -33,33 +27,22 @@ export interface RegisterInput {
 
 export function register(input: RegisterInput): ServiceRequest<WriteReply> {
   const { firstname, lastname, email, phone, ref, password } = input;
-  return {
-    method: 'POST',
-    path: paths.register,
-    body: { json: { firstname, lastname, email, phone, ref, password }, header: 'Content-type' },
-    statuses: 'untested',
-    reply: successful,
-  };
+  return posting(
+    paths.register,
+    { firstname, lastname, email, phone, ref, password },
+    successful,
+    BODY_ONLY,
+  );
 }
 
 /** The reply is whatever JSON the service sends; a resend shows it when it is not empty. */
 export function sendVerificationCode(email: string): ServiceRequest<unknown> {
-  return {
-    method: 'POST',
-    path: paths.sendVerificationCode,
-    body: { json: { email }, header: 'Content-type' },
-    statuses: 'untested',
-    reply: v.unknown(),
-  };
+  return posting(paths.sendVerificationCode, { email }, v.unknown(), BODY_ONLY);
 }
 
 export function verifyEmail(email: string, code: string): ServiceRequest<WriteReply> {
   return {
-    method: 'POST',
-    path: paths.emailVerification,
-    body: { json: { email, code }, header: 'Content-type' },
-    statuses: 'untested',
-    reply: dataMatched,
+    ...posting(paths.emailVerification, { email, code }, dataMatched, BODY_ONLY),
     // The reply only; the request holds the code.
     replyLog: 'E-mail verification reply:',
   };

@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import type { EndpointPath } from '../endpoints';
-import { isWord, type QueryValue } from '../http';
+import { isWord, type ContentTypeHeader, type QueryValue } from '../http';
 import { idOrAmount } from '../replies';
 import type { ServiceRequest, StatusRule } from '../request';
 
@@ -27,6 +27,24 @@ export function reading<T>(
   statuses: StatusRule = 'untested',
 ): ServiceRequest<T> {
   return { method: 'GET', path, query, statuses, reply, failureLog };
+}
+
+/**
+ * The two ways the service's writes are spoken to: newer endpoints spell the header `Content-Type`
+ * and mean their status; older ones spell it `Content-type` and answer in the body whatever the
+ * status.
+ */
+export const STATUS_COUNTS = { header: 'Content-Type', statuses: 'tested' } as const;
+export const BODY_ONLY = { header: 'Content-type', statuses: 'untested' } as const;
+
+/** A JSON write to `path`, with its endpoint's wire convention. */
+export function posting<T>(
+  path: EndpointPath,
+  json: Record<string, unknown>,
+  reply: v.GenericSchema<unknown, T>,
+  { header, statuses }: { header: ContentTypeHeader; statuses: StatusRule },
+): ServiceRequest<T> {
+  return { method: 'POST', path, body: { json, header }, statuses, reply };
 }
 
 // -- write replies --------------------------------------------------------------------------

@@ -4,7 +4,14 @@ import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
 import type { ServiceRequest } from '../request';
-import { reading, successful, type CustomerId, type WriteReply } from './common';
+import {
+  posting,
+  reading,
+  STATUS_COUNTS,
+  successful,
+  type CustomerId,
+  type WriteReply,
+} from './common';
 
 // The customer's own record and what hangs off it.
 
@@ -29,16 +36,12 @@ export interface EditProfileInput {
 
 export function editProfile(input: EditProfileInput): ServiceRequest<WriteReply> {
   const { uid, firstname, lastname, phone, bank, aname, anumber } = input;
-  return {
-    method: 'POST',
-    path: paths.editProfile,
-    body: {
-      json: { uid, firstname, lastname, phone, bank, aname, anumber },
-      header: 'Content-Type',
-    },
-    statuses: 'tested',
-    reply: successful,
-  };
+  return posting(
+    paths.editProfile,
+    { uid, firstname, lastname, phone, bank, aname, anumber },
+    successful,
+    STATUS_COUNTS,
+  );
 }
 
 /** A picked picture: on the web it carries the file itself, on a phone only its uri. */

@@ -6,7 +6,15 @@ import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
 import type { ServiceRequest } from '../request';
-import { reading, successful, type Amount, type CustomerId, type WriteReply } from './common';
+import {
+  posting,
+  reading,
+  STATUS_COUNTS,
+  successful,
+  type Amount,
+  type CustomerId,
+  type WriteReply,
+} from './common';
 
 // Orders: placing one, and the list of them.
 
@@ -30,25 +38,21 @@ export interface PlaceOrderInput {
 /** Its key is the intent's, given when it is sent. */
 export function placeOrder(input: PlaceOrderInput): ServiceRequest<WriteReply> {
   const { cartItems, userId, address, info, paymentMethod, total, call } = input;
-  return {
-    method: 'POST',
-    path: paths.placeOrder,
-    body: {
-      json: {
-        // Only the three fields the service reads, in its order, whatever else the item holds.
-        cartItems: cartItems.map(({ product, quantity, price }) => ({ product, quantity, price })),
-        userId,
-        address,
-        info,
-        paymentMethod,
-        total: fromKobo(total),
-        call,
-      },
-      header: 'Content-Type',
+  return posting(
+    paths.placeOrder,
+    {
+      // Only the three fields the service reads, in its order, whatever else the item holds.
+      cartItems: cartItems.map(({ product, quantity, price }) => ({ product, quantity, price })),
+      userId,
+      address,
+      info,
+      paymentMethod,
+      total: fromKobo(total),
+      call,
     },
-    statuses: 'tested',
-    reply: successful,
-  };
+    successful,
+    STATUS_COUNTS,
+  );
 }
 
 export type OrderLine = InferOutput<typeof replies.orderLine>;

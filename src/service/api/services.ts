@@ -6,7 +6,15 @@ import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
 import type { ServiceRequest } from '../request';
-import { reading, successful, type CustomerId, type Id, type WriteReply } from './common';
+import {
+  posting,
+  reading,
+  STATUS_COUNTS,
+  successful,
+  type CustomerId,
+  type Id,
+  type WriteReply,
+} from './common';
 
 // The clinic's services and the customer's appointments.
 
@@ -71,24 +79,20 @@ export interface BookAppointmentInput {
 /** Its key is the intent's, given when it is sent. */
 export function bookAppointment(input: BookAppointmentInput): ServiceRequest<WriteReply> {
   const { uid, sid, date, paymentMethod, selectedServices, service, total } = input;
-  return {
-    method: 'POST',
-    path: paths.bookAppointment,
-    body: {
-      json: {
-        uid,
-        sid: String(sid),
-        date,
-        paymentMethod,
-        selectedServices,
-        service,
-        total: fromKobo(total),
-      },
-      header: 'Content-Type',
+  return posting(
+    paths.bookAppointment,
+    {
+      uid,
+      sid: String(sid),
+      date,
+      paymentMethod,
+      selectedServices,
+      service,
+      total: fromKobo(total),
     },
-    statuses: 'tested',
-    reply: successful,
-  };
+    successful,
+    STATUS_COUNTS,
+  );
 }
 
 export interface BookAppointmentMultipleInput {
@@ -106,23 +110,19 @@ export function bookAppointmentMultiple(
   input: BookAppointmentMultipleInput,
 ): ServiceRequest<WriteReply> {
   const { uid, selectedServices, date, paymentMethod, service, total } = input;
-  return {
-    method: 'POST',
-    path: paths.bookAppointmentMultiple,
-    body: {
-      json: {
-        uid,
-        selectedServices: selectedServices.map(String),
-        date,
-        paymentMethod,
-        service,
-        total: fromKobo(total),
-      },
-      header: 'Content-Type',
+  return posting(
+    paths.bookAppointmentMultiple,
+    {
+      uid,
+      selectedServices: selectedServices.map(String),
+      date,
+      paymentMethod,
+      service,
+      total: fromKobo(total),
     },
-    statuses: 'tested',
-    reply: successful,
-  };
+    successful,
+    STATUS_COUNTS,
+  );
 }
 
 export type BookedService = InferOutput<typeof replies.bookedService>;

@@ -4,7 +4,14 @@ import { paths } from '../endpoints';
 import * as replies from '../replies';
 import { lists } from '../replies';
 import type { ServiceRequest } from '../request';
-import { reading, successful, type CustomerId, type WriteReply } from './common';
+import {
+  BODY_ONLY,
+  posting,
+  reading,
+  successful,
+  type CustomerId,
+  type WriteReply,
+} from './common';
 
 // The wallet: its history, top-ups and withdrawals.
 
@@ -23,13 +30,7 @@ export interface TopUpInput {
 
 /** Its key is its reference, given when it is sent. */
 export function topUp({ uid, email, amount, tx_ref }: TopUpInput): ServiceRequest<WriteReply> {
-  return {
-    method: 'POST',
-    path: paths.topUp,
-    body: { json: { uid, email, amount, tx_ref }, header: 'Content-type' },
-    statuses: 'untested',
-    reply: successful,
-  };
+  return posting(paths.topUp, { uid, email, amount, tx_ref }, successful, BODY_ONLY);
 }
 
 export interface WithdrawInput {
@@ -40,11 +41,5 @@ export interface WithdrawInput {
 
 /** Its key is the intent's, given when it is sent. */
 export function withdraw({ uid, amount }: WithdrawInput): ServiceRequest<WriteReply> {
-  return {
-    method: 'POST',
-    path: paths.withdraw,
-    body: { json: { uid, amount }, header: 'Content-type' },
-    statuses: 'untested',
-    reply: successful,
-  };
+  return posting(paths.withdraw, { uid, amount }, successful, BODY_ONLY);
 }
