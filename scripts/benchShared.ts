@@ -164,10 +164,10 @@ export async function scriptsByMoment(
   page: Page,
   marks: { ready: string; ahead: string },
 ): Promise<ScriptsByMoment> {
+  // No named functions in here: the script runner's helpers do not exist in the page.
   const entries = await page.evaluate(({ ready, ahead }) => {
-    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Infinity;
-    const readyAt = at(ready);
-    const aheadAt = at(ahead);
+    const readyAt = performance.getEntriesByName(ready)[0]?.startTime ?? Infinity;
+    const aheadAt = performance.getEntriesByName(ahead)[0]?.startTime ?? Infinity;
     return performance
       .getEntriesByType('resource')
       .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
