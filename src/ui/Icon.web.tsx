@@ -44,10 +44,15 @@ export function loadIconFonts(): void {
       ? undefined
       : (document.fonts as FontFaceSet & { add(face: FontFace): unknown });
   for (const [family, set] of Object.entries(ICON_FONTS)) {
+    // A page without font faces (a test's) draws the glyphs as they come.
+    if (!faces || typeof FontFace === 'undefined') {
+      loaded(family);
+      continue;
+    }
     // The web bundler hands a font file over as its address.
     const url: unknown = set?.font;
-    if (typeof url !== 'string' || !faces || typeof FontFace === 'undefined') {
-      log.error(`Icon font ${family} did not load:`, new Error('no font face to load'));
+    if (typeof url !== 'string') {
+      log.error(`Icon font ${family} did not load:`, new Error(`no address: ${String(url)}`));
       continue;
     }
     const face = new FontFace(fontFamily(family), `url(${JSON.stringify(url)})`);
