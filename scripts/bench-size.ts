@@ -5,7 +5,9 @@
  * the app's first page and signed-in Home in Chromium to learn which scripts they load, and gives
  * every minified byte to the package or app folder it came from. It prints
  *   - for each page: the libraries' code and the app's own code, each brotli-compressed on its
- *     own, beside the reference's whole bundle: the floor that library choices set for a page;
+ *     own, beside the reference's whole bundle: the floor that library choices set for a page.
+ *     Signed-in Home counts what loaded until Home was ready (the app's timeline mark); what
+ *     came after (the other tabs fetched ahead, the offline worker) has rows of its own;
  *   - the packages and folders that differ most from the reference (minified bytes);
  *   - the same split of the Android bundle, as shares of the reference's.
  * --top=N  rows in the package tables (default 15)
@@ -24,17 +26,20 @@ import {
   phoneContext,
   printMarkdownTable,
   serve,
+  scriptsByMoment,
   SIGNED_IN,
+  type ScriptsByMoment,
   type Served,
 } from './benchShared';
 import { ROOT } from './buildWeb';
 import { findChromium } from './chromium';
 import { splitScript } from './scriptOrigins';
 import { exportEnv, webExportEnv } from './webExportEnv';
+import { TIMELINE_MARKS } from '../src/platform/timelineMark';
 
 const args = process.argv.slice(2);
 const top = Number(args.find((a) => a.startsWith('--top='))?.split('=')[1] ?? 15);
-/** Past the 5 s splash, with Home's data and the tabs fetched ahead (unthrottled). */
+/** Past the 5 s splash, with Home ready and the tabs fetched ahead (unthrottled). */
 const SETTLE_MS = 8000;
 
 const brotli = (text: string) =>
@@ -84,24 +89,29 @@ function exportWithMaps(
   return outDir;
 }
 
-/** The scripts a page loads, as files of the build. */
+/** The scripts a page loads, as files of the build, split at the app's timeline marks. */
 async function scriptsOf(
   browser: Browser,
   served: Served,
   storage: Record<string, string> | null,
-): Promise<string[]> {
+): Promise<ScriptsByMoment> {
   const context = await phoneContext(browser, served, storage);
   try {
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.pathname.endsWith('.js')) scripts.add(decodeURIComponent(url.pathname));
-    });
     await page.goto(served.base + '/', { waitUntil: 'load' });
     await page.waitForTimeout(SETTLE_MS);
     await page.waitForLoadState('networkidle');
-    return [...scripts].map((p) => path.join(served.build.webRoot, p)).sort();
+    const split = await scriptsByMoment(page, {
+      ready: TIMELINE_MARKS.homeReady,
+      ahead: TIMELINE_MARKS.tabsAhead,
+    });
+    const files = (paths: string[]) =>
+      paths.map((p) => path.join(served.build.webRoot, decodeURIComponent(p))).sort();
+    return {
+      untilReady: files(split.untilReady),
+      tabsAhead: files(split.tabsAhead),
+      between: files(split.between),
+    };
   } finally {
     await context.close();
   }
@@ -150,15 +160,19 @@ async function main(): Promise<void> {
       filesUnder(webRoots.reference).filter((f) => f.endsWith('.js')),
     );
     const pages: { name: string; app: Figures }[] = [];
+    const afterReady: { name: string; app: Figures }[] = [];
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     const served = await serve({ name: 'app', webRoot: webRoots.app, androidHbc: NaN });
     try {
-      for (const [name, storage] of [
-        ['first page', null],
-        ['signed-in Home', SIGNED_IN],
-      ] as const) {
-        pages.push({ name, app: figuresOf(await scriptsOf(browser, served, storage)) });
-      }
+      const first = await scriptsOf(browser, served, null);
+      pages.push({ name: 'first page', app: figuresOf(first.untilReady) });
+      const home = await scriptsOf(browser, served, SIGNED_IN);
+      pages.push({ name: 'signed-in Home, until ready', app: figuresOf(home.untilReady) });
+      // Fetched once Home shows its data and the page is idle: the customer does not wait on it.
+      afterReady.push(
+        { name: '  then: the other tabs, fetched ahead', app: figuresOf(home.tabsAhead) },
+        { name: '  then: the rest (offline worker)', app: figuresOf(home.between) },
+      );
     } finally {
       await served.close();
       await browser.close();
@@ -171,7 +185,7 @@ async function main(): Promise<void> {
     );
     printMarkdownTable(
       ['page', 'libraries', 'ratio', "app's own", 'whole', 'ratio'],
-      pages.map(({ name, app }) => [
+      [...pages, ...afterReady].map(({ name, app }) => [
         name,
         `${num(app.library)} B`,
         ratio(app.library, referenceWhole.whole),

@@ -6,8 +6,9 @@
  * missing (cached under node_modules/.cache/anchor-skeleton/, keyed by the skeleton's files),
  * serves each from a fresh demo service on a free loopback port (the same serving code: brotli
  * copies, cache headers, CSP) and, run after run, one then the other, measures
- *   - the script the first page and the first signed-in screen load (brotli, as served), and how
- *     much of the latter is the other tabs' screens, fetched ahead (from the app's timeline mark);
+ *   - the script the first page loads and signed-in Home loads until it is ready (brotli, as
+ *     served; the app's timeline marks), and on their own rows what comes after: the other tabs'
+ *     screens fetched ahead, and the rest;
  *   - the sum of long tasks on both at 4x CPU (Chromium at 390x844);
  *   - Lighthouse mobile with applied throttling (slow 4G, 4x CPU): TBT and Speed Index for both;
  *   - the JS heap once signed in, after a forced garbage collection;
@@ -39,6 +40,7 @@ import {
   phoneContext,
   printMarkdownTable,
   filesUnder,
+  scriptsByMoment,
   serve,
   servedSize,
   SIGNED_IN,
@@ -101,10 +103,12 @@ function wholeBundleBrotli(webRoot: string): number {
 }
 
 interface PageFigures {
-  /** Brotli bytes of the scripts the page loaded. */
+  /** Brotli bytes of the scripts the page loaded until Home was ready (all, where it never is). */
   js: number;
-  /** Of those, the bytes fetched after the app's mark that the other tabs' screens come next. */
+  /** Fetched after the app's mark that the other tabs' screens come next. */
   jsAhead: number;
+  /** Fetched after Home was ready, before the other tabs (the offline worker's). */
+  jsAfter: number;
   longTasks: number;
   /** Bytes of JS heap in use after a forced GC (signed-in page only). */
   heap: number;
@@ -135,12 +139,6 @@ async function pageFigures(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts = new Set<string>();
-    cdp.on('Network.responseReceived', (event) => {
-      const { url, mimeType } = event.response;
-      if (event.type === 'Script' || /javascript/.test(mimeType))
-        scripts.add(new URL(url).pathname);
-    });
     await page.goto(served.base + '/', { waitUntil: 'load' });
     await page.waitForTimeout(SETTLE_AFTER_LOAD_MS);
     await page.waitForLoadState('networkidle');
@@ -150,26 +148,20 @@ async function pageFigures(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       heap = await heapAfterGc(cdp);
     }
-    const ahead = new Set(
-      await page.evaluate((markName) => {
-        const mark = performance.getEntriesByName(markName)[0];
-        if (!mark) return [];
-        return performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime >= mark.startTime && /\.js$/.test(entry.name))
-          .map((entry) => new URL(entry.name).pathname);
-      }, TIMELINE_MARKS.tabsAhead),
-    );
+    const scripts = await scriptsByMoment(page, {
+      ready: TIMELINE_MARKS.homeReady,
+      ahead: TIMELINE_MARKS.tabsAhead,
+    });
     const root = path.resolve(served.build.webRoot);
-    let js = 0;
-    let jsAhead = 0;
-    for (const urlPath of scripts) {
-      const file = path.join(root, decodeURIComponent(urlPath));
-      if (!file.startsWith(root) || !existsSync(file)) continue;
-      js += servedSize(root, file);
-      if (ahead.has(urlPath)) jsAhead += servedSize(root, file);
-    }
-    return { js, jsAhead, longTasks, heap };
+    const bytesOf = (urlPaths: string[]) =>
+      urlPaths.reduce((sum, urlPath) => {
+        const file = path.join(root, decodeURIComponent(urlPath));
+        return !file.startsWith(root) || !existsSync(file) ? sum : sum + servedSize(root, file);
+      }, 0);
+    const js = bytesOf(scripts.untilReady);
+    const jsAhead = bytesOf(scripts.tabsAhead);
+    const jsAfter = bytesOf(scripts.between);
+    return { js, jsAhead, jsAfter, longTasks, heap };
   } finally {
     await context.close();
   }
@@ -447,8 +439,9 @@ async function main(): Promise<void> {
   const F = {
     bundle: figure('web JS, whole build (brotli)', 'B'),
     jsFirst: figure('JS loaded, first page (brotli)', 'B'),
-    jsHome: figure('JS loaded, signed-in Home (brotli)', 'B'),
-    jsAhead: figure('  of which the other tabs, fetched ahead', 'B'),
+    jsHome: figure('JS loaded, signed-in Home until ready (brotli)', 'B'),
+    jsAhead: figure('JS after Home is ready: the other tabs, fetched ahead', 'B'),
+    jsAfter: figure('JS after Home is ready: the rest (offline worker)', 'B'),
     ltFirst: figure('long tasks, first page (4x CPU)', 'ms'),
     ltHome: figure('long tasks, signed-in Home (4x CPU)', 'ms'),
     tbtFirst: figure('Lighthouse TBT, first page', 'ms'),
@@ -484,6 +477,7 @@ async function main(): Promise<void> {
           const home = await pageFigures(browser, target, SIGNED_IN);
           add(F.jsHome, name, home.js);
           add(F.jsAhead, name, home.jsAhead);
+          add(F.jsAfter, name, home.jsAfter);
           add(F.ltHome, name, home.longTasks);
           add(F.heap, name, home.heap);
           add(F.jsRepeat, name, await repeatVisitScriptBytes(browser, target));

@@ -18,7 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { urlFor } from '../server/run';
@@ -147,4 +147,39 @@ export function printMarkdownTable(header: string[], rows: string[][]): void {
   console.log(`|${widths.map((w, i) => '-'.repeat(w + 1) + (i === 0 ? '-' : ':')).join('|')}|`);
   for (const row of rows) console.log(line(row));
   console.log('');
+}
+
+/** The scripts a page loaded, split at the app's timeline marks (none: all are `untilReady`). */
+export interface ScriptsByMoment {
+  /** Requested before Home marked itself ready: what the customer waited for. */
+  untilReady: string[];
+  /** Requested once the app said the other tabs come next (after Home is ready and idle). */
+  tabsAhead: string[];
+  /** The rest: between the two marks (the offline worker, say). */
+  between: string[];
+}
+
+/** Splits the scripts the page loaded (URL paths) by when each was requested. */
+export async function scriptsByMoment(
+  page: Page,
+  marks: { ready: string; ahead: string },
+): Promise<ScriptsByMoment> {
+  // No named functions in here: the script runner's helpers do not exist in the page.
+  const entries = await page.evaluate(({ ready, ahead }) => {
+    const readyAt = performance.getEntriesByName(ready)[0]?.startTime ?? Infinity;
+    const aheadAt = performance.getEntriesByName(ahead)[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        moment: entry.startTime < readyAt ? 0 : entry.startTime >= aheadAt ? 2 : 1,
+      }));
+  }, marks);
+  const split: ScriptsByMoment = { untilReady: [], tabsAhead: [], between: [] };
+  for (const { path: urlPath, moment } of entries) {
+    const list = moment === 0 ? split.untilReady : moment === 2 ? split.tabsAhead : split.between;
+    if (!list.includes(urlPath)) list.push(urlPath);
+  }
+  return split;
 }

@@ -120,36 +120,41 @@ test.describe(() => {
     await step('tab-failure-page');
     await keep(page, 'tab-failure-page');
     await restore();
-    for (const tab of ['Appts', 'Shop', 'Account']) {
-      await homeTab(page, tab).click();
-      // A retry of the same area (the connection's return, its other screens) may beat the press.
-      if ((await shownCount(page, FAILED)) > 0) await pressShown(page, 'Try again');
-      await gone(page, FAILED);
-    }
-    await visible(button(page, 'My Orders'), 'the Account tab, once its screens came');
+    // The shop's screens come back; the others (one script: Appts, Account and the screens
+    // stacked over them, the cart among them) are left unfetched for the host to go.
+    await homeTab(page, 'Shop').click();
+    if ((await shownCount(page, FAILED)) > 0) await pressShown(page, 'Try again');
+    await gone(page, FAILED);
 
-    // Now the host itself goes: stacked screens whose areas were never fetched.
-    await homeTab(page, 'Account').click();
+    // Now the host itself goes: a stacked screen whose area was never fetched.
+    await homeTab(page, 'Home').click();
+    await expectHome(page);
     await service.stop();
     try {
-      await button(page, 'My Orders').click();
+      await button(page, 'Cart').click();
       await shownPage(page, FAILED);
       await visible(button(page, 'Back'), 'Back on the failure page');
       await dontSee(page, APP_WIDE);
       await step('stacked-failure-page');
       await keep(page, 'stacked-failure-page');
       await button(page, 'Back').click();
-      // Back on Profile, the customer's record is read again, and the host is gone.
-      await see(page, "Sorry, couldn't connect to the server");
-      await button(page, 'OK').click();
-      await button(page, 'My Wallet').click();
+      await expectHome(page);
+      await button(page, 'Cart').click();
       await shownPage(page, FAILED);
     } finally {
       await service.restart();
     }
     await pressShown(page, 'Try again');
-    await see(page, 'My Wallet');
+    await see(page, 'Your Cart');
     await gone(page, FAILED);
+    await button(page, 'Back').click();
+    for (const tab of ['Appts', 'Account']) {
+      await homeTab(page, tab).click();
+      // A retry of the same area (the connection's return, its other screens) may beat the press.
+      if ((await shownCount(page, FAILED)) > 0) await pressShown(page, 'Try again');
+      await gone(page, FAILED);
+    }
+    await visible(button(page, 'My Orders'), 'the Account tab, once its screens came');
   });
 });
 

@@ -1,15 +1,18 @@
 import type { ScreenMap } from '@/navigation/routes';
 
-// Each area is a chunk of its own on the web (fetched when first needed, or ahead while the splash
-// shows); on a phone the one bundle holds them all, and an area's modules run on first use.
+const laterAreas = () => import('./laterAreas');
+
+// The areas are chunks on the web (fetched when first needed, or ahead while the splash shows):
+// the account's, Home's, the shop's, and one for the rest (see laterAreas). On a phone the one
+// bundle holds them all, and an area's modules run on first use.
 export const AREA_LOADERS = {
   account: () => import('@/screens/account').then((m) => m.accountScreens),
   home: () => import('@/screens/shop/home').then((m) => m.homeScreens),
   shop: () => import('@/screens/shop').then((m) => m.shopScreens),
-  checkout: () => import('@/screens/checkout').then((m) => m.checkoutScreens),
-  wallet: () => import('@/screens/wallet').then((m) => m.walletScreens),
-  services: () => import('@/screens/services').then((m) => m.servicesScreens),
-  profile: () => import('@/screens/profile').then((m) => m.profileScreens),
+  checkout: () => laterAreas().then((m) => m.checkoutScreens),
+  wallet: () => laterAreas().then((m) => m.walletScreens),
+  services: () => laterAreas().then((m) => m.servicesScreens),
+  profile: () => laterAreas().then((m) => m.profileScreens),
 } satisfies Record<string, () => Promise<ScreenMap>>;
 
 export type Area = keyof typeof AREA_LOADERS;
