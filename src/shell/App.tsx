@@ -11,7 +11,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost, holdAlerts } from '@/platform/alert';
 import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
@@ -27,7 +27,7 @@ import { prepareStart } from './prepareStart';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreensRevealed } from '@/navigation/ShownScreen';
 import { ReconnectCount } from './screenTable';
-import { SplashCover } from './SplashScreenControl';
+import { SplashCover, type RevealStep } from './SplashScreenControl';
 import { SplashScreen } from './SplashScreen';
 import { StackNavigator } from './StackNavigator';
 import { UpdateNotice } from './UpdateNotice';
@@ -82,20 +82,31 @@ function useReconnects(connected: boolean): number {
  * The splash over a signed-in start, while Home is drawn beneath it: returns whether it shows and
  * how the splash route asks for it. Its end is the splash's end on the timeline.
  */
-function useSplashCover(): [boolean, (endsAt: number) => void] {
-  const [endsAt, setEndsAt] = useState<number | null>(null);
+function useSplashCover(): [boolean, (endsAt: number, afterwards: RevealStep) => void] {
+  const [cover, setCover] = useState<{ endsAt: number; afterwards: RevealStep } | null>(null);
   useEffect(() => {
-    if (endsAt === null) return;
+    if (cover === null) return;
+    // What the screens beneath have to say waits for the customer to see them.
+    holdAlerts(true);
     const timer = setTimeout(
       () => {
         markTimeline(TIMELINE_MARKS.splashEnd);
-        setEndsAt(null);
+        setCover(null);
+        // A step of its own, once the reveal is drawn.
+        if (cover.afterwards) setTimeout(cover.afterwards, 0);
       },
-      Math.max(0, endsAt - Date.now()),
+      Math.max(0, cover.endsAt - Date.now()),
     );
-    return () => clearTimeout(timer);
-  }, [endsAt]);
-  return [endsAt !== null, useCallback((until: number) => setEndsAt(until), [])];
+    return () => {
+      clearTimeout(timer);
+      holdAlerts(false);
+    };
+  }, [cover]);
+  const coverUntil = useCallback(
+    (endsAt: number, afterwards: RevealStep) => setCover({ endsAt, afterwards }),
+    [],
+  );
+  return [cover !== null, coverUntil];
 }
 
 /** The store's theme mode, handed to everything below through the theme context. */

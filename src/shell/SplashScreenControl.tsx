@@ -26,12 +26,19 @@ export async function startRoute(): Promise<StackRouteName> {
   return (await readOrNull(readFirstTimer)) === null ? 'Onboarding' : 'Login';
 }
 
+/** What a start does once the splash has gone (opening the page's address above Home). */
+export type RevealStep = (() => void) | null;
+
 /**
- * Keeps the splash over the app until `endsAt` (a `Date.now()` time): a signed-in start draws
- * Home beneath it, so the splash's end only reveals what is already there. Without a cover
- * (a screen drawn alone) the app shows at once.
+ * Keeps the splash over the app until `endsAt` (a `Date.now()` time), then takes `afterwards`: a
+ * signed-in start draws Home beneath it, so the splash's end only reveals what is already there.
+ * Without a cover (a screen drawn alone) the app shows at once.
  */
-export const SplashCover = createContext<(endsAt: number) => void>(() => {});
+export const SplashCover = createContext<(endsAt: number, afterwards: RevealStep) => void>(
+  (endsAt, afterwards) => {
+    if (afterwards) setTimeout(afterwards, Math.max(0, endsAt - Date.now()));
+  },
+);
 
 export function SplashScreenControl() {
   const navigation = useAppNavigation();
@@ -51,8 +58,7 @@ export function SplashScreenControl() {
       const address = takeStartAddress();
       if (to !== 'Home') return;
       // Drawn at once beneath the splash, which keeps its time.
-      coverUntil(endsAt);
-      showSignedIn(navigation, address);
+      coverUntil(endsAt, showSignedIn(navigation, address));
     });
     const timer = setTimeout(() => {
       void route.then((to) => {
@@ -70,13 +76,18 @@ export function SplashScreenControl() {
   return <SplashScreen />;
 }
 
-/** A signed-in start at an address (a reload in a browser) lands there, above Home. */
-function showSignedIn(navigation: AppNavigation, address: StartAddress | null): void {
+/**
+ * A signed-in start: Home at once, beneath the splash; at an address (a reload in a browser) it
+ * lands there, above Home, once the splash has gone (a screen beneath it would make its reads
+ * before the customer sees it, offline perhaps).
+ */
+function showSignedIn(navigation: AppNavigation, address: StartAddress | null): RevealStep {
   if (address?.name === 'Home') {
     navigation.resetTo([address]);
-    return;
+    return null;
   }
   navigation.replace('Home');
-  // Pushed a moment later, so the browser's history holds Home below it and Back works.
-  if (address) setTimeout(() => navigation.navigateTo(address.name, address.params), 0);
+  if (!address) return null;
+  // Pushed as a step of its own, so the browser's history holds Home below it and Back works.
+  return () => navigation.navigateTo(address.name, address.params);
 }

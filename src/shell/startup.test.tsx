@@ -1,6 +1,8 @@
 import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { failingBackend, setStorageBackend } from '@test/storageTesting';
 import { makeStore } from '@/state/store';
@@ -111,6 +113,23 @@ describe('a signed-in start', () => {
     await passSplash(1);
     expect(screen.queryByLabelText('Velmora')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Appts' })).toBeTruthy();
+  });
+
+  it('holds what the screens beneath it would alert until they are revealed', async () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await storage.setItem('vlmuseremail', 'ada@example.com');
+    render(<App store={makeStore()} />);
+    await passSplash(0);
+    showAlert("Sorry, couldn't connect to the server");
+    await passSplash(SPLASH_DELAY_MS - 1);
+    expect(system).not.toHaveBeenCalled();
+    await passSplash(1);
+    expect(system).toHaveBeenCalledWith(
+      "Sorry, couldn't connect to the server",
+      undefined,
+      undefined,
+    );
+    system.mockRestore();
   });
 });
 
