@@ -96,13 +96,20 @@ export async function startApp(
   const started = Date.now();
   if (url === 'reload') await page.reload();
   else await page.goto(url);
-  await visible(page.getByRole('img', { name: 'Velmora' }), 'the splash logo');
-  await visible(first, what, SPLASH_MS + SHOW_MS);
+  const logo = page.getByRole('img', { name: 'Velmora' });
+  await visible(logo, 'the splash logo');
+  // A signed-in start draws the screen beneath the splash: there, but out of reach until it ends.
+  if ((await first.count()) > 0) {
+    const covered = await first.first().evaluate((node) => node.closest('[inert]') !== null);
+    expect(covered, `${what} beneath the splash is out of reach`).toBe(true);
+  }
+  await hidden(logo, 'the splash logo', SPLASH_MS + SHOW_MS);
   const waited = Date.now() - started;
   expect(
     waited,
     `${what} showed after ${waited} ms, before the splash ended`,
   ).toBeGreaterThanOrEqual(SPLASH_MS);
+  await visible(first, what);
 }
 
 /** One tab of Home's bottom bar, by its label. */

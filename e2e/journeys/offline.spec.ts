@@ -184,7 +184,15 @@ test.describe(() => {
     } finally {
       await context.setOffline(false);
     }
-    await button(page, 'Refresh').click();
+    // The panel goes by itself once the browser reports the connection back; until then its own
+    // Refresh (Home, drawn beneath the splash, has one of its own, out of reach).
+    const panel = page.getByRole('alert').filter({ hasText: 'No internet connection' });
+    if ((await panel.count()) > 0) {
+      await panel
+        .getByRole('button', { name: 'Refresh', exact: true })
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+    }
     await gone(page, 'No internet connection');
   });
 

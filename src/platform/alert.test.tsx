@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import * as native from './alert';
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, holdAlerts, showAlert } from './alert.web';
 
 describe('native alert', () => {
   it('hands title, text and buttons to the system dialog and renders nothing itself', () => {
@@ -14,6 +14,34 @@ describe('native alert', () => {
     expect(system).toHaveBeenCalledWith('Logout', 'Are you sure?', buttons);
     expect(render(<native.AlertHost />).toJSON()).toBeNull();
     system.mockRestore();
+  });
+});
+
+describe('alerts held while the app is beneath the splash', () => {
+  it('on a phone go to the system only once released, in the order raised', () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    native.holdAlerts(true);
+    native.showAlert('First');
+    native.showAlert('Second', 'More');
+    expect(system).not.toHaveBeenCalled();
+    native.holdAlerts(false);
+    expect(system.mock.calls.map(([title]) => title)).toEqual(['First', 'Second']);
+    native.showAlert('Third');
+    expect(system).toHaveBeenLastCalledWith('Third', undefined, undefined);
+    system.mockRestore();
+  });
+
+  it('in a browser wait unseen in the queue, and show once released', () => {
+    render(<AlertHost />);
+    act(() => {
+      holdAlerts(true);
+      showAlert('First');
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => holdAlerts(false));
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('First');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

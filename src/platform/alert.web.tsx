@@ -19,6 +19,8 @@ interface PendingAlert {
 
 let queue: readonly PendingAlert[] = [];
 let nextId = 1;
+// While the app is drawn beneath a cover (the splash), alerts wait in the queue unseen.
+let held = false;
 const subscribers = new Set<() => void>();
 
 function setQueue(next: readonly PendingAlert[]): void {
@@ -31,6 +33,12 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
+/** While held, alerts wait; released, the waiting ones show in the order they were raised. */
+export function holdAlerts(hold: boolean): void {
+  held = hold;
+  subscribers.forEach((notify) => notify());
+}
+
 function subscribe(notify: () => void): () => void {
   subscribers.add(notify);
   return () => {
@@ -38,7 +46,7 @@ function subscribe(notify: () => void): () => void {
   };
 }
 
-const firstAlert = (): PendingAlert | null => queue[0] ?? null;
+const firstAlert = (): PendingAlert | null => (held ? null : (queue[0] ?? null));
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, firstAlert, firstAlert);

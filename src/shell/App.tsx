@@ -3,7 +3,7 @@ import {
   DarkTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -11,11 +11,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost, holdAlerts } from '@/platform/alert';
 import { startAppUpdates } from '@/platform/appUpdates';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { hiddenWhen, useAppCovered } from '@/platform/focusScope';
 import { whenIdle } from '@/platform/idle';
+import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
 import { useAppSelector } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { colors, ThemeProvider } from '@/theme';
@@ -24,7 +25,10 @@ import { linking } from './linking';
 import { NoInternetConnection } from './NoInternetConnection';
 import { prepareStart } from './prepareStart';
 import type { RootStackParamList } from '@/navigation/routes';
+import { ScreensRevealed } from '@/navigation/ShownScreen';
 import { ReconnectCount } from './screenTable';
+import { SplashCover, type RevealStep } from './SplashScreenControl';
+import { SplashScreen } from './SplashScreen';
 import { StackNavigator } from './StackNavigator';
 import { UpdateNotice } from './UpdateNotice';
 
@@ -74,6 +78,37 @@ function useReconnects(connected: boolean): number {
   return count;
 }
 
+/**
+ * The splash over a signed-in start, while Home is drawn beneath it: returns whether it shows and
+ * how the splash route asks for it. Its end is the splash's end on the timeline.
+ */
+function useSplashCover(): [boolean, (endsAt: number, afterwards: RevealStep) => void] {
+  const [cover, setCover] = useState<{ endsAt: number; afterwards: RevealStep } | null>(null);
+  useEffect(() => {
+    if (cover === null) return;
+    // What the screens beneath have to say waits for the customer to see them.
+    holdAlerts(true);
+    const timer = setTimeout(
+      () => {
+        markTimeline(TIMELINE_MARKS.splashEnd);
+        setCover(null);
+        // A step of its own, once the reveal is drawn.
+        if (cover.afterwards) setTimeout(cover.afterwards, 0);
+      },
+      Math.max(0, cover.endsAt - Date.now()),
+    );
+    return () => {
+      clearTimeout(timer);
+      holdAlerts(false);
+    };
+  }, [cover]);
+  const coverUntil = useCallback(
+    (endsAt: number, afterwards: RevealStep) => setCover({ endsAt, afterwards }),
+    [],
+  );
+  return [cover !== null, coverUntil];
+}
+
 /** The store's theme mode, handed to everything below through the theme context. */
 function StoreTheme({ children }: { children: ReactNode }) {
   const mode = useAppSelector((state) => state.theme.mode);
@@ -95,7 +130,8 @@ function AppRoot({ store }: { store: AppStore }) {
   const [connected, updateConnectivityStatus] = useConnected();
   const reconnects = useReconnects(connected);
   // What lies under the offline panel or a dialog takes no focus and is not read out.
-  const covered = useAppCovered() || !connected;
+  const [splashCovers, coverUntil] = useSplashCover();
+  const covered = useAppCovered() || !connected || splashCovers;
   useEffect(() => {
     const started = prepareStart(store.dispatch);
     // The worker keeps a copy of the whole build: fetched once the start has what it needs, or
@@ -117,9 +153,13 @@ function AppRoot({ store }: { store: AppStore }) {
               documentTitle={{ formatter: () => 'Velmora' }}
             >
               <View style={styles.root} {...hiddenWhen(covered)}>
-                <ReconnectCount.Provider value={reconnects}>
-                  <StackNavigator />
-                </ReconnectCount.Provider>
+                <SplashCover.Provider value={coverUntil}>
+                  <ScreensRevealed.Provider value={!splashCovers}>
+                    <ReconnectCount.Provider value={reconnects}>
+                      <StackNavigator />
+                    </ReconnectCount.Provider>
+                  </ScreensRevealed.Provider>
+                </SplashCover.Provider>
               </View>
               <StatusBar
                 animated
@@ -128,6 +168,11 @@ function AppRoot({ store }: { store: AppStore }) {
                 showHideTransition="fade"
               />
             </NavigationContainer>
+            {splashCovers && (
+              <View style={StyleSheet.absoluteFill}>
+                <SplashScreen />
+              </View>
+            )}
             {!connected && (
               <NoInternetConnection updateConnectivityStatus={updateConnectivityStatus} />
             )}

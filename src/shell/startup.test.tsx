@@ -1,13 +1,15 @@
 import { logged } from '@test/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { failingBackend, setStorageBackend } from '@test/storageTesting';
 import { makeStore } from '@/state/store';
 import { App, rootNavigationRef } from './App';
 import { createPageLoad } from './linking';
 import { SPLASH_DELAY_MS } from './SplashScreenControl';
-import { renderScreen, stackNames } from '@test/renderScreen';
+import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 type Listener = (connected: boolean | null) => void;
 const listeners: Listener[] = [];
@@ -35,19 +37,23 @@ async function passSplash(ms = SPLASH_DELAY_MS) {
 }
 
 describe('start routing', () => {
+  // A signed-in start draws Home at once, beneath the splash (the app's cover, not drawn here).
   it.each([
-    ['nothing stored', {}, 'Onboarding'],
-    ['only the first-run flag', { vlmftimer: 'firstimeruserdone' }, 'Login'],
-    ['an e-mail', { vlmuseremail: 'ada@example.com' }, 'Home'],
-    ['an empty e-mail', { vlmuseremail: '' }, 'Home'],
-  ])('goes to the right screen with %s', async (_, stored: Record<string, string>, expected) => {
-    for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
-    renderScreen('splashcontrol');
-    await passSplash(SPLASH_DELAY_MS - 1);
-    expect(stackNames()).toEqual(['splashcontrol']);
-    await passSplash(1);
-    expect(stackNames()).toEqual([expected]);
-  });
+    ['nothing stored', {}, 'splashcontrol', 'Onboarding'],
+    ['only the first-run flag', { vlmftimer: 'firstimeruserdone' }, 'splashcontrol', 'Login'],
+    ['an e-mail', { vlmuseremail: 'ada@example.com' }, 'Home', 'Home'],
+    ['an empty e-mail', { vlmuseremail: '' }, 'Home', 'Home'],
+  ])(
+    'goes to the right screen with %s',
+    async (_, stored: Record<string, string>, during, expected) => {
+      for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+      renderScreen('splashcontrol');
+      await passSplash(SPLASH_DELAY_MS - 1);
+      expect(stackNames()).toEqual([during]);
+      await passSplash(1);
+      expect(stackNames()).toEqual([expected]);
+    },
+  );
 
   it.each([
     ['a product', '/product/42', ['Home', 'productdetails']],
@@ -73,13 +79,12 @@ describe('start routing', () => {
   });
 
   it('cancels the routing when the splash goes away early', async () => {
-    const read = jest.spyOn(storage, 'getItem');
-    const utils = renderScreen('splashcontrol');
+    renderScreen('splashcontrol');
     await passSplash(1000);
-    utils.unmount();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    // A routing left running would replace Login with Onboarding (or warn of a lost action).
     await passSplash(SPLASH_DELAY_MS);
-    expect(read).not.toHaveBeenCalledWith('vlmuseremail');
-    read.mockRestore();
+    expect(stackNames()).toEqual(['Login']);
   });
 
   it('treats a failed read as nothing stored', async () => {
@@ -90,6 +95,41 @@ describe('start routing', () => {
     expect(stackNames()).toEqual(['Onboarding']);
     setStorageBackend(null);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a signed-in start', () => {
+  it('draws Home beneath the splash, out of reach, and only reveals it when the splash ends', async () => {
+    await storage.setItem('vlmuseremail', 'ada@example.com');
+    render(<App store={makeStore()} />);
+    await passSplash(0);
+    expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(screen.getByLabelText('Velmora')).toBeTruthy();
+    // The tabs are drawn, but hidden from the screen reader until then.
+    expect(screen.queryByLabelText('Appts')).toBeNull();
+    expect(screen.getByLabelText('Appts', { includeHiddenElements: true })).toBeTruthy();
+    await passSplash(SPLASH_DELAY_MS - 1);
+    expect(screen.getByLabelText('Velmora')).toBeTruthy();
+    await passSplash(1);
+    expect(screen.queryByLabelText('Velmora')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Appts' })).toBeTruthy();
+  });
+
+  it('holds what the screens beneath it would alert until they are revealed', async () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await storage.setItem('vlmuseremail', 'ada@example.com');
+    render(<App store={makeStore()} />);
+    await passSplash(0);
+    showAlert("Sorry, couldn't connect to the server");
+    await passSplash(SPLASH_DELAY_MS - 1);
+    expect(system).not.toHaveBeenCalled();
+    await passSplash(1);
+    expect(system).toHaveBeenCalledWith(
+      "Sorry, couldn't connect to the server",
+      undefined,
+      undefined,
+    );
+    system.mockRestore();
   });
 });
 

@@ -165,13 +165,32 @@ describe('date formatters', () => {
     expect(formatDateTwo(text)).toBe(expected);
   });
 
+  // A fresh copy of the module each time: the month names it has learned stay with it.
+  const freshFormatDateTwo = () => {
+    let fresh: typeof formatDateTwo = formatDateTwo;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./format')>('./format').formatDateTwo;
+    });
+    return fresh;
+  };
+
   it("names the month in the phone's language, and in English where the runtime cannot", () => {
     const localized = jest.spyOn(Date.prototype, 'toLocaleString').mockReturnValue('mars');
-    expect(formatDateTwo('2025-03-21 10:00:00')).toBe('21st mars 2025');
+    expect(freshFormatDateTwo()('2025-03-21 10:00:00')).toBe('21st mars 2025');
     localized.mockImplementation(() => {
       throw new RangeError('no Intl');
     });
-    expect(formatDateTwo('2025-03-21 10:00:00')).toBe('21st March 2025');
+    expect(freshFormatDateTwo()('2025-03-21 10:00:00')).toBe('21st March 2025');
+    localized.mockRestore();
+  });
+
+  it('asks the runtime for a month name once, whatever the dates', () => {
+    const localized = jest.spyOn(Date.prototype, 'toLocaleString');
+    const format = freshFormatDateTwo();
+    expect(format('2025-03-21 10:00:00')).toBe('21st March 2025');
+    expect(format('2026-03-02 10:00:00')).toBe('2nd March 2026');
+    expect(format('2025-04-01 10:00:00')).toBe('1st April 2025');
+    expect(localized).toHaveBeenCalledTimes(2);
     localized.mockRestore();
   });
 

@@ -36,17 +36,25 @@ function ordinalSuffix(day: number): string {
   }
 }
 
+// Asked of the runtime once a month name: each asking sets up a date formatter, and a list of
+// dated rows (a wallet's history) asks for one per row.
+const monthNames = new Map<number, string>();
+
 /** The month's full name in the phone's language (asked of mid-month, so no zone can shift it). */
 function monthName({ year, month }: WallClock): string {
+  const known = monthNames.get(month);
+  if (known !== undefined) return known;
+  let name = MONTHS[month - 1];
   try {
-    const name = new Date(Date.UTC(year, month - 1, 15, 12)).toLocaleString(undefined, {
+    const localized = new Date(Date.UTC(year, month - 1, 15, 12)).toLocaleString(undefined, {
       month: 'long',
     });
-    if (name && !/^\d+$/.test(name)) return name;
+    if (localized && !/^\d+$/.test(localized)) name = localized;
   } catch {
-    // fall through to English
+    // English, then
   }
-  return MONTHS[month - 1];
+  monthNames.set(month, name);
+  return name;
 }
 
 /** "21st March 2025", the clinic's day. */

@@ -41,7 +41,8 @@ export function Transactions({ userId, header, refreshControl }: Props) {
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
-      initialNumToRender={12}
+      // A phone's screenful under the balance card: the rest follow after the first paint.
+      initialNumToRender={8}
       windowSize={7}
       renderItem={({ item }) => (
         <TransactionsCard
