@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Text } from 'react-native';
 import type { StorageBackend } from '@/platform/storage';
+import { installFakeService, type FakeRoutes, type FakeService } from '@test/fakeService';
 import { memoryBackend, type MemoryBackend, setStorageBackend } from '@test/storageTesting';
 import { turn } from './turn';
 
@@ -22,7 +23,22 @@ export function setUpKit(initial: Record<string, string> = {}, backend?: Storage
   };
 }
 
+// The fake service `setUpKitAndService` put in place, taken down again by `resetKit`.
+let kitService: FakeService | null = null;
+
+/** `setUpKit` with the fake service answering `routes`; `resetKit` undoes both. */
+export function setUpKitAndService(
+  routes: FakeRoutes,
+  initial: Record<string, string> = {},
+): { kit: Kit; service: FakeService } {
+  const kit = setUpKit(initial);
+  kitService = installFakeService(routes);
+  return { kit, service: kitService };
+}
+
 export function resetKit(): void {
+  kitService?.uninstall();
+  kitService = null;
   setStorageBackend(null);
   jest.restoreAllMocks();
 }

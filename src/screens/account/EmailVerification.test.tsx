@@ -1,8 +1,8 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKitAndService, Stub, type Kit } from '@test/kit';
 import { EmailVerification } from './EmailVerification';
 
 // The adapter's own cell behaviour is tested with the adapter; here it is a plain input.
@@ -25,16 +25,15 @@ let service: FakeService;
 
 beforeEach(() => {
   logged('info');
-  kit = setUpKit({ vlmuseremail: EMAIL });
-  service = installFakeService({
-    [SEND]: { json: 'A new verification code has been sent to your email.' },
-    [VERIFY]: { json: 'Data Matched' },
-  });
+  ({ kit, service } = setUpKitAndService(
+    {
+      [SEND]: { json: 'A new verification code has been sent to your email.' },
+      [VERIFY]: { json: 'Data Matched' },
+    },
+    { vlmuseremail: EMAIL },
+  ));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderVerification(email: string | undefined = EMAIL) {
   return renderScreen('EmailVerification', {

@@ -2,9 +2,9 @@ import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@test/storageTesting';
 import { forgotPasswordUrl } from '@/service/host';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, shownTexts, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKit, setUpKitAndService, shownTexts, Stub, type Kit } from '@test/kit';
 import { LoginScreen } from './LoginScreen';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
@@ -22,13 +22,9 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({ [LOGIN]: { json: 'Data Matched' } });
+  ({ kit, service } = setUpKitAndService({ [LOGIN]: { json: 'Data Matched' } }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderLogin() {
   return renderScreen('Login', {

@@ -1,9 +1,9 @@
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@test/storageTesting';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, shownTexts, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKit, setUpKitAndService, shownTexts, Stub, type Kit } from '@test/kit';
 import { firstRefusal, type SignupForm } from './signupChecks';
 import { SignupScreen } from './SignupScreen';
 
@@ -75,13 +75,9 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({ [REGISTER]: { json: 'Successful' } });
+  ({ kit, service } = setUpKitAndService({ [REGISTER]: { json: 'Successful' } }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderSignup() {
   return renderScreen('Register', {

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialCartState } from '@/state/cart';
 import type { CartItem } from '@/state/storedKeys';
 import { cartItem } from '@test/cartItems';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, setUpKit, type Kit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import { resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 
 const CART_PRODUCTS = '/restapi/cart-products.php';
@@ -14,8 +14,7 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({
+  ({ kit, service } = setUpKitAndService({
     [CART_PRODUCTS]: (request) => ({
       json: {
         product_id: request.query.id,
@@ -24,12 +23,9 @@ beforeEach(() => {
         product_price: '2000',
       },
     }),
-  });
+  }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderCart(cartItems: CartItem[]) {
   return renderScreen('Cart', {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, LOAD_FAILED } from '@test/hostileReplies';
-import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 
@@ -22,16 +22,12 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({
+  ({ kit, service } = setUpKitAndService({
     [USER_DETAILS]: { json: { id: '42', first_name: 'Adaeze', balance: '100' } },
     [MY_ORDERS]: { json: [] },
-  });
+  }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderOrders() {
   return renderScreen('Orders', {

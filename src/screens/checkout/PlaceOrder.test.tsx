@@ -5,7 +5,14 @@ import { cartItem } from '@test/cartItems';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES } from '@test/hostileReplies';
-import { advance, alertTexts, alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import {
+  advance,
+  alertTexts,
+  alertTitles,
+  resetKit,
+  setUpKitAndService,
+  type Kit,
+} from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
@@ -43,17 +50,13 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({
+  ({ kit, service } = setUpKitAndService({
     [USER_DETAILS]: { json: user('100000') },
     [PLACE_ORDER]: { json: 'Successful' },
     [MY_ORDERS]: { json: [] },
-  });
+  }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderPlaceOrder(
   options: {

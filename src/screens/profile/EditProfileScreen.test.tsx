@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import { resetKit, setUpKitAndService, shownTexts, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -39,13 +39,9 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit(SIGNED_IN);
-  service = installFakeService({ [EDIT]: { json: 'Successful' } });
+  ({ kit, service } = setUpKitAndService({ [EDIT]: { json: 'Successful' } }, SIGNED_IN));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 function renderEditor(params: Partial<RootStackParamList['EditProfile']> = PARAMS) {
   return renderScreen('EditProfile', { params, below: [{ name: 'Home' }, { name: 'Profile' }] });

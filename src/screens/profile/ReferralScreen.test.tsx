@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyText } from '@/platform/clipboard';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { alertTitles, resetKit, setUpKit, type Kit } from '@test/kit';
+import { alertTitles, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
 import { demoReply, SIGNED_IN, USER_DETAILS } from '@test/profileTestData';
@@ -17,16 +17,15 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit(SIGNED_IN);
-  service = installFakeService({
-    [USER_DETAILS]: { json: demoReply },
-    [REFERRALS]: { json: [friend('Chiamaka'), friend('Tunde'), friend('Fatima')] },
-  });
+  ({ kit, service } = setUpKitAndService(
+    {
+      [USER_DETAILS]: { json: demoReply },
+      [REFERRALS]: { json: [friend('Chiamaka'), friend('Tunde'), friend('Fatima')] },
+    },
+    SIGNED_IN,
+  ));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 const renderReferrals = () => renderScreen('Referrals', { below: [{ name: 'Home' }] });
 

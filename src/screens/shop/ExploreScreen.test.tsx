@@ -1,8 +1,8 @@
 import { expectLogged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, renderScreen } from '@test/renderScreen';
 import { cartReply, PATHS, RETINOL, SERUM, SHEA, SPONGE, wireProduct } from '@test/shopTestKit';
 
@@ -10,13 +10,11 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({ [PATHS.products]: { json: [SHEA, SPONGE, RETINOL, SERUM] } });
+  ({ kit, service } = setUpKitAndService({
+    [PATHS.products]: { json: [SHEA, SPONGE, RETINOL, SERUM] },
+  }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 const openLink = (name: string) => screen.getByRole('link', { name });
 const filter = () => screen.getByLabelText('Search for products');

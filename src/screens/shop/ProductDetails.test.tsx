@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LOAD_FAILED_TITLE, NOT_FOUND } from '@/screens/shared/LoadFailed';
 import { initialCartState } from '@/state/cart';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 import {
   cartReply,
@@ -22,18 +22,14 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit();
-  service = installFakeService({
+  ({ kit, service } = setUpKitAndService({
     [PATHS.details]: (request) =>
       request.query.pid === RETINOL.product_id ? detailsReply(RETINOL) : detailsReply(SERUM),
     [PATHS.related]: { json: [SHEA, SPONGE] },
     [PATHS.cartProduct]: cartReply(SERUM),
-  });
+  }));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 type Options = Parameters<typeof renderScreen>[1];
 

@@ -1,8 +1,8 @@
 import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { resetKit, setUpKit, type Kit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import { resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { currentParams, currentRouteName, navigationRef, renderScreen } from '@test/renderScreen';
 import { homeRoutes, SIGNED_IN } from '@test/shopTestKit';
 
@@ -10,13 +10,9 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit(SIGNED_IN);
-  service = installFakeService(homeRoutes());
+  ({ kit, service } = setUpKitAndService(homeRoutes(), SIGNED_IN));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 const field = () => screen.getByLabelText('Search for services');
 const storedHistory = (): unknown => JSON.parse(kit.stored.data.get('searchHistory') ?? 'null');

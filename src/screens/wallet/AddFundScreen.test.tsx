@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { receivingAccount } from '@/config/clinic';
 import { type StorageBackend } from '@/platform/storage';
 import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { advance, resetKit, setUpKit, type Kit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import { advance, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 import { adaRecord, EMAIL } from '@test/walletTestData';
@@ -43,19 +43,20 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit({ vlmuseremail: EMAIL });
   mockCopyText.mockClear();
   mockHandOver.prepared = 0;
   mockHandOver.send.mockClear();
   mockHandOver.cancel.mockClear();
-  service = installFakeService({
-    [USER]: { json: userReply },
-    [TRANSACTIONS]: { json: [] },
-    [TOP_UP]: { json: 'Successful' },
-  });
+  ({ kit, service } = setUpKitAndService(
+    {
+      [USER]: { json: userReply },
+      [TRANSACTIONS]: { json: [] },
+      [TOP_UP]: { json: 'Successful' },
+    },
+    { vlmuseremail: EMAIL },
+  ));
 });
 afterEach(() => {
-  service.uninstall();
   resetKit();
   jest.useRealTimers();
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, RefreshControl, StyleSheet } from 'react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, setUpKit, type Kit } from '@test/kit';
+import { resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { colors } from '@/theme';
@@ -49,17 +49,16 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit({ vlmuseremail: EMAIL });
   mockCopyText.mockClear();
-  service = installFakeService({
-    [USER]: { json: userReply },
-    [TRANSACTIONS]: { json: history },
-  });
+  ({ kit, service } = setUpKitAndService(
+    {
+      [USER]: { json: userReply },
+      [TRANSACTIONS]: { json: history },
+    },
+    { vlmuseremail: EMAIL },
+  ));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 const renderWallet = () => renderScreen('Wallet', { below: [{ name: 'Home' }] });
 const card = (type: string) => screen.getByRole('button', { name: new RegExp(`^${type},`) });

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { alertTexts, alertTitles, resetKit, setUpKit, shownTexts, type Kit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import {
+  alertTexts,
+  alertTitles,
+  resetKit,
+  setUpKitAndService,
+  shownTexts,
+  type Kit,
+} from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
 import { currentParams, navigationRef, renderScreen, stackNames } from '@test/renderScreen';
@@ -34,17 +41,16 @@ let kit: Kit;
 let service: FakeService;
 
 beforeEach(() => {
-  kit = setUpKit({ vlmuseremail: EMAIL });
-  service = installFakeService({
-    [USER]: { json: record },
-    [TRANSACTIONS]: { json: [] },
-    [WITHDRAW]: { json: 'Successful' },
-  });
+  ({ kit, service } = setUpKitAndService(
+    {
+      [USER]: { json: record },
+      [TRANSACTIONS]: { json: [] },
+      [WITHDRAW]: { json: 'Successful' },
+    },
+    { vlmuseremail: EMAIL },
+  ));
 });
-afterEach(() => {
-  service.uninstall();
-  resetKit();
-});
+afterEach(resetKit);
 
 /** Opens Withdraw over the Wallet with the service holding the record changed by `change`. */
 async function renderWithdraw(change: UserRecord = {}, real: 'Wallet'[] = []) {
