@@ -3,6 +3,7 @@
  * list or record endpoint: it must neither crash nor show garbage, and must end in its empty or
  * failed state (or, for the long list, draw without hanging).
  */
+import { screen } from '@testing-library/react-native';
 import type { FakeReply } from './fakeService';
 
 export interface HostileReply {
@@ -102,3 +103,29 @@ export const UNUSABLE_REPLIES = HOSTILE_REPLIES.filter((entry) => !entry.usable)
 
 /** What a list screen says when its load failed (rather than came back empty). */
 export const LOAD_FAILED = "This page couldn't be loaded";
+
+/** `it.each` rows: each reply under its name. */
+export const HOSTILE_CASES = HOSTILE_REPLIES.map((entry) => [entry.name, entry.reply] as const);
+
+/** `it.each` rows: each entry under its name, for a test that looks at what the entry promises. */
+export const HOSTILE_ENTRIES = HOSTILE_REPLIES.map((entry) => [entry.name, entry] as const);
+
+/**
+ * What a list shows after `entry`: its rows for a usable reply, its empty text for an empty list,
+ * and otherwise its failure and never the empty text (a failed load is no empty list).
+ */
+export function expectListOutcome(
+  entry: HostileReply,
+  list: { row: string; empty: string; failed: string; noGarbage?: string | RegExp },
+): void {
+  if (entry.usable) {
+    expect(screen.getAllByText(list.row).length).toBeGreaterThan(0);
+  } else if (entry.emptyList) {
+    expect(screen.getByText(list.empty)).toBeTruthy();
+    expect(screen.queryByText(list.failed)).toBeNull();
+  } else {
+    expect(screen.getByText(list.failed)).toBeTruthy();
+    expect(screen.queryByText(list.empty)).toBeNull();
+    if (list.noGarbage !== undefined) expect(screen.queryByText(list.noGarbage)).toBeNull();
+  }
+}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { failingBackend, memoryBackend } from '@test/storageTesting';
 import type { FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
-import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_CASES } from '@test/hostileReplies';
 import { alertTitles, setUpKit, type Kit } from '@test/kit';
 import { logged } from '@test/log';
 import { currentParams, currentRouteName, renderScreen, stackNames } from '@test/renderScreen';
@@ -67,20 +67,17 @@ describe('what the profile shows', () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'survives %s for the user record',
-    async (_, reply) => {
-      service.setRoute(USER_DETAILS, reply);
-      renderProfile();
-      await service.flush();
-      expect(screen.getByText('Account Settings')).toBeTruthy();
-      expect(screen.getByText('₦0.00')).toBeTruthy();
-      // Whatever came, the editor and the notifications stay shut without a customer id.
-      press('Edit Profile');
-      press('Notifications');
-      expect(currentRouteName()).toBe('Profile');
-    },
-  );
+  it.each(HOSTILE_CASES)('survives %s for the user record', async (_, reply) => {
+    service.setRoute(USER_DETAILS, reply);
+    renderProfile();
+    await service.flush();
+    expect(screen.getByText('Account Settings')).toBeTruthy();
+    expect(screen.getByText('₦0.00')).toBeTruthy();
+    // Whatever came, the editor and the notifications stay shut without a customer id.
+    press('Edit Profile');
+    press('Notifications');
+    expect(currentRouteName()).toBe('Profile');
+  });
 
   it('drops a record or a failure that arrives after the screen has gone', async () => {
     const held = service.hold(USER_DETAILS);

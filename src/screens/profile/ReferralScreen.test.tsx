@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyText } from '@/platform/clipboard';
 import type { FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_CASES, HOSTILE_REPLIES, UNUSABLE_REPLIES } from '@test/hostileReplies';
 import { alertTitles, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
@@ -63,7 +63,7 @@ describe('the code', () => {
     expect(alertTitles(kit)).not.toContain(COPIED);
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
+  it.each(HOSTILE_CASES)(
     'keeps the code block hidden after %s for the user record',
     async (_, reply) => {
       service.setRoute(USER_DETAILS, reply);

@@ -3,7 +3,7 @@ import type { PickedImage } from '@/platform/documentPicker';
 import { imageUrl } from '@/service/host';
 import { images } from '@/ui/images';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_CASES } from '@test/hostileReplies';
 import { resetKit, setUpKit } from '@test/kit';
 import { expectLogged, loggedLines } from '@test/log';
 import { renderScreen } from '@test/renderScreen';
@@ -173,13 +173,10 @@ describe('the record', () => {
     );
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'survives %s for the user record',
-    async (_, reply) => {
-      service.setRoute(USER_DETAILS, reply);
-      renderPictureScreen();
-      await service.flush();
-      expect(screen.getByRole('button', { name: 'Update Image' })).toBeTruthy();
-    },
-  );
+  it.each(HOSTILE_CASES)('survives %s for the user record', async (_, reply) => {
+    service.setRoute(USER_DETAILS, reply);
+    renderPictureScreen();
+    await service.flush();
+    expect(screen.getByRole('button', { name: 'Update Image' })).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { expectListOutcome, HOSTILE_ENTRIES, LOAD_FAILED } from '@test/hostileReplies';
 import { advance, setUpKit } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
@@ -147,24 +147,16 @@ describe('the list', () => {
     expect(screen.getByText('No Previous Appointments')).toBeTruthy();
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry] as const))(
-    'survives %s',
-    async (_, entry) => {
-      fake.setRoute(PATHS.appointments, entry.reply);
-      await open();
-      if (entry.usable) {
-        expect(screen.getAllByText('5th March 2025').length).toBeGreaterThan(0);
-      } else if (entry.emptyList) {
-        expect(screen.getByText('No Previous Appointments')).toBeTruthy();
-        expect(screen.queryByText("This page couldn't be loaded")).toBeNull();
-      } else {
-        // A failed load is no empty list: it says it failed, never "no appointments".
-        expect(screen.getByText("This page couldn't be loaded")).toBeTruthy();
-        expect(screen.queryByText('No Previous Appointments')).toBeNull();
-        expect(screen.queryByText('Total: ₦')).toBeNull();
-      }
-    },
-  );
+  it.each(HOSTILE_ENTRIES)('survives %s', async (_, entry) => {
+    fake.setRoute(PATHS.appointments, entry.reply);
+    await open();
+    expectListOutcome(entry, {
+      row: '5th March 2025',
+      empty: 'No Previous Appointments',
+      failed: LOAD_FAILED,
+      noGarbage: 'Total: ₦',
+    });
+  });
 
   it('reloads on refresh and keeps what it held when the reload fails', async () => {
     fake.setRoute(PATHS.appointments, {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES } from '@test/hostileReplies';
+import { HOSTILE_CASES } from '@test/hostileReplies';
 import { advance, setUpKit } from '@test/kit';
 import { navigationRef, stackNames } from '@test/renderScreen';
 
@@ -96,19 +96,16 @@ describe('the tab', () => {
     expect(fake.requestsTo(PATHS.appointments)).toHaveLength(0);
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry.reply] as const))(
-    'offers no broken service rows for %s',
-    async (_, reply) => {
-      fake.setRoute(PATHS.allServices, reply);
-      await openForm();
-      press('Select Service');
-      for (const box of screen.queryAllByRole('checkbox')) {
-        const label = String(box.props.accessibilityLabel);
-        if (label === 'Home Service' || label === 'Pay with wallet (Pay now)') continue;
-        expect(label).toMatch(/^.+ - ₦\d+(\.\d+)?$/);
-      }
-    },
-  );
+  it.each(HOSTILE_CASES)('offers no broken service rows for %s', async (_, reply) => {
+    fake.setRoute(PATHS.allServices, reply);
+    await openForm();
+    press('Select Service');
+    for (const box of screen.queryAllByRole('checkbox')) {
+      const label = String(box.props.accessibilityLabel);
+      if (label === 'Home Service' || label === 'Pay with wallet (Pay now)') continue;
+      expect(label).toMatch(/^.+ - ₦\d+(\.\d+)?$/);
+    }
+  });
 });
 
 describe('choosing services', () => {

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '@test/fakeService';
-import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
+import {
+  expectListOutcome,
+  HOSTILE_ENTRIES,
+  LOAD_FAILED,
+  UNUSABLE_REPLIES,
+} from '@test/hostileReplies';
 import { advance, setUpKit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
@@ -67,23 +72,16 @@ describe('the categories on the home screen', () => {
     expect(screen.getByText('MASSAGE & SPA')).toBeTruthy();
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry] as const))(
-    'survives %s',
-    async (_, entry) => {
-      fake.setRoute(PATHS.categories, entry.reply);
-      renderCategories();
-      await advance(10);
-      if (entry.usable) {
-        expect(screen.getByText('ITEM 1')).toBeTruthy();
-      } else if (entry.emptyList) {
-        expect(screen.getByText('No service to show at the moment')).toBeTruthy();
-        expect(screen.queryByText("Our services couldn't be loaded")).toBeNull();
-      } else {
-        expect(screen.getByText("Our services couldn't be loaded")).toBeTruthy();
-        expect(screen.queryByText('No service to show at the moment')).toBeNull();
-      }
-    },
-  );
+  it.each(HOSTILE_ENTRIES)('survives %s', async (_, entry) => {
+    fake.setRoute(PATHS.categories, entry.reply);
+    renderCategories();
+    await advance(10);
+    expectListOutcome(entry, {
+      row: 'ITEM 1',
+      empty: 'No service to show at the moment',
+      failed: "Our services couldn't be loaded",
+    });
+  });
 
   it('after a failure, "Try again" asks once more and shows the tiles', async () => {
     fake.setRoute(PATHS.categories, { networkError: true });
@@ -156,23 +154,17 @@ describe('the services of a category', () => {
     expect(currentParams()).toEqual({ serviceId: '2', serviceName: 'Chemical Peel' });
   });
 
-  it.each(HOSTILE_REPLIES.map((entry) => [entry.name, entry] as const))(
-    'survives %s',
-    async (_, entry) => {
-      fake.setRoute(PATHS.services, entry.reply);
-      openServices();
-      await advance(10);
-      if (entry.usable) {
-        expect(screen.getByText('ITEM 1')).toBeTruthy();
-      } else if (entry.emptyList) {
-        expect(screen.getByText('No service to show at the moment')).toBeTruthy();
-      } else {
-        expect(screen.getByText("This page couldn't be loaded")).toBeTruthy();
-        expect(screen.queryByText('No service to show at the moment')).toBeNull();
-        expect(screen.queryByText(/^ITEM|^PRODUCT|^\[OBJECT/)).toBeNull();
-      }
-    },
-  );
+  it.each(HOSTILE_ENTRIES)('survives %s', async (_, entry) => {
+    fake.setRoute(PATHS.services, entry.reply);
+    openServices();
+    await advance(10);
+    expectListOutcome(entry, {
+      row: 'ITEM 1',
+      empty: 'No service to show at the moment',
+      failed: LOAD_FAILED,
+      noGarbage: /^ITEM|^PRODUCT|^\[OBJECT/,
+    });
+  });
 
   it('a category the service does not know (404) is "no longer available", with no retry', async () => {
     fake.setRoute(PATHS.services, { status: 404, json: 'No service category has this id.' });
