@@ -1,6 +1,6 @@
 // What the services screen tests share: the service's replies and the pickers driven by hand.
-import type { FakeService } from './fakeService';
-import { advance, resetKit } from './kit';
+import { installFakeService, type FakeRoutes, type FakeService } from './fakeService';
+import { advance, resetKit, setUpKit } from './kit';
 import { renderScreen } from './renderScreen';
 
 const DEMO_EMAIL = 'ada@velmora.ng';
@@ -30,6 +30,13 @@ export function userReply(balance: string | number = '50000') {
       balance,
     },
   };
+}
+
+/** Before each test: fake timers (from `now`), the demo customer signed in, the service answering. */
+export function startServicesTest(routes: FakeRoutes, now?: Date): FakeService {
+  jest.useFakeTimers(now ? { now } : undefined);
+  setUpKit(SIGNED_IN);
+  return installFakeService(routes);
 }
 
 /** After each test: the fake service gone, the kit reset, the real clock back. */

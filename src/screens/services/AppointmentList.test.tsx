@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import { expectListOutcome, HOSTILE_ENTRIES, LOAD_FAILED } from '@test/hostileReplies';
-import { advance, setUpKit } from '@test/kit';
+import { advance } from '@test/kit';
 import { renderScreen, stackNames } from '@test/renderScreen';
 
 import {
   endServicesTest,
+  startServicesTest,
   openAppointments,
   PATHS,
-  SIGNED_IN,
   userReply,
 } from '@test/servicesTestKit';
 
@@ -30,13 +30,14 @@ const appointment = (id: string, dateTime: string, status: string, extra: object
 let fake: FakeService;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  setUpKit(SIGNED_IN);
-  fake = installFakeService({
-    [PATHS.user]: userReply(),
-    [PATHS.allServices]: { json: [] },
-    [PATHS.appointments]: { json: [] },
-  });
+  fake = startServicesTest(
+    {
+      [PATHS.user]: userReply(),
+      [PATHS.allServices]: { json: [] },
+      [PATHS.appointments]: { json: [] },
+    },
+    NOW,
+  );
 });
 afterEach(() => endServicesTest(fake));
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { type FakeReply, type FakeService } from '@test/fakeService';
 import { HOSTILE_CASES } from '@test/hostileReplies';
-import { advance, setUpKit } from '@test/kit';
+import { advance } from '@test/kit';
 import { navigationRef, stackNames } from '@test/renderScreen';
 
 import {
   endServicesTest,
+  startServicesTest,
   openAppointments,
   PATHS,
   pick,
   service,
-  SIGNED_IN,
   userReply,
 } from '@test/servicesTestKit';
 
@@ -30,14 +30,15 @@ const ALL = [
 let fake: FakeService;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  setUpKit(SIGNED_IN);
-  fake = installFakeService({
-    [PATHS.user]: userReply('100000'),
-    [PATHS.allServices]: { json: ALL },
-    [PATHS.appointments]: { json: [] },
-    [PATHS.bookMultiple]: { json: 'Successful' },
-  });
+  fake = startServicesTest(
+    {
+      [PATHS.user]: userReply('100000'),
+      [PATHS.allServices]: { json: ALL },
+      [PATHS.appointments]: { json: [] },
+      [PATHS.bookMultiple]: { json: 'Successful' },
+    },
+    NOW,
+  );
 });
 afterEach(() => endServicesTest(fake));
 

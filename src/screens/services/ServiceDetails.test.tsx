@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeService, type FakeReply, type FakeService } from '@test/fakeService';
+import { type FakeReply, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { advance, setUpKit } from '@test/kit';
+import { advance } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 import {
   endServicesTest,
+  startServicesTest,
   PATHS,
   pick,
   service as serviceRecord,
@@ -26,15 +27,16 @@ const CATALOGUE = [serviceRecord('11', 'Lash Lift'), serviceRecord('12', 'Deep F
 let service: FakeService;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  setUpKit(SIGNED_IN);
-  service = installFakeService({
-    [PATHS.user]: userReply('50000'),
-    [PATHS.details]: { json: DETAILS },
-    [PATHS.book]: { json: 'Successful' },
-    [PATHS.allServices]: { json: CATALOGUE },
-    [PATHS.appointments]: { json: [] },
-  });
+  service = startServicesTest(
+    {
+      [PATHS.user]: userReply('50000'),
+      [PATHS.details]: { json: DETAILS },
+      [PATHS.book]: { json: 'Successful' },
+      [PATHS.allServices]: { json: CATALOGUE },
+      [PATHS.appointments]: { json: [] },
+    },
+    NOW,
+  );
 });
 afterEach(() => endServicesTest(service));
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
+import type { FakeService } from '@test/fakeService';
 import {
   expectListOutcome,
   HOSTILE_ENTRIES,
   LOAD_FAILED,
   UNUSABLE_REPLIES,
 } from '@test/hostileReplies';
-import { advance, setUpKit } from '@test/kit';
+import { advance } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { Provider } from 'react-redux';
@@ -14,7 +14,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { makeStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 
-import { endServicesTest, PATHS, service, SIGNED_IN } from '@test/servicesTestKit';
+import {
+  endServicesTest,
+  startServicesTest,
+  PATHS,
+  service,
+  SIGNED_IN,
+} from '@test/servicesTestKit';
 import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 
 const FACIALS = [
@@ -28,9 +34,7 @@ const FACIALS = [
 let fake: FakeService;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setUpKit(SIGNED_IN);
-  fake = installFakeService({
+  fake = startServicesTest({
     [PATHS.categories]: {
       json: [
         { id: '1', name: 'Facials', image: 'facials.png' },

@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '@test/fakeService';
-import { advance, setUpKit } from '@test/kit';
+import type { FakeService } from '@test/fakeService';
+import { advance } from '@test/kit';
 import { renderScreen } from '@test/renderScreen';
 
 import { clinicLocation } from '@/config/clinic';
 
 import {
   endServicesTest,
+  startServicesTest,
   openAppointments,
   PATHS,
   service,
-  SIGNED_IN,
   userReply,
 } from '@test/servicesTestKit';
 
@@ -46,14 +46,15 @@ const appointment = (id: string, dateTime: string, status: string, extra: object
 let fake: FakeService;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   mockCreateEvent.mockClear();
-  setUpKit(SIGNED_IN);
-  fake = installFakeService({
-    [PATHS.user]: userReply('100000'),
-    [PATHS.allServices]: { json: ALL },
-    [PATHS.appointments]: { json: [] },
-  });
+  fake = startServicesTest(
+    {
+      [PATHS.user]: userReply('100000'),
+      [PATHS.allServices]: { json: ALL },
+      [PATHS.appointments]: { json: [] },
+    },
+    NOW,
+  );
 });
 afterEach(() => endServicesTest(fake));
 
