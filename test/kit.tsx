@@ -1,5 +1,5 @@
 /** Shared set-up of screen tests: storage in memory, alerts and keyboard watched. */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Keyboard, Text } from 'react-native';
 import type { StorageBackend } from '@/platform/storage';
 import { installFakeService, type FakeRoutes, type FakeService } from '@test/fakeService';
@@ -73,6 +73,11 @@ export function shownTexts(candidates: readonly string[]): string[] {
 /** The titles of the system alerts raised so far (Alert.alert, the phone's dialog). */
 export function alertTitles(kit: Kit): string[] {
   return kit.alert.mock.calls.map((call: unknown[]) => String(call[0]));
+}
+
+/** Waits for the system alert that says `title` (and `message`), with no buttons of its own. */
+export async function alertRaised(kit: Kit, title: string, message?: string): Promise<void> {
+  await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(title, message, undefined));
 }
 
 /** What each system alert said: its title, or its message where a long title was moved there. */

@@ -2,7 +2,7 @@ import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKitAndService, Stub, type Kit } from '@test/kit';
+import { resetKit, setUpKitAndService, Stub, type Kit, alertRaised } from '@test/kit';
 import { EmailVerification } from './EmailVerification';
 
 // The adapter's own cell behaviour is tested with the adapter; here it is a plain input.
@@ -100,13 +100,7 @@ describe('verify', () => {
     renderVerification();
     typeCode('999999');
     pressVerify();
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        'The verification code is incorrect.',
-        undefined,
-        undefined,
-      ),
-    );
+    await alertRaised(kit, 'The verification code is incorrect.');
     expect(screen.getByLabelText('code').props.value).toBe('999999');
     expect(screen.queryByText('The verification code is incorrect.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
@@ -122,7 +116,7 @@ describe('verify', () => {
     renderVerification();
     typeCode('123456');
     pressVerify();
-    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    await alertRaised(kit, FAILED);
     expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']);
   });
 });
@@ -138,13 +132,7 @@ describe('resend', () => {
     pressResend();
     expect(screen.getByRole('link', { name: 'Sending...' })).toBeTruthy();
     await held.release();
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        'A new verification code has been sent.',
-        undefined,
-        undefined,
-      ),
-    );
+    await alertRaised(kit, 'A new verification code has been sent.');
     expect(screen.getByRole('link', { name: 'Resend' })).toBeTruthy();
     expect(service.requestsTo(SEND).map((request) => request.body)).toEqual([
       { email: EMAIL },

@@ -4,7 +4,15 @@ import { failingBackend } from '@test/storageTesting';
 import { forgotPasswordUrl } from '@/service/host';
 import type { FakeService } from '@test/fakeService';
 import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, setUpKitAndService, shownTexts, Stub, type Kit } from '@test/kit';
+import {
+  resetKit,
+  setUpKit,
+  setUpKitAndService,
+  shownTexts,
+  Stub,
+  type Kit,
+  alertRaised,
+} from '@test/kit';
 import { LoginScreen } from './LoginScreen';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
@@ -172,13 +180,7 @@ describe('sending', () => {
     renderLogin();
     fill('ada@velmora.ng', 'secret');
     pressLogin();
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        "couldn't sign you in, please try again",
-        undefined,
-        undefined,
-      ),
-    );
+    await alertRaised(kit, "couldn't sign you in, please try again");
     expect(stackNames()).toEqual(['SelectAuthType', 'Home']);
   });
 });

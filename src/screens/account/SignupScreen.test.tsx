@@ -3,7 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@test/storageTesting';
 import type { FakeService } from '@test/fakeService';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKit, setUpKitAndService, shownTexts, Stub, type Kit } from '@test/kit';
+import {
+  resetKit,
+  setUpKit,
+  setUpKitAndService,
+  shownTexts,
+  Stub,
+  type Kit,
+  alertRaised,
+} from '@test/kit';
 import { firstRefusal, type SignupForm } from './signupChecks';
 import { SignupScreen } from './SignupScreen';
 
@@ -186,13 +194,7 @@ describe('the form', () => {
     renderSignup();
     fill(VALID);
     pressSignUp();
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        "couldn't sign you in, please try again",
-        undefined,
-        undefined,
-      ),
-    );
+    await alertRaised(kit, "couldn't sign you in, please try again");
     expect(stackNames()).toEqual(['SelectAuthType', 'EmailVerification']);
   });
 

@@ -3,7 +3,7 @@ import { receivingAccount } from '@/config/clinic';
 import { type StorageBackend } from '@/platform/storage';
 import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
 import type { FakeService } from '@test/fakeService';
-import { advance, resetKit, setUpKitAndService, type Kit } from '@test/kit';
+import { advance, resetKit, setUpKitAndService, type Kit, alertRaised } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 import { adaRecord, EMAIL } from '@test/walletTestData';
@@ -256,7 +256,7 @@ describe('"I have paid"', () => {
     await startTopUp('500');
     const ref = storedRef();
     press('I have paid');
-    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith('successful', undefined, undefined));
+    await alertRaised(kit, 'successful');
     expect(mockHandOver.cancel).toHaveBeenCalledTimes(1);
     expect(mockHandOver.send).not.toHaveBeenCalled();
     expect(storedRef()).toBe(ref);
@@ -277,7 +277,7 @@ describe('"I have paid"', () => {
     service.setRoute(TOP_UP, reply);
     await startTopUp('500');
     press('I have paid');
-    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    await alertRaised(kit, FAILED);
     expectLogged('Error adding fund:');
     expect(mockHandOver.cancel).toHaveBeenCalledTimes(1);
     expect(stored()).toBeDefined();
@@ -412,7 +412,7 @@ describe('"I have paid" with its reply lost', () => {
     service.setRoute(TRANSACTIONS, { json: [topUpRecord('txn_Zz9yXw8vUt7s', lagosNow())] });
     service.setRoute(TOP_UP, { networkError: true });
     press('I have paid');
-    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    await alertRaised(kit, FAILED);
     expect(stored()).toBeDefined();
     service.setRoute(TOP_UP, { json: 'Successful' });
     press('I have paid');

@@ -3,7 +3,7 @@ import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import type { FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, setUpKitAndService, type Kit } from '@test/kit';
+import { resetKit, setUpKitAndService, type Kit, alertRaised } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { colors } from '@/theme';
@@ -107,13 +107,7 @@ describe('balance', () => {
   it('keeps the spinner and shows no history after a failed load', async () => {
     service.setRoute(USER, { networkError: true });
     renderWallet();
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        "Sorry, couldn't connect to the server",
-        undefined,
-        undefined,
-      ),
-    );
+    await alertRaised(kit, "Sorry, couldn't connect to the server");
     expect(screen.getByLabelText('Loading balance')).toBeTruthy();
     expect(service.requestsTo(TRANSACTIONS)).toHaveLength(0);
     expect(screen.queryByText('No transaction history yet')).toBeNull();
@@ -281,13 +275,7 @@ describe('the transaction popup', () => {
     expect(within(popup).getByText('Reference: txn_Qa5Rt7Yu2Io4')).toBeTruthy();
 
     fireEvent.press(within(popup).getByRole('button', { name: 'Copy reference' }));
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        'Copied!',
-        'Reference copied to clipboard!',
-        undefined,
-      ),
-    );
+    await alertRaised(kit, 'Copied!', 'Reference copied to clipboard!');
     expect(mockCopyText).toHaveBeenCalledWith('txn_Qa5Rt7Yu2Io4');
   });
 

@@ -7,6 +7,7 @@ import {
   setUpKitAndService,
   shownTexts,
   type Kit,
+  alertRaised,
 } from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
@@ -230,13 +231,7 @@ describe('filing the request', () => {
     await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenCalledWith(
-        'Withdrawal amount cannot exceed your balance.',
-        undefined,
-        undefined,
-      ),
-    );
+    await alertRaised(kit, 'Withdrawal amount cannot exceed your balance.');
     expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
     expect(screen.getByLabelText('Amount').props.value).toBe('2000');
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
@@ -250,7 +245,7 @@ describe('filing the request', () => {
     await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
-    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    await alertRaised(kit, FAILED);
     expectLogged('Error withdrawing fund:');
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
   });
@@ -322,7 +317,7 @@ describe('a reply lost on the way back', () => {
     await renderWithdraw();
     typeAmount('2000');
     press('Withdraw');
-    await waitFor(() => expect(kit.alert).toHaveBeenCalledWith(FAILED, undefined, undefined));
+    await alertRaised(kit, FAILED);
     expect(stackNames()).toEqual(['Home', 'Wallet', 'Withdraw']);
     service.setRoute(WITHDRAW, { json: 'Successful' });
     press('Withdraw');
