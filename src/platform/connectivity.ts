@@ -1,11 +1,6 @@
-import {
+// On a phone NetInfo alone tells of every change.
+export {
   fetchConnectivity,
-  subscribeNetInfo,
+  subscribeNetInfo as subscribeConnectivity,
   type ConnectivityListener,
 } from './connectivityReport';
-
-export { fetchConnectivity, type ConnectivityListener };
-
-export function subscribeConnectivity(listener: ConnectivityListener): () => void {
-  return subscribeNetInfo(listener);
-}

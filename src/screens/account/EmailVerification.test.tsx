@@ -1,8 +1,9 @@
+import { renderOverAuthChoice } from '@test/accountScreens';
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeService } from '@test/fakeService';
-import { renderScreen, stackNames } from '@test/renderScreen';
-import { resetKit, setUpKitAndService, Stub, type Kit, alertRaised } from '@test/kit';
+import { stackNames } from '@test/renderScreen';
+import { resetKit, setUpKitAndService, type Kit, alertRaised } from '@test/kit';
 import { EmailVerification } from './EmailVerification';
 
 // The adapter's own cell behaviour is tested with the adapter; here it is a plain input.
@@ -36,11 +37,8 @@ beforeEach(() => {
 afterEach(resetKit);
 
 function renderVerification(email: string | undefined = EMAIL) {
-  return renderScreen('EmailVerification', {
-    below: [{ name: 'SelectAuthType' }],
-    params: email === undefined ? undefined : { email },
-    overrides: { EmailVerification, welcome: Stub, SelectAuthType: Stub },
-  });
+  const params = email === undefined ? undefined : { email };
+  return renderOverAuthChoice('EmailVerification', EmailVerification, ['welcome'], params);
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('code'), code);

@@ -1,15 +1,15 @@
+import { renderOverAuthChoice } from '@test/accountScreens';
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@test/storageTesting';
 import { forgotPasswordUrl } from '@/service/host';
 import type { FakeService } from '@test/fakeService';
-import { renderScreen, stackNames } from '@test/renderScreen';
+import { stackNames } from '@test/renderScreen';
 import {
   resetKit,
   setUpKit,
   setUpKitAndService,
   shownTexts,
-  Stub,
   type Kit,
   alertRaised,
 } from '@test/kit';
@@ -35,10 +35,7 @@ beforeEach(() => {
 afterEach(resetKit);
 
 function renderLogin() {
-  return renderScreen('Login', {
-    below: [{ name: 'SelectAuthType' }],
-    overrides: { Login: LoginScreen, Home: Stub, SelectAuthType: Stub, Register: Stub },
-  });
+  return renderOverAuthChoice('Login', LoginScreen, ['Home', 'Register']);
 }
 
 function fill(email: string, password: string) {

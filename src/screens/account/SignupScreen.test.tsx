@@ -1,14 +1,14 @@
+import { renderOverAuthChoice } from '@test/accountScreens';
 import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failingBackend } from '@test/storageTesting';
 import type { FakeService } from '@test/fakeService';
-import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
+import { currentParams, stackNames } from '@test/renderScreen';
 import {
   resetKit,
   setUpKit,
   setUpKitAndService,
   shownTexts,
-  Stub,
   type Kit,
   alertRaised,
 } from '@test/kit';
@@ -88,16 +88,7 @@ beforeEach(() => {
 afterEach(resetKit);
 
 function renderSignup() {
-  return renderScreen('Register', {
-    below: [{ name: 'SelectAuthType' }],
-    overrides: {
-      Register: SignupScreen,
-      Home: Stub,
-      Login: Stub,
-      SelectAuthType: Stub,
-      EmailVerification: Stub,
-    },
-  });
+  return renderOverAuthChoice('Register', SignupScreen, ['Home', 'Login', 'EmailVerification']);
 }
 
 const INPUTS: [keyof SignupForm, string][] = [

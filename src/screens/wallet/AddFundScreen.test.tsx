@@ -162,22 +162,15 @@ describe('stage 2: the transfer', () => {
     expect(screen.getByText(receivingAccount.accountNumber)).toBeTruthy();
     expect(screen.getByText(storedRef())).toBeTruthy();
 
-    press('Copy account number');
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenLastCalledWith(
-        'Copied!',
-        'Account Number copied to clipboard!',
-        undefined,
-      ),
-    );
-    press('Copy reference');
-    await waitFor(() =>
-      expect(kit.alert).toHaveBeenLastCalledWith(
-        'Copied!',
-        'Reference copied to clipboard!',
-        undefined,
-      ),
-    );
+    for (const [button, message] of [
+      ['Copy account number', 'Account Number copied to clipboard!'],
+      ['Copy reference', 'Reference copied to clipboard!'],
+    ]) {
+      press(button);
+      await waitFor(() =>
+        expect(kit.alert).toHaveBeenLastCalledWith('Copied!', message, undefined),
+      );
+    }
     expect(mockCopyText.mock.calls).toEqual([[receivingAccount.accountNumber], [storedRef()]]);
   });
 
