@@ -3,7 +3,7 @@ import { logged } from '@test/log';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeService } from '@test/fakeService';
 import { stackNames } from '@test/renderScreen';
-import { resetKit, setUpKitAndService, type Kit, alertRaised } from '@test/kit';
+import { alertRaised, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { EmailVerification } from './EmailVerification';
 
 // The adapter's own cell behaviour is tested with the adapter; here it is a plain input.

@@ -6,12 +6,12 @@ import { forgotPasswordUrl } from '@/service/host';
 import type { FakeService } from '@test/fakeService';
 import { stackNames } from '@test/renderScreen';
 import {
+  alertRaised,
   resetKit,
   setUpKit,
   setUpKitAndService,
   shownTexts,
   type Kit,
-  alertRaised,
 } from '@test/kit';
 import { LoginScreen } from './LoginScreen';
 

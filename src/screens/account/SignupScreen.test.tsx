@@ -5,12 +5,12 @@ import { failingBackend } from '@test/storageTesting';
 import type { FakeService } from '@test/fakeService';
 import { currentParams, stackNames } from '@test/renderScreen';
 import {
+  alertRaised,
   resetKit,
   setUpKit,
   setUpKitAndService,
   shownTexts,
   type Kit,
-  alertRaised,
 } from '@test/kit';
 import { firstRefusal, type SignupForm } from './signupChecks';
 import { SignupScreen } from './SignupScreen';

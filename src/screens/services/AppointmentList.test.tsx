@@ -7,9 +7,9 @@ import { renderScreen, stackNames } from '@test/renderScreen';
 
 import {
   endServicesTest,
-  startServicesTest,
   openAppointments,
   PATHS,
+  startServicesTest,
   userReply,
 } from '@test/servicesTestKit';
 

@@ -6,11 +6,11 @@ import { navigationRef, stackNames } from '@test/renderScreen';
 
 import {
   endServicesTest,
-  startServicesTest,
   openAppointments,
   PATHS,
   pick,
   service,
+  startServicesTest,
   userReply,
 } from '@test/servicesTestKit';
 

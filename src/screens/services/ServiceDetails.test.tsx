@@ -7,11 +7,11 @@ import { navigationRef, renderScreen, stackNames } from '@test/renderScreen';
 
 import {
   endServicesTest,
-  startServicesTest,
   PATHS,
   pick,
   service as serviceRecord,
   SIGNED_IN,
+  startServicesTest,
   userReply,
 } from '@test/servicesTestKit';
 

@@ -16,10 +16,10 @@ import { ThemeProvider } from '@/theme';
 
 import {
   endServicesTest,
-  startServicesTest,
   PATHS,
   service,
   SIGNED_IN,
+  startServicesTest,
 } from '@test/servicesTestKit';
 import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 

@@ -7,10 +7,10 @@ import { clinicLocation } from '@/config/clinic';
 
 import {
   endServicesTest,
-  startServicesTest,
   openAppointments,
   PATHS,
   service,
+  startServicesTest,
   userReply,
 } from '@test/servicesTestKit';
 

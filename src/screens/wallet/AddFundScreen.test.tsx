@@ -3,7 +3,7 @@ import { receivingAccount } from '@/config/clinic';
 import { type StorageBackend } from '@/platform/storage';
 import { failingBackend, memoryBackend, setStorageBackend } from '@test/storageTesting';
 import type { FakeService } from '@test/fakeService';
-import { advance, resetKit, setUpKitAndService, type Kit, alertRaised } from '@test/kit';
+import { advance, alertRaised, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { renderScreen, stackNames } from '@test/renderScreen';
 import { adaRecord, EMAIL } from '@test/walletTestData';

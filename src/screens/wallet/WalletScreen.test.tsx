@@ -3,7 +3,7 @@ import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import type { FakeService } from '@test/fakeService';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { HOSTILE_REPLIES, LOAD_FAILED, UNUSABLE_REPLIES } from '@test/hostileReplies';
-import { resetKit, setUpKitAndService, type Kit, alertRaised } from '@test/kit';
+import { alertRaised, resetKit, setUpKitAndService, type Kit } from '@test/kit';
 import { expectLogged } from '@test/log';
 import { currentParams, renderScreen, stackNames } from '@test/renderScreen';
 import { colors } from '@/theme';

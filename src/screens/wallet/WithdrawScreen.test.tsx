@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeService } from '@test/fakeService';
 import {
+  alertRaised,
   alertTexts,
   alertTitles,
   resetKit,
   setUpKitAndService,
   shownTexts,
   type Kit,
-  alertRaised,
 } from '@test/kit';
 import { expectOnlyMoneyShown, HOSTILE_BALANCES } from '@test/hostileBalances';
 import { expectLogged } from '@test/log';
