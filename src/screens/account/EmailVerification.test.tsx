@@ -66,7 +66,6 @@ describe('verify', () => {
   });
 
   it('takes a second press while the code is being checked as the same one request', async () => {
-    service.setRoute(VERIFY, { json: 'Data Matched' });
     const held = service.hold(VERIFY);
     renderVerification();
     typeCode('123456');
@@ -78,7 +77,6 @@ describe('verify', () => {
   });
 
   it('sends the code as typed and moves on to welcome on "Data Matched"', async () => {
-    service.setRoute(VERIFY, { json: 'Data Matched' });
     const held = service.hold(VERIFY);
     renderVerification();
     typeCode('12345');

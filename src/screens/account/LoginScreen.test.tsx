@@ -117,26 +117,21 @@ describe('sending', () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it('shows any other reply unchanged and stores nothing', async () => {
-    service.setRoute(LOGIN, { json: 'Incorrect email or password.' });
+  it.each([
+    ['any other reply', 'Incorrect email or password.'],
+    // The success word in other letters is no success.
+    ['the same word in other letters', 'data matched'],
+  ])('shows %s unchanged and stores nothing', async (_, reply) => {
+    service.setRoute(LOGIN, { json: reply });
     renderLogin();
     fill('ada@velmora.ng', 'wrong');
     pressLogin();
 
-    expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
+    expect(await screen.findByText(reply)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe('ada@velmora.ng');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong');
     expect(stackNames()).toEqual(['SelectAuthType', 'Login']);
-    expect(kit.stored.data.has('vlmuseremail')).toBe(false);
-  });
-
-  it('does not take the same word in other letters for success', async () => {
-    service.setRoute(LOGIN, { json: 'data matched' });
-    renderLogin();
-    fill('ada@velmora.ng', 'secret');
-    pressLogin();
-    expect(await screen.findByText('data matched')).toBeTruthy();
     expect(kit.stored.data.has('vlmuseremail')).toBe(false);
   });
 
