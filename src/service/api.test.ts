@@ -33,6 +33,16 @@ const lines = [
   { product: '9', quantity: 1, price: 250.5, name: 'Toner', image: 't.jpg' },
 ];
 
+/** A read: a GET with its query; `good` is an empty reply of the right kind. */
+function reading(
+  path: string,
+  query: Record<string, string>,
+  good: unknown,
+  statuses?: 'tested',
+): Shape {
+  return { method: 'GET', path, query, statusTested: statuses === 'tested', good };
+}
+
 // One row per endpoint: the call, and what must reach the service.
 const endpoints: [string, Call, Shape][] = [
   [
@@ -95,13 +105,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'fetchUserDetails',
     () => sent.fetchUserDetails('ada+clinic@mail.com'),
-    {
-      method: 'GET',
-      path: '/restapi/userDetails.php',
-      query: { uid: 'ada+clinic@mail.com' },
-      statusTested: false,
-      good: {},
-    },
+    reading('/restapi/userDetails.php', { uid: 'ada+clinic@mail.com' }, {}),
   ],
   [
     'editProfile',
@@ -128,77 +132,35 @@ const endpoints: [string, Call, Shape][] = [
   [
     'fetchReferrals',
     () => sent.fetchReferrals('ADA-REF'),
-    {
-      method: 'GET',
-      path: '/restapi/referrals.php',
-      query: { uid: 'ADA-REF' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/referrals.php', { uid: 'ADA-REF' }, []),
   ],
   [
     'fetchNotifications',
     () => sent.fetchNotifications('12'),
-    {
-      method: 'GET',
-      path: '/restapi/notifications.php',
-      query: { uid: '12' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/notifications.php', { uid: '12' }, []),
   ],
-  [
-    'fetchBanners',
-    () => sent.fetchBanners(),
-    { method: 'GET', path: '/restapi/banner-images.php', query: {}, statusTested: false, good: [] },
-  ],
+  ['fetchBanners', () => sent.fetchBanners(), reading('/restapi/banner-images.php', {}, [])],
   [
     'fetchTestimonials',
     () => sent.fetchTestimonials(),
-    { method: 'GET', path: '/restapi/testimonials.php', query: {}, statusTested: false, good: [] },
+    reading('/restapi/testimonials.php', {}, []),
   ],
-  [
-    'fetchRandomPicks',
-    () => sent.fetchRandomPicks(),
-    { method: 'GET', path: '/restapi/random-picks.php', query: {}, statusTested: false, good: [] },
-  ],
-  [
-    'fetchProducts',
-    () => sent.fetchProducts(),
-    { method: 'GET', path: '/restapi/products.php', query: {}, statusTested: false, good: [] },
-  ],
+  ['fetchRandomPicks', () => sent.fetchRandomPicks(), reading('/restapi/random-picks.php', {}, [])],
+  ['fetchProducts', () => sent.fetchProducts(), reading('/restapi/products.php', {}, [])],
   [
     'fetchRelatedProducts',
     () => sent.fetchRelatedProducts('44'),
-    {
-      method: 'GET',
-      path: '/restapi/related-products.php',
-      query: { pid: '44' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/related-products.php', { pid: '44' }, []),
   ],
   [
     'fetchProductDetails',
     () => sent.fetchProductDetails('44'),
-    {
-      method: 'GET',
-      path: '/restapi/product-details.php',
-      query: { pid: '44' },
-      statusTested: true,
-      good: {},
-    },
+    reading('/restapi/product-details.php', { pid: '44' }, {}, 'tested'),
   ],
   [
     'fetchCartProduct',
     () => sent.fetchCartProduct('44'),
-    {
-      method: 'GET',
-      path: '/restapi/cart-products.php',
-      query: { id: '44' },
-      statusTested: true,
-      good: {},
-    },
+    reading('/restapi/cart-products.php', { id: '44' }, {}, 'tested'),
   ],
   [
     'placeOrder',
@@ -226,24 +188,12 @@ const endpoints: [string, Call, Shape][] = [
   [
     'fetchMyOrders',
     () => sent.fetchMyOrders('12'),
-    {
-      method: 'GET',
-      path: '/restapi/my-orders.php',
-      query: { uid: '12' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/my-orders.php', { uid: '12' }, []),
   ],
   [
     'fetchTransactions',
     () => sent.fetchTransactions('12'),
-    {
-      method: 'GET',
-      path: '/restapi/transactions.php',
-      query: { uid: '12' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/transactions.php', { uid: '12' }, []),
   ],
   [
     'topUp',
@@ -278,51 +228,23 @@ const endpoints: [string, Call, Shape][] = [
   [
     'fetchServiceCategories',
     () => sent.fetchServiceCategories(),
-    {
-      method: 'GET',
-      path: '/restapi/services-categories.php',
-      query: {},
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/services-categories.php', {}, []),
   ],
   [
     'fetchServices',
     () => sent.fetchServices('4'),
-    {
-      method: 'GET',
-      path: '/restapi/services.php',
-      query: { cid: '4' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/services.php', { cid: '4' }, []),
   ],
-  [
-    'fetchAllServices',
-    () => sent.fetchAllServices(),
-    { method: 'GET', path: '/restapi/all-services.php', query: {}, statusTested: false, good: [] },
-  ],
+  ['fetchAllServices', () => sent.fetchAllServices(), reading('/restapi/all-services.php', {}, [])],
   [
     'fetchServiceDetails',
     () => sent.fetchServiceDetails('8'),
-    {
-      method: 'GET',
-      path: '/restapi/service-details.php',
-      query: { sid: '8' },
-      statusTested: false,
-      good: {},
-    },
+    reading('/restapi/service-details.php', { sid: '8' }, {}),
   ],
   [
     'searchServices',
     () => sent.searchServices('nails & toes #1'),
-    {
-      method: 'GET',
-      path: '/restapi/search.php',
-      query: { name: 'nails & toes #1' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/search.php', { name: 'nails & toes #1' }, []),
   ],
   [
     'bookAppointment',
@@ -372,13 +294,7 @@ const endpoints: [string, Call, Shape][] = [
   [
     'fetchMyAppointments',
     () => sent.fetchMyAppointments('12'),
-    {
-      method: 'GET',
-      path: '/restapi/my-appointments.php',
-      query: { uid: '12' },
-      statusTested: false,
-      good: [],
-    },
+    reading('/restapi/my-appointments.php', { uid: '12' }, []),
   ],
 ];
 
