@@ -80,6 +80,8 @@ test.describe(() => {
         page.locator(`img[src*="/docs/profilepics/${encodeURIComponent(customer.picture)}"]`),
         "the customer's picture",
       );
+      // What lies below the banners is drawn as the customer scrolls down to it.
+      await page.getByTestId('banner-pager').scrollIntoViewIfNeeded();
       for (const heading of [
         'Search for services & book appointments',
         'Our Services',
@@ -287,6 +289,7 @@ test.describe(() => {
       'no empty text on Home',
     );
     await see(page, (await demoCustomer(service.url)).firstName);
+    await page.getByTestId('banner-pager').scrollIntoViewIfNeeded();
     await see(page, 'Ngozi A.');
     await step('home');
     await homeTab(page, 'Shop').click();

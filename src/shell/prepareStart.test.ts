@@ -7,6 +7,7 @@ import { HOME_READS, homeRoutes, PATHS, SIGNED_IN } from '@test/shopTestKit';
 import { TIMELINE_MARKS } from '@/platform/timelineMark';
 import { makeStore } from '@/state/store';
 import { whenHomeReady } from '@/screens/shared/homeReady';
+import { holdLaterPictures } from '@/screens/shared/picturesFirst';
 import { preloadScreensOf } from './areaLoading';
 import { prepareStart, TABS_AHEAD } from './prepareStart';
 import { loadHomeReads } from './screenAreas';
@@ -17,6 +18,7 @@ jest.mock('./screenAreas', () => {
   return { ...actual, loadHomeReads: jest.fn(actual.loadHomeReads) };
 });
 jest.mock('@/screens/shared/homeReady', () => ({ whenHomeReady: jest.fn() }));
+jest.mock('@/screens/shared/picturesFirst', () => ({ holdLaterPictures: jest.fn() }));
 const preloaded = () => jest.mocked(preloadScreensOf).mock.calls.map(([names]) => names);
 
 // Jest's runtime keeps no timeline; the benchmark reads the mark in a browser.
@@ -29,7 +31,7 @@ let service: FakeService;
 let homeDrawn: () => void;
 beforeEach(() => {
   Image.prefetch = prefetch;
-  prefetch.mockClear();
+  prefetch.mockReset().mockImplementation(async () => true);
   jest.mocked(whenHomeReady).mockClear();
   jest
     .mocked(whenHomeReady)
@@ -100,6 +102,26 @@ describe('what the splash prepares', () => {
     await done;
     expect(preloaded()).toEqual([['Root'], TABS_AHEAD]);
     expect(whenHomeReady).not.toHaveBeenCalled();
+  });
+
+  it("Home's later pictures wait for its first ones, and come whether those load or fail", async () => {
+    setUpKit(SIGNED_IN);
+    jest.mocked(holdLaterPictures).mockClear();
+    const settle: ((loaded: boolean) => void)[] = [];
+    prefetch.mockImplementation(() => new Promise<boolean>((resolve) => settle.push(resolve)));
+    const done = prepareStart(makeStore().dispatch);
+    await waitFor(() => expect(holdLaterPictures).toHaveBeenCalledTimes(1));
+    const [firstIn] = jest.mocked(holdLaterPictures).mock.calls[0];
+    let released = false;
+    void firstIn.then(() => (released = true));
+    await waitFor(() => expect(settle).toHaveLength(4));
+    settle.slice(0, 3).forEach((resolve) => resolve(true));
+    await service.flush();
+    expect(released).toBe(false);
+    settle[3](false);
+    await firstIn;
+    homeDrawn();
+    await done;
   });
 
   it('a stored e-mail that cannot be read: nothing ahead, the splash decides', async () => {

@@ -5,11 +5,15 @@ import type { AppDispatch } from '@/state/store';
 import { loadIconFonts } from '@/ui/Icon';
 import { TAB_ROUTES } from '@/navigation/routes';
 import { whenHomeReady } from '@/screens/shared/homeReady';
+import { holdLaterPictures } from '@/screens/shared/picturesFirst';
 import { preloadScreensOf } from './areaLoading';
 import { loadHomeReads } from './screenAreas';
 
 /** The tabs besides Home, fetched ahead once Home's screens are there. */
 export const TABS_AHEAD = TAB_ROUTES.filter((tab) => tab !== 'Root');
+
+/** Splash and all: after this long, Home's later pictures are asked for whatever is still on its way. */
+const FIRST_PICTURES_MAX_MS = 8000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -35,13 +39,22 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
   }
   // Home's reads and its first pictures come with a chunk of their own, fetched beside Home's
   // screens; should it not arrive (the host gone), Home makes the same reads when it shows.
-  const reads = loadHomeReads().then(
+  const home = loadHomeReads().then(
     ({ prefetchHome, prefetchHomePictures }) => {
       prefetchHome(dispatch, email);
       return prefetchHomePictures(dispatch, email);
     },
-    () => false,
+    () => ({ readsIn: false, picturesIn: Promise.resolve() }),
   );
+  // Home's first pictures go first on the line; a stalled one holds the rest no longer than this.
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  holdLaterPictures(
+    Promise.race([
+      home.then(({ picturesIn }) => picturesIn),
+      new Promise((resolve) => (stall = setTimeout(resolve, FIRST_PICTURES_MAX_MS))),
+    ]).finally(() => clearTimeout(stall)),
+  );
+  const reads = home.then(({ readsIn }) => readsIn);
   await nextTask();
   await preloadScreensOf(['Root']);
   // On a slow line the other tabs' screens would hold up Home's own pictures and data.

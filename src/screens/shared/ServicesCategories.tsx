@@ -3,6 +3,7 @@ import { TAKE_SPLASH_READS } from '@/state/clinicApi';
 import { useServiceCategoriesQuery } from '@/state/api/services';
 
 import { sectionState } from './LoadFailed';
+import { useLaterPicturesHeld } from './picturesFirst';
 import { ServiceGrid, type GridTile } from './ServiceGrid';
 import { categoryPictureUrl, tileRecords } from './serviceList';
 
@@ -11,10 +12,12 @@ export function ServicesCategories() {
   const navigation = useAppNavigation();
   const query = useServiceCategoriesQuery(undefined, TAKE_SPLASH_READS);
   const { loading, retry } = sectionState(query);
+  // Plain blocks until Home's first product pictures are in.
+  const picturesHeld = useLaterPicturesHeld();
   const tiles: GridTile[] = tileRecords(query.data ?? []).map((category, index) => ({
     key: `${index}-${category.id}`,
     name: category.name,
-    picture: categoryPictureUrl(category.image),
+    picture: picturesHeld ? null : categoryPictureUrl(category.image),
     onOpen: () =>
       navigation.navigate('Services', {
         catId: String(category.id),

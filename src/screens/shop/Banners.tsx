@@ -16,6 +16,7 @@ import { windowWidth } from '@/ui/layout';
 import { nextPage, pageAtOffset, previousPage } from './carousel';
 import { IconButton } from '@/ui/IconButton';
 import { noteHomeDrawn } from '@/screens/shared/homeReady';
+import { useLaterPicturesHeld } from '@/screens/shared/picturesFirst';
 
 export const PAGE_WIDTH = Math.round(windowWidth * 0.9);
 export const BANNER_TURN_MS = 5000;
@@ -26,6 +27,7 @@ export function Banners() {
   const { data, isLoading } = useBannersQuery(undefined, TAKE_SPLASH_READS);
   const banners = useMemo(() => (data ?? []).filter((banner) => banner.image_url !== ''), [data]);
   const count = banners.length;
+  const laterHeld = useLaterPicturesHeld();
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   // While the pager glides to a page it was sent to, the pages it passes are not the current one.
@@ -84,7 +86,9 @@ export function Banners() {
         {banners.map((banner, at) => (
           <Image
             key={`${at}-${banner.image_url}`}
-            source={{ uri: imageUrl('banners', banner.image_url) }}
+            source={
+              laterHeld && at > 0 ? undefined : { uri: imageUrl('banners', banner.image_url) }
+            }
             style={styles.picture}
             resizeMode="cover"
             accessible

@@ -1,6 +1,6 @@
 import { expectLogged } from '@test/log';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 import { socialLinks } from '@/config/clinic';
 import { installFakeService, type FakeService } from '@test/fakeService';
 import { UNUSABLE_REPLIES } from '@test/hostileReplies';
@@ -11,6 +11,7 @@ import { initialCartState } from '@/state/cart';
 import { prefetchHome } from '@/state/api/homeReads';
 import { SPLASH_READS_FRESH_S } from '@/state/clinicApi';
 import { makeStore } from '@/state/store';
+import { holdLaterPictures } from '@/screens/shared/picturesFirst';
 import { DIRECTIONS } from './Branches';
 import {
   HOME_READS,
@@ -21,6 +22,7 @@ import {
   SIGNED_IN,
   SPONGE,
   USER_REPLY,
+  wireProduct,
 } from '@test/shopTestKit';
 
 const mockOpenUrl = jest.fn(async (_url: string) => {});
@@ -125,6 +127,31 @@ describe('the top bar', () => {
 });
 
 describe('the page', () => {
+  it('asks for its first pictures first: the rest wait until those are in', async () => {
+    service.setRoute(PATHS.categories, {
+      json: [{ id: '1', name: 'Facials', image: 'facials.png' }],
+    });
+    const picks = ['1', '2', '3', '4', '5'].map((id) => wireProduct(id, `Product ${id}`));
+    service.setRoute(PATHS.randomPicks, { json: picks });
+    let firstIn = () => {};
+    act(() => holdLaterPictures(new Promise<void>((resolve) => (firstIn = resolve))));
+    await renderHome();
+    const asked = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => (image.props.source as { uri?: string } | undefined)?.uri ?? '')
+        .map((uri) => uri.split('/docs/')[1])
+        .filter((uri) => uri !== undefined && !uri.startsWith('profilepics/'));
+    const shown = asked();
+    expect(shown.filter((uri) => !uri.startsWith('products/'))).toEqual(['banners/glow-week.png']);
+    expect(shown.filter((uri) => uri.startsWith('products/')).length).toBeLessThanOrEqual(4);
+    await act(async () => firstIn());
+    await waitFor(() => expect(asked()).toContain('banners/refer.png'));
+    expect(asked()).toEqual(
+      expect.arrayContaining(['banners/bridal.png', expect.stringMatching(/facials\.png$/)]),
+    );
+  });
+
   it('stacks the sections in their order', async () => {
     await renderHome();
     const headings = screen.getAllByRole('header').map((header) => header.props.children);

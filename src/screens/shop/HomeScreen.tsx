@@ -5,8 +5,8 @@ import { ServicesCategories } from '@/screens/shared/ServicesCategories';
 import { useUserDetails } from '@/screens/shared/useUserDetails';
 import { SPLASH_READS_FRESH_S } from '@/state/clinicApi';
 import { colors } from '@/theme';
-import { AfterFirstPaint } from '@/ui/AfterFirstPaint';
 import { Icon } from '@/ui/Icon';
+import { NearViewport } from '@/ui/NearViewport';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { Banners } from './Banners';
@@ -67,12 +67,12 @@ export function HomeScreen() {
           <Icon name="Entypo/chevron-right" size={18} color={colors.accent} />
         </Pressable>
       </View>
-      {/* The first screenful is drawn at once; what lies below it, after Home's first paint. */}
+      {/* The first screenful is drawn at once; what lies below it, as the customer comes near. */}
       <Catalog />
 
       <View style={styles.gap} />
       <Banners />
-      <AfterFirstPaint>
+      <NearViewport height={BELOW_HEIGHT}>
         <Heading text="Visit Our Beauty Clinic" />
         <Branches />
 
@@ -81,10 +81,13 @@ export function HomeScreen() {
 
         <View style={styles.gap} />
         <SocialMediaLinks />
-      </AfterFirstPaint>
+      </NearViewport>
     </Screen>
   );
 }
+
+/** About the height of the branches, the testimonials and the links, at a phone's width. */
+const BELOW_HEIGHT = 520;
 
 function Heading({ text }: { text: string }) {
   return (

@@ -30,6 +30,8 @@ export interface ProductCardProps {
   status: Id;
   category?: Id;
   description?: string;
+  /** The picture is not asked for yet: it waits for the ones before it. */
+  pictureHeld?: boolean;
 }
 
 const GRID_GAP = 12;
@@ -54,6 +56,7 @@ function ProductCard({
   price,
   image,
   status,
+  pictureHeld = false,
   layout,
 }: ProductCardProps & { layout: CardLayout }) {
   const themed = themedStyles(usePalette());
@@ -62,7 +65,10 @@ function ProductCard({
   const offer = cardOffer(status);
   const small = layout === 'small';
   // One source object per picture, so a redraw never asks for the picture again.
-  const source = useMemo(() => ({ uri: imageUrl('products', image) }), [image]);
+  const source = useMemo(
+    () => (pictureHeld ? undefined : { uri: imageUrl('products', image) }),
+    [image, pictureHeld],
+  );
 
   const navigateToProductDetails = useCallback(() => {
     if (layout === 'related') navigation.replace('productdetails', { productId: id });

@@ -11,6 +11,8 @@ import { cardProps, ROW_CARD, type ProductCardProps } from './ProductCard';
 import { keyedProducts, type KeyedProduct } from './productFilter';
 
 const PLACEHOLDERS = [1, 2, 3, 4, 5, 6];
+/** The cards drawn before a scroll. */
+const FIRST_CARDS = 4;
 const FRAME_GAP = 10;
 
 interface Props {
@@ -22,21 +24,34 @@ interface Props {
   /** Set when the read failed with nothing to show. */
   onRetry: (() => void) | undefined;
   Card: (props: ProductCardProps) => React.ReactNode;
+  /** The pictures after the first cards' wait while this is true. */
+  laterPicturesHeld?: boolean;
 }
 
 /**
  * A horizontal row of product cards in dark frames: placeholders, the cards, the failure, or the
  * empty text (only for a list the service answered empty).
  */
-export function ProductRow({ products, loading, emptyText, failedText, onRetry, Card }: Props) {
+export function ProductRow({
+  products,
+  loading,
+  emptyText,
+  failedText,
+  onRetry,
+  Card,
+  laterPicturesHeld = false,
+}: Props) {
   const palette = usePalette();
   const renderItem = useCallback<ListRenderItem<KeyedProduct>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={[styles.frame, { backgroundColor: palette.surface }]} {...revealOnFocus}>
-        <Card {...cardProps(item.product)} />
+        <Card
+          {...cardProps(item.product)}
+          pictureHeld={laterPicturesHeld && index >= FIRST_CARDS}
+        />
       </View>
     ),
-    [Card, palette.surface],
+    [Card, palette.surface, laterPicturesHeld],
   );
   const keyed = useMemo(() => keyedProducts(products ?? []), [products]);
 
@@ -65,7 +80,8 @@ export function ProductRow({ products, loading, emptyText, failedText, onRetry, 
       renderItem={renderItem}
       getItemLayout={rowLayout}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={4}
+      initialNumToRender={FIRST_CARDS}
+      extraData={laterPicturesHeld}
       windowSize={5}
     />
   );

@@ -17,11 +17,21 @@ export function prefetchHome(dispatch: AppDispatch, email: string): void {
 /** The cards of Home's first screenful: the catalogue row shows this many before a scroll. */
 const FIRST_CARDS = 4;
 
+export interface HomePictures {
+  /** True when Home's reads all arrived, so Home will be drawn with them. */
+  readsIn: boolean;
+  /** Settles once the first pictures are in or failed. */
+  picturesIn: Promise<unknown>;
+}
+
 /**
  * Asks for the pictures of Home's first screen once its reads are in: the first catalogue cards
- * and the first banner. True when Home's reads all arrived, so Home will be drawn with them.
+ * and the first banner.
  */
-export async function prefetchHomePictures(dispatch: AppDispatch, email: string): Promise<boolean> {
+export async function prefetchHomePictures(
+  dispatch: AppDispatch,
+  email: string,
+): Promise<HomePictures> {
   const [user, picks, banners] = await Promise.all([
     dispatch(customerApi.endpoints.userDetails.initiate(email, { subscribe: false })),
     dispatch(shopApi.endpoints.randomPicks.initiate(undefined, { subscribe: false })),
@@ -34,11 +44,13 @@ export async function prefetchHomePictures(dispatch: AppDispatch, email: string)
       .slice(0, 1)
       .map((banner) => imageUrl('banners', banner.image_url)),
   ];
-  // Asked for, not waited on: a picture that fails here is asked for again by its card.
-  for (const url of urls) {
-    void Promise.resolve()
-      .then(() => Image.prefetch(url))
-      .catch(() => false);
-  }
-  return [user, picks, banners].every((read) => read.isSuccess);
+  // A picture that fails here is asked for again by its card.
+  const picturesIn = Promise.all(
+    urls.map((url) =>
+      Promise.resolve()
+        .then(() => Image.prefetch(url))
+        .catch(() => false),
+    ),
+  );
+  return { readsIn: [user, picks, banners].every((read) => read.isSuccess), picturesIn };
 }
