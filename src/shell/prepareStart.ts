@@ -2,6 +2,7 @@ import { whenIdle } from '@/platform/idle';
 import { markTimeline, TIMELINE_MARKS } from '@/platform/timelineMark';
 import { readUserEmail } from '@/state/storedKeys';
 import type { AppDispatch } from '@/state/store';
+import { learnMonthNames } from '@/ui/format';
 import { loadIconFonts } from '@/ui/Icon';
 import { TAB_ROUTES } from '@/navigation/routes';
 import { whenHomeReady } from '@/screens/shared/homeReady';
@@ -63,4 +64,6 @@ export async function prepareStart(dispatch: AppDispatch): Promise<void> {
   // So a first tap on another tab shows it at once.
   markTimeline(TIMELINE_MARKS.tabsAhead);
   await preloadScreensOf(TABS_AHEAD);
+  await whenIdle();
+  learnMonthNames();
 }

@@ -194,6 +194,22 @@ describe('date formatters', () => {
     localized.mockRestore();
   });
 
+  it('learns the month names ahead, so a dated list asks the runtime nothing', () => {
+    let learn: (year?: number) => void = () => undefined;
+    let format: typeof formatDateTwo = formatDateTwo;
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./format')>('./format');
+      learn = fresh.learnMonthNames;
+      format = fresh.formatDateTwo;
+    });
+    learn(2025);
+    const localized = jest.spyOn(Date.prototype, 'toLocaleString');
+    expect(format('2025-03-21 10:00:00')).toBe('21st March 2025');
+    expect(format('2026-12-02 10:00:00')).toBe('2nd December 2026');
+    expect(localized).not.toHaveBeenCalled();
+    localized.mockRestore();
+  });
+
   it.each<[string, string]>([
     ['2025-03-02 23:59:00', 'Sunday'],
     ['2025-03-03 00:00:00', 'Monday'],

@@ -41,7 +41,7 @@ function ordinalSuffix(day: number): string {
 const monthNames = new Map<number, string>();
 
 /** The month's full name in the phone's language (asked of mid-month, so no zone can shift it). */
-function monthName({ year, month }: WallClock): string {
+function monthName({ year, month }: Pick<WallClock, 'year' | 'month'>): string {
   const known = monthNames.get(month);
   if (known !== undefined) return known;
   let name = MONTHS[month - 1];
@@ -55,6 +55,14 @@ function monthName({ year, month }: WallClock): string {
   }
   monthNames.set(month, name);
   return name;
+}
+
+/**
+ * Asks for every month's name ahead, in an idle moment: the runtime's first date formatter is slow
+ * to set up, and would otherwise be set up inside the tap that first shows a dated list.
+ */
+export function learnMonthNames(year: number = new Date().getFullYear()): void {
+  for (let month = 1; month <= 12; month++) monthName({ year, month });
 }
 
 /** "21st March 2025", the clinic's day. */
